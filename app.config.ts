@@ -1,0 +1,39 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from EXPO_PUBLIC_* variables; src/config/settings.ts reads
+// them inside the bundle. Only the app identity and plugins live here.
+const config: ExpoConfig = {
+  name: 'QOR',
+  slug: 'qor-mobile',
+  version: '1.0.0',
+  orientation: 'default',
+  scheme: ['qor', 'QOR'],
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'com.qor.mobile',
+  },
+  ios: {
+    bundleIdentifier: 'com.qor.mobile',
+    supportsTablet: true,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'QOR',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-local-authentication',
+    'expo-notifications',
+    'expo-location',
+    'expo-image-picker',
+    'expo-video',
+    'expo-splash-screen',
+    'expo-font',
+  ],
+  extra: {
+    e2e: process.env.EXPO_PUBLIC_E2E === '1',
+  },
+};
+
+export default config;

@@ -1,0 +1,6 @@
+import type { ServicePlugin } from '../context';
+import { mainApi } from './mainApi';
+import { outsidePages } from './outsidePages';
+
+/** Every stand-in service, registered in this order. */
+export const services: ServicePlugin[] = [mainApi, outsidePages];

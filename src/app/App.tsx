@@ -1,0 +1,61 @@
+import 'react-native-gesture-handler';
+import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { AppThemeProvider, Dark, Light } from '../theme/ThemeContext';
+import { getThemeMode } from '../config/MainAppConfig';
+import { makeStore } from '../store/store';
+import MainNavigator from '../navigation/MainNavigator';
+
+/** Built once for the whole run, before the first draw. */
+let appStore: ReturnType<typeof makeStore> | null = null;
+function getAppStore() {
+  if (!appStore) appStore = makeStore();
+  return appStore;
+}
+
+interface Props {
+  /** Tests pass their own store; the app builds its one store. */
+  storeHandle?: ReturnType<typeof makeStore>;
+  children?: React.ReactNode;
+}
+
+export function AppRoot({ storeHandle, children }: Props) {
+  const [{ store, persistor }] = useState(() => storeHandle ?? getAppStore());
+  const [selectedTheme, setSelectedTheme] = useState<string>(Light);
+
+  useEffect(() => {
+    let live = true;
+    getThemeMode()
+      .then((dark) => {
+        if (live) setSelectedTheme(dark ? Dark : Light);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppThemeProvider selectedTheme={selectedTheme}>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              {children ?? <MainNavigator />}
+            </PersistGate>
+          </Provider>
+        </AppThemeProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+export default function App() {
+  return <AppRoot />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

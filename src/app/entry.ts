@@ -1,0 +1,18 @@
+import { registerRootComponent } from 'expo';
+import PushManager from '../push/PushManager';
+import { push } from '../config/MainAppConfig';
+import { onAllApis, onPushOpened } from './pushCallbacks';
+import { logError } from '../utils/log';
+import App from './App';
+
+export function startApp(): void {
+  // Not awaited: the permission request and the channel set-up go on while the app starts.
+  PushManager.init({
+    appGuid: push.appGuid,
+    pushBaseUrl: push.pushUrl,
+    onAllApis,
+    onPushOpened,
+  }).catch((error: unknown) => logError('push manager start failed', error));
+
+  registerRootComponent(App);
+}

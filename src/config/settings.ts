@@ -1,0 +1,52 @@
+import { Platform } from 'react-native';
+
+/**
+ * Build settings. Each one is an EXPO_PUBLIC_* variable inlined at build time;
+ * without it the address points at the local sandbox. The web build served by
+ * the sandbox falls back to its own origin so one origin carries everything.
+ */
+
+const DEFAULT_SANDBOX_ORIGIN = 'http://localhost:8080';
+
+function webOrigin(): string | undefined {
+  if (Platform.OS !== 'web') return undefined;
+  const loc = (globalThis as { location?: { origin?: string } }).location;
+  return loc?.origin && loc.origin !== 'null' ? loc.origin : undefined;
+}
+
+function pick(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+export const sandboxOrigin = pick(
+  webOrigin(),
+  pick(process.env.EXPO_PUBLIC_SANDBOX_ORIGIN, DEFAULT_SANDBOX_ORIGIN),
+);
+
+const at = (path: string) => `${sandboxOrigin}${path}`;
+
+export const settings = {
+  mainApiUrl: pick(process.env.EXPO_PUBLIC_MAIN_API_URL, at('/main/api/')),
+  contentApiUrl: pick(process.env.EXPO_PUBLIC_CONTENT_API_URL, at('/content/api/v1/')),
+  mediaUrl: pick(process.env.EXPO_PUBLIC_MEDIA_URL, at('/content/api/Content/Media/')),
+  fallbackImageUrl: pick(
+    process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URL,
+    at('/content/assets/Images/main-logo.png'),
+  ),
+  pushApiUrl: pick(process.env.EXPO_PUBLIC_PUSH_API_URL, at('/push/api/v1/')),
+  pushAppGuid: pick(process.env.EXPO_PUBLIC_PUSH_APP_GUID, '5f0c2a9e7b4d1c3a8e6f2b10'),
+  paymentUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_URL, at('/gateway/Payments2/ChargeCreditCard')),
+  paymentCallbackUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_CALLBACK_URL, at('/insurer/')),
+  paymentSignature: pick(process.env.EXPO_PUBLIC_PAYMENT_SIGNATURE, ''),
+  deepLinkBase: pick(process.env.EXPO_PUBLIC_DEEP_LINK_BASE, at('/link/?')),
+  androidStoreLink: pick(process.env.EXPO_PUBLIC_ANDROID_STORE_LINK, at('/outside/store/android')),
+  iosStoreLink: pick(process.env.EXPO_PUBLIC_IOS_STORE_LINK, at('/outside/store/ios')),
+  geocoderUrl: pick(process.env.EXPO_PUBLIC_GEOCODER_URL, at('/geocode/maps/api/geocode/json')),
+  geocodingKey: pick(process.env.EXPO_PUBLIC_GEOCODING_KEY, ''),
+  /** Plain http is accepted from managed content only for loopback hosts, and only when this is set. */
+  allowLoopbackHttp: pick(process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP, '1') === '1',
+  /** Test builds expose a control object on `window`; other builds do not contain it. */
+  e2e: process.env.EXPO_PUBLIC_E2E === '1',
+} as const;
+
+export type Settings = typeof settings;

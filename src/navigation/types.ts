@@ -1,0 +1,103 @@
+import type { PickedFile } from '../components/types';
+
+/** A record the payment screen hands back when the page is left. */
+export type ActivityResult = (paid: boolean) => void;
+
+export interface LoginCredentials {
+  MA_UserID: string;
+  CS_Password: string;
+  mobileNumber?: string;
+}
+
+export interface DirectoryItemParam {
+  label: string;
+  icon: string;
+  color: string;
+  tag: string;
+}
+
+/** Route parameters of the root stack. Absent optional values count as "" or 0. */
+export type RootStackParamList = {
+  SplashScreen: { id?: string } | undefined;
+  SelectLanguageScreen: undefined;
+  WalkThroughScreen: { currentLang: 'en' | 'ar'; isFromSideMenu?: boolean };
+  InsuredScreen: undefined;
+  LoginScreen: { isToAutologin?: boolean } | undefined;
+  RegisterScreen: undefined;
+  ForgetPassScreen: { webuser?: string } | undefined;
+  EnterCodeScreen: { credentials: LoginCredentials; isRegistration?: boolean; email?: string };
+  MyProfileScreen: undefined;
+  ChangePasswordScreen: undefined;
+  HoldersScreen: { showBack?: boolean } | undefined;
+  SearchResultScreen: undefined;
+  SideMenuNavigation: { isSearchScreen?: boolean; fullName?: string } | undefined;
+  AboutUsScreen: undefined;
+  PrivacyPolicyScreen: undefined;
+  MoreDetailsScreen: { item: DirectoryItemParam };
+  QOR_ProductsScreen: undefined;
+  QOR_ProductsSubCategoryScreen: undefined;
+  QOR_MoreScreen: undefined;
+  PreviewFilesScreen: { chosenFiles: (PickedFile | string)[]; index?: number; isSingle?: boolean };
+  QOR_PoliciesScreen: undefined;
+  MyPoliciesByTypeScreen: { groupCode: string; groupName: string; imageByGroupCode?: unknown };
+  PolicyTypeDetailsScreen: {
+    policyDetailsURI: string;
+    policyCoversURI: string;
+    policyDataURI: string;
+    policyInsCoversURI: string;
+    policyNo: string;
+    groupCode: string;
+    groupName: string;
+    suffix: string;
+  };
+  AmendmentDetailScreen: { title: string; actionCode: string; policyNo: string; setContractTab?: () => void };
+  MyRenewalScreen: undefined;
+  RenewalDetailsScreen: { renewalData: Record<string, unknown> };
+  RequestListScreen: { policyNo?: string; fromHome?: boolean } | undefined;
+  RequestsCancelationScreen: {
+    request: Record<string, unknown>;
+    productName: string;
+    policyNo: string;
+    fromHome?: boolean;
+  };
+  PremiumsScreen: { headerTitle?: string; PolicyNo?: string } | undefined;
+  PaymentWebScreen: {
+    pgResource: Record<string, unknown>;
+    pgRequestData: Record<string, unknown>;
+    curCode: string;
+    totalAmount: string | number;
+    activityResult?: ActivityResult;
+  };
+  ClaimsScreen: { policyNo?: string } | undefined;
+  ApproveSettlementScreen: { claim: Record<string, unknown>; policyNo: string; currency: string };
+  FNOL_Screen: undefined;
+  FNOL_CarDetailsScreen: undefined;
+  FNOL_AccidentLocationScreen: undefined;
+  ExpertsSelectionScreen: { onExpertSelected: (expert: unknown) => void };
+  FNOL_DriverDetailsScreen: undefined;
+  FNOL_DamagesScreen: undefined;
+  FNOL_DamagesMyCarScreen: undefined;
+  FNOL_DamagesOtherCarScreen: undefined;
+  FNOL_DamagesPhotosScreen: undefined;
+  FNOL_AccidentDetailsScreen: undefined;
+  FNOL_SubmitClaimScreen: undefined;
+  FNOL_AllDoneScreen: undefined;
+  FNOL_RepairShopScreen: undefined;
+  FNOL_CallExpertMohafazaScreen: undefined;
+  FNOL_CallExpertRegionScreen: { mohafazaId: number | string };
+  FNOL_CallNearestExpertScreen: { regionId: number | string };
+  FNOL_NearestExpertsOnMap: undefined;
+};
+
+export type MainStackParamList = {
+  HomeScreen: undefined;
+  NotificationListScreen: undefined;
+  SettingsScreen: undefined;
+  NewsScreen: undefined;
+};
+
+export type SearchStackParamList = {
+  SearchByScreen: undefined;
+  NotificationListScreen: undefined;
+  SettingsScreen: undefined;
+};

@@ -1,0 +1,11 @@
+import { Linking } from 'react-native';
+
+/** Hands an address over to the system (browser, dialler, maps, mail...). */
+export async function openLink(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
+
+/** Asks the system whether some app can open the address. */
+export async function canOpenLink(url: string): Promise<boolean> {
+  return Linking.canOpenURL(url);
+}

@@ -9,3 +9,10 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
+
+beforeEach(() => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  require('../src/utils/preferences').resetMemoryForTests();
+});

@@ -39,3 +39,8 @@ export async function getRegisterationId(): Promise<string | undefined> {
     return undefined;
   }
 }
+
+/** Registers the device with the push service. Replaced by the full client. */
+export async function registerPush(): Promise<unknown> {
+  return false;
+}

@@ -1,10 +1,35 @@
 import { keyValueStore } from '../platform/storage';
-import { StorageKeys } from './storageKeys';
+import { secureStore } from '../platform/secure';
+import { registerPush } from '../push/pushClient';
+import { logDebug } from './log';
+import {
+  CONTENT_CHECKSUM,
+  DIRECTORY_CHECKSUM,
+  KEY_ACCESS_TOKEN,
+  KEY_DARK_THEME,
+  KEY_ISANONYMOUS,
+  KEY_ROLE,
+  KEY_USERNAME,
+  KEY_USER_PIN_PREF,
+  LANG_CHECKSUM,
+  StorageKeys,
+} from './storageKeys';
 
 /**
  * Preferences and sign-in facts kept on the device. Every value is a string;
- * flags are JSON text; an absent key reads as null.
+ * flags are JSON text; an absent key reads as null. Nothing is removed:
+ * signing out writes empty texts. No stored value is ever logged.
+ *
+ * The sign-in token and the PIN preference live in the secure store, with an
+ * in-memory copy so that a read issued right after a write sees the new value.
  */
+
+export { StorageKeys };
+
+const BIO_USER = 'ma_user_bio';
+const BIO_PASS = 'ma_user_pass';
+
+// ---- generic -------------------------------------------------------------
 
 export async function storeData(key: string, value: string): Promise<void> {
   try {
@@ -14,8 +39,115 @@ export async function storeData(key: string, value: string): Promise<void> {
   }
 }
 
+function readData(key: string): Promise<string | null> {
+  return keyValueStore.getItem(key);
+}
+
+function parseFlag(text: string | null): boolean | null {
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'boolean' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+// ---- secure entries with an in-memory copy -------------------------------
+
+const secureCopies = new Map<string, string>();
+
+function writeSecure(key: string, value: string): Promise<void> {
+  secureCopies.set(key, value);
+  return secureStore.setItem(key, value).catch(() => undefined);
+}
+
+async function readSecure(key: string): Promise<string | null> {
+  if (secureCopies.has(key)) return secureCopies.get(key) ?? null;
+  const stored = await secureStore.getItem(key);
+  if (stored !== null && !secureCopies.has(key)) secureCopies.set(key, stored);
+  return secureCopies.get(key) ?? stored;
+}
+
+// ---- sign-in facts -------------------------------------------------------
+
+export function storeAccessToken(token: string): void {
+  void writeSecure(KEY_ACCESS_TOKEN, token);
+}
+
 export function getAccessToken(): Promise<string | null> {
-  return keyValueStore.getItem(StorageKeys.KEY_ACCESS_TOKEN);
+  return readSecure(KEY_ACCESS_TOKEN);
+}
+
+/** Callers pass the JSON text "true" or "false". */
+export function storeIsAnonumous(flag: string): void {
+  void storeData(KEY_ISANONYMOUS, flag);
+}
+
+export function getIsAnonymous(): Promise<string | null> {
+  return readData(KEY_ISANONYMOUS);
+}
+
+export function storeRole(role: string): void {
+  void storeData(KEY_ROLE, role);
+}
+
+export function getRole(): Promise<string | null> {
+  return readData(KEY_ROLE);
+}
+
+export function storeUserID(userId: string): void {
+  void storeData(KEY_USERNAME, userId);
+}
+
+export function getUserID(): Promise<string | null> {
+  return readData(KEY_USERNAME);
+}
+
+export function setUserName(fullName: string): Promise<void> {
+  return storeData(StorageKeys.FULL_NAME, fullName);
+}
+
+export function getUserName(): Promise<string | null> {
+  return readData(StorageKeys.FULL_NAME);
+}
+
+// ---- active PIN and role (memory only) -----------------------------------
+
+export type Pin = string | number;
+
+let activePin: Pin = '';
+let activeRole = '';
+
+/** Stores the PIN preference as the JSON text of the PIN. */
+export function storePin(pin: Pin): Promise<void> {
+  return writeSecure(KEY_USER_PIN_PREF, JSON.stringify(pin));
+}
+
+/** Sets the active PIN, stores the preference and registers the device again. */
+export function setUserPin(pin: Pin): void {
+  activePin = pin;
+  void storePin(pin);
+  Promise.resolve()
+    .then(() => registerPush())
+    .catch(() => logDebug('push registration after a PIN change failed'));
+}
+
+export function getUserPin(): Pin {
+  return activePin;
+}
+
+/** The stored PIN preference text, exactly as written. */
+export function getPinPrefs(): Promise<string | null> {
+  return readSecure(KEY_USER_PIN_PREF);
+}
+
+export function setUserRole(role: string): void {
+  activeRole = role;
+}
+
+export function getUserRole(): string {
+  return activeRole;
 }
 
 /** A guest is a user without a stored access token. */
@@ -24,13 +156,115 @@ export async function getIsGuest(): Promise<boolean> {
   return token === null || token === '';
 }
 
-/** The stored PIN preference text, exactly as written (the JSON text of the PIN). */
-export function getPinPrefs(): Promise<string | null> {
-  return keyValueStore.getItem(StorageKeys.KEY_USER_PIN_PREF);
+/** The local sign-out; the stored role, name, biometric data, flags and language stay. */
+export function clearSession(): void {
+  setUserRole('');
+  setUserPin('');
+  storeAccessToken('');
+  storeIsAnonumous('true');
+  storeUserID('');
+}
+
+// ---- biometric sign-in ---------------------------------------------------
+
+export function storeUserIDForBio(userId: string): void {
+  void secureStore.setItem(BIO_USER, userId).catch(() => undefined);
+}
+
+export function storeUserPassForBio(password: string): void {
+  void secureStore.setItem(BIO_PASS, password).catch(() => undefined);
+}
+
+export function getUserIDForBio(): Promise<string | null> {
+  return secureStore.getItem(BIO_USER);
+}
+
+export function getUserPassForBio(): Promise<string | null> {
+  return secureStore.getItem(BIO_PASS);
+}
+
+export function setBiometricEnabled(flag: boolean): Promise<void> {
+  return storeData(StorageKeys.IS_BIOMETRIC_ENABLED, JSON.stringify(flag));
+}
+
+export async function getIsBiometricEnabled(): Promise<boolean | null> {
+  return parseFlag(await readData(StorageKeys.IS_BIOMETRIC_ENABLED));
+}
+
+export function setIsFirstTimeBio(flag: boolean): Promise<void> {
+  return storeData(StorageKeys.IS_FIRST_TIME_BIO, JSON.stringify(flag));
+}
+
+export async function getIsFirstTimeBio(): Promise<boolean | null> {
+  return parseFlag(await readData(StorageKeys.IS_FIRST_TIME_BIO));
+}
+
+// ---- onboarding ----------------------------------------------------------
+
+export function setIsFirstTimeTutorial(flag: boolean): Promise<void> {
+  return storeData(StorageKeys.IS_FIRST_TIME_TUTORIAL, JSON.stringify(flag));
+}
+
+export async function getIsFirstTimeTutorial(): Promise<boolean | null> {
+  return parseFlag(await readData(StorageKeys.IS_FIRST_TIME_TUTORIAL));
+}
+
+export function setIsFirstTime(flag: boolean): Promise<void> {
+  return storeData(StorageKeys.IS_FIRST_TIME, JSON.stringify(flag));
+}
+
+// ---- dark flag -----------------------------------------------------------
+
+export function storeIsDarkTheme(flag: boolean): Promise<void> {
+  return storeData(KEY_DARK_THEME, JSON.stringify(flag));
 }
 
 /** False when absent, else the parsed flag. */
 export async function getIsDarkTheme(): Promise<boolean> {
-  const stored = await keyValueStore.getItem(StorageKeys.KEY_DARK_THEME);
-  return stored === null ? false : JSON.parse(stored) === true;
+  return parseFlag(await readData(KEY_DARK_THEME)) === true;
+}
+
+// ---- language ------------------------------------------------------------
+
+export function setLanguage(code: string): Promise<void> {
+  return storeData(StorageKeys.LANGUAGE, code);
+}
+
+/** The language as the servers number it: "2" for Arabic, else "0". */
+export async function getLanguage(): Promise<'0' | '2'> {
+  return (await readData(StorageKeys.LANGUAGE)) === 'ar' ? '2' : '0';
+}
+
+/** The stored code unchanged, or null when absent. */
+export function getLanguageISO(): Promise<string | null> {
+  return readData(StorageKeys.LANGUAGE);
+}
+
+// ---- content checksums ---------------------------------------------------
+
+async function readChecksum(key: string): Promise<string> {
+  return (await readData(key)) || '';
+}
+
+export function getLangCheckSum(): Promise<string> {
+  return readChecksum(LANG_CHECKSUM);
+}
+
+export function getContentCheckSum(): Promise<string> {
+  return readChecksum(CONTENT_CHECKSUM);
+}
+
+export function directoryChecksumKey(tag: string): string {
+  return `${DIRECTORY_CHECKSUM}_${tag}`;
+}
+
+export function getDirectoryCheckSum(tag: string): Promise<string> {
+  return readChecksum(directoryChecksumKey(tag));
+}
+
+/** For tests: forget the in-memory facts, as a new launch would. */
+export function resetMemoryForTests(): void {
+  activePin = '';
+  activeRole = '';
+  secureCopies.clear();
 }

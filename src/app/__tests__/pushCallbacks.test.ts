@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 import { onAllApis, onPushOpened } from '../pushCallbacks';
+import { secureStore } from '../../platform/secure';
 
 const general = { OSVersion: '14', devicename: 'Pixel', AppGuid: 'abc' };
 const headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
@@ -30,7 +31,10 @@ describe('onAllApis', () => {
     { name: 'a guest never registered sends none', stored: {}, expected: undefined },
     { name: 'an unreadable registration cache sends none', stored: { registerPush: 'not json' }, expected: undefined },
   ])('$name', async ({ stored, expected }) => {
-    await AsyncStorage.multiSet(Object.entries(stored));
+    const { zeb_uitoken, user_pin_pref, ...plain } = stored as Record<string, string>;
+    if (zeb_uitoken !== undefined) await secureStore.setItem('zeb_uitoken', zeb_uitoken);
+    if (user_pin_pref !== undefined) await secureStore.setItem('user_pin_pref', user_pin_pref);
+    await AsyncStorage.multiSet(Object.entries(plain));
     const [body, outHeaders] = await onAllApis({ ...general }, { ...headers });
     expect(body.UserGuid).toBe(expected);
     expect(Object.keys(body)).toEqual(expected === undefined ? Object.keys(general) : [...Object.keys(general), 'UserGuid']);

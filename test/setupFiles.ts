@@ -18,3 +18,10 @@ jest.mock('expo-secure-store', () => {
     __entries: entries,
   };
 });
+
+// No push messaging service under jest: the device has no token unless a test hands one in.
+jest.mock('expo-notifications', () => ({
+  getDevicePushTokenAsync: jest.fn(async () => {
+    throw new Error('no push messaging service under jest');
+  }),
+}));

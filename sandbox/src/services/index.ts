@@ -1,6 +1,7 @@
 import type { ServicePlugin } from '../context';
-import { mainApi } from './mainApi';
+import { account } from './account';
+import { push } from './push';
 import { outsidePages } from './outsidePages';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [mainApi, outsidePages];
+export const services: ServicePlugin[] = [account, push, outsidePages];

@@ -1,21 +1,29 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { SandboxContext, ServicePlugin } from '../context';
+import type { SandboxContext } from '../context';
 import { stateOf } from '../context';
 import users from '../../data/users.json';
 
-/** The main API's answer envelope. */
-export function envelope(fields: Record<string, unknown> = {}, ok = true, code = 0, description = '') {
+/*
+ * What every area of the main API (under /main/api/) shares: the answer
+ * envelope, the token check, the request envelope check and the demo users.
+ * Each area registers its routes in its own module.
+ */
+
+/** The main API's answer envelope. Without a description a default text is used; "" stays empty. */
+export function envelope(fields: Record<string, unknown> = {}, ok = true, code = 0, description?: string) {
   return {
     response: {
       status: ok,
       error_Code: code,
-      error_Description: description || (ok ? 'Success' : 'Request failed'),
+      error_Description: description ?? (ok ? 'Success' : 'Request failed'),
       ...fields,
     },
   };
 }
 
 export const TOKEN_EXPIRED = 91001;
+export const INVALID_REQUEST = 90014;
+export const GENERAL_ERROR = 99999;
 
 export interface DemoUser {
   webUser: string;
@@ -23,6 +31,10 @@ export interface DemoUser {
   fullName: string;
   pin: string;
   role: string;
+  email: string;
+  mobile: string;
+  /** Signs in with a one-time code sent by SMS. */
+  otp?: boolean;
 }
 
 export const demoUsers = users as DemoUser[];
@@ -37,18 +49,48 @@ export function issuedTokens(ctx: SandboxContext): Map<string, string> {
   });
 }
 
+/** Tokens handed out by a renewal: they stay valid while the "token" switch says "expired". */
+export function renewedTokens(ctx: SandboxContext): Set<string> {
+  return stateOf(ctx, 'main.renewedTokens', () => new Set<string>());
+}
+
+/** Users who registered in this run, by web user id. */
+export function registeredUsers(ctx: SandboxContext): Map<string, DemoUser> {
+  return stateOf(ctx, 'main.registeredUsers', () => new Map<string, DemoUser>());
+}
+
+/** A demo user or one registered in this run. */
+export function findUser(ctx: SandboxContext, webUser: unknown): DemoUser | undefined {
+  if (typeof webUser !== 'string' || webUser === '') return undefined;
+  return demoUsers.find((u) => u.webUser === webUser) ?? registeredUsers(ctx).get(webUser);
+}
+
+/** The token a request carries, or "". */
+export function tokenOf(req: FastifyRequest): string {
+  return String(req.headers['x-auth-zeb-uitoken'] ?? '');
+}
+
 /**
  * Checks the token of a signed-in call. Answers 91001 (HTTP 200) for an
  * unknown or expired token and gives back the signed-in user otherwise.
+ * The switch {"token": "expired"} expires every token but those renewed
+ * while it is on.
  */
 export function requireUser(ctx: SandboxContext, req: FastifyRequest, reply: FastifyReply): DemoUser | undefined {
-  const token = String(req.headers['x-auth-zeb-uitoken'] ?? '');
+  const token = tokenOf(req);
   const userId = issuedTokens(ctx).get(token);
-  if (!token || !userId || ctx.scenarios.is('token', 'expired')) {
+  const expired = ctx.scenarios.is('token', 'expired') && !renewedTokens(ctx).has(token);
+  const user = userId ? findUser(ctx, userId) : undefined;
+  if (!token || !user || expired) {
     reply.send(envelope({}, false, TOKEN_EXPIRED, 'Token expired'));
     return undefined;
   }
-  return demoUsers.find((u) => u.webUser === userId);
+  return user;
+}
+
+/** An HTML error page, as a failing front server sends it. */
+export function serverErrorPage(reply: FastifyReply) {
+  return reply.code(500).type('text/html').send('<html><body>Server error</body></html>');
 }
 
 /** Every main-API POST body must be the envelope `{request: {...}}`. */
@@ -60,15 +102,3 @@ export function requestBody(req: FastifyRequest, reply: FastifyReply): Record<st
   }
   return body.request as Record<string, unknown>;
 }
-
-/** Main API under /main/api/. Areas add their routes in their own modules. */
-export const mainApi: ServicePlugin = (app, ctx) => {
-  app.delete('/main/api/account/token', async (req, reply) => {
-    const mode = ctx.scenarios.get('logout');
-    if (mode === 'fail') return reply.code(500).send('<html><body>Server error</body></html>');
-    if (!requireUser(ctx, req, reply)) return reply;
-    if (mode === 'refuse') return envelope({}, false, 90100, 'Your session could not be closed.');
-    issuedTokens(ctx).delete(String(req.headers['x-auth-zeb-uitoken']));
-    return envelope();
-  });
-};

@@ -16,14 +16,7 @@ import * as device from '../../platform/device';
 import { fakeAdapter, type FakeReply, type SentRequest } from '../../../test/helpers/fakeAdapter';
 
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn() }));
-jest.mock('../../platform/device', () => ({
-  getPlatformName: jest.fn(() => 'android'),
-  getSystemVersion: jest.fn(() => '14'),
-  getDeviceName: jest.fn(async () => 'Pixel 8'),
-  getAppVersion: jest.fn(() => '1.0.0'),
-  getDeviceId: jest.fn(async () => 'device-1'),
-  getCarrierCodes: jest.fn(async () => ({ mcc: '415', mnc: '01' })),
-}));
+jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 
 const mocked = {
   token: getMessagingToken as jest.Mock,
@@ -94,7 +87,7 @@ describe('general fields and headers', () => {
       Version: '1.0.0',
       platformid: '2',
       isproduction: '1',
-      deviceudid: 'device-1',
+      deviceudid: 'device-test-1',
       AppGuid: APP_GUID,
       languageid: '1',
       isfcm: '1',
@@ -145,7 +138,7 @@ describe('general fields and headers', () => {
     await checkVersionControl();
     const [req] = sent();
     expect(fields(req).platformid).toBe(id);
-    expect(req.headers).toMatchObject({ deviceid: 'device-1', channeltag: 'MOB', appversion: '1.0.0', platformtag: tag, language: 'en' });
+    expect(req.headers).toMatchObject({ deviceid: 'device-test-1', channeltag: 'MOB', appversion: '1.0.0', platformtag: tag, language: 'en' });
   });
 
   it('hands onAllApis the fields and headers once per call and sends what it returns', async () => {

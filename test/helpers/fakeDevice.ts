@@ -1,0 +1,12 @@
+/**
+ * Fixed device facts for tests that talk to the push service: use it as
+ * `jest.mock('<path>/platform/device', () => require('<path>/test/helpers/fakeDevice'))`.
+ */
+export const getPlatformName = jest.fn(() => 'android' as const);
+export const getSystemVersion = jest.fn(() => '14');
+export const getDeviceName = jest.fn(async () => 'Pixel 8');
+export const getAppVersion = jest.fn(() => '1.0.0');
+export const getBuildVersion = jest.fn(() => '1');
+export const getDeviceId = jest.fn(async () => 'device-test-1');
+export const getCarrierCodes = jest.fn(async () => ({ mcc: '415', mnc: '01' }));
+export const isTabletDevice = jest.fn(async () => false);

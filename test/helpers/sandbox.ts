@@ -1,0 +1,30 @@
+import { buildSandbox, type Sandbox } from '../../sandbox/src/server';
+import type { LoggedRequest } from '../../sandbox/src/requestLog';
+
+export interface RunningSandbox extends Sandbox {
+  origin: string;
+  mainApiUrl: string;
+  pushApiUrl: string;
+  /** What the app sent so far (secrets redacted), oldest first. */
+  requests: (path?: string) => LoggedRequest[];
+  scenario: (changes: Record<string, string | null>) => void;
+  close: () => Promise<void>;
+}
+
+/** The sandbox in this process, on a free port, for contract tests. */
+export async function startSandbox(): Promise<RunningSandbox> {
+  const sandbox = await buildSandbox();
+  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+  const address = sandbox.app.server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  const origin = `http://127.0.0.1:${port}`;
+  return {
+    ...sandbox,
+    origin,
+    mainApiUrl: `${origin}/main/api/`,
+    pushApiUrl: `${origin}/push/api/v1/`,
+    requests: (path) => sandbox.ctx.log.list().filter((r) => path === undefined || r.path.endsWith(path)),
+    scenario: (changes) => sandbox.ctx.scenarios.set(changes),
+    close: () => sandbox.app.close(),
+  };
+}

@@ -37,7 +37,7 @@ function pathOf(url: string | undefined): string {
 }
 
 /** The identity headers of the signed-in user, in the order they are sent. */
-export async function identityHeaders(path: string): Promise<Record<string, string>> {
+async function identityHeaders(path: string): Promise<Record<string, string>> {
   const [userId, token, language] = await Promise.all([getUserID(), getAccessToken(), getLanguage()]);
   const pin = getUserPin();
   const role = getUserRole();
@@ -50,7 +50,7 @@ export async function identityHeaders(path: string): Promise<Record<string, stri
   if (userId) headers['x-auth-zeb-userid'] = userId;
   if (token) headers['x-auth-zeb-uitoken'] = token;
   headers['x-user-zeb-pin'] = pin === '' || pin === null || pin === undefined ? '0' : String(pin);
-  headers['x-user-zeb-role'] = role ?? '';
+  headers['x-user-zeb-role'] = role;
   headers['x-user-zeb-lang'] = languageId;
   headers['Cache-Control'] = 'no-cache';
   // Browsers refuse scripts this header and always ask for gzip themselves.

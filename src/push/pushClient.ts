@@ -22,7 +22,12 @@ import { logDebug } from '../utils/log';
  */
 
 export type PushFields = Record<string, WireValue>;
+/** The device's general fields of every call (`UserGuid` included once `onAllApis` ran). */
+export type PushGeneralBody = PushFields;
 export type PushHeaders = Record<string, string>;
+
+/** A push call that gets no answer in this time fails, so no screen spins for ever. */
+const PUSH_TIMEOUT_MS = 60000;
 
 export interface PushSettings {
   appGuid: string;
@@ -109,7 +114,7 @@ let http: AxiosInstance | null = null;
 /** Keeps the settings for the whole run and prepares the HTTP client. */
 export function init(settings: PushSettings): void {
   current = settings;
-  http = axios.create({ baseURL: settings.pushBaseUrl, headers: {} });
+  http = axios.create({ baseURL: settings.pushBaseUrl, headers: {}, timeout: PUSH_TIMEOUT_MS });
 }
 
 /** The settings given to `init`, for the push manager. */
@@ -124,14 +129,14 @@ function isIOS(): boolean {
 }
 
 /** The device's general fields, in the order the service reads them. */
-export async function buildGeneralFields(appGuid: string): Promise<PushFields> {
+export async function buildGeneralFields(appGuid: string): Promise<PushGeneralBody> {
   const [deviceName, deviceId, language, carrier] = await Promise.all([
     getDeviceName(),
     getDeviceId(),
     getLanguage(),
     getCarrierCodes().catch(() => ({ mcc: null, mnc: null })),
   ]);
-  const fields: PushFields = {
+  const fields: PushGeneralBody = {
     OSVersion: getSystemVersion(),
     devicename: deviceName,
     Version: getAppVersion(),

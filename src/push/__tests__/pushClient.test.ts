@@ -13,6 +13,11 @@ import PushServiceApi, {
 } from '../pushClient';
 import { getMessagingToken } from '../../platform/push';
 import * as device from '../../platform/device';
+import { configureStore } from '@reduxjs/toolkit';
+import loader from '../../store/LoaderReducer';
+import { createJobThunk } from '../../store/createJobThunk';
+import { startRecordedJob } from '../../store/useAppDispatcher';
+import type { AppDispatch } from '../../store/store';
 import { fakeAdapter, type FakeReply, type SentRequest } from '../../../test/helpers/fakeAdapter';
 
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn() }));
@@ -217,6 +222,18 @@ describe('checkResponse', () => {
   it('a call answered with another Response fails', async () => {
     replyFor = () => ({ status: 200, data: { Response: 0, Data: null } });
     await expect(PushServiceApi.GetInboxCount()).rejects.toBeInstanceOf(Error);
+  });
+
+  it('a push job answered with another Response records the generic label for its screen, not the reply', async () => {
+    replyFor = () => ({ status: 200, data: { Response: 0, Data: { Title: 'Dear Rana' } } });
+    const store = configureStore({ reducer: { loader }, middleware: (d) => d({ serializableCheck: false }) });
+    const job = createJobThunk('PUSH_INBOX_COUNT', async (_: void, { api }) => api(PushServiceApi.GetInboxCount()));
+    const outcome = await startRecordedJob(store.dispatch as unknown as AppDispatch, 'inbox', job(), true);
+    const [record] = Object.values(store.getState().loader.errors.inbox);
+    expect(record.actionType).toBe('PUSH_INBOX_COUNT/rejected');
+    expect(record.errorPayload).toBe(outcome.payload);
+    expect((record.errorPayload as { Message: string }).Message).toBe('something_went_wrong_str');
+    expect(JSON.stringify(record.errorPayload)).not.toContain('Rana');
   });
 
   it('a call answered with HTTP 500 fails with the HTTP failure', async () => {

@@ -28,3 +28,17 @@ export async function startSandbox(): Promise<RunningSandbox> {
     close: () => sandbox.app.close(),
   };
 }
+
+/**
+ * One sandbox for a test file, reset before each test. Read `.sandbox` inside
+ * the tests (it exists once the file's `beforeAll` has run).
+ */
+export function useSandbox(): { readonly sandbox: RunningSandbox } {
+  const holder = {} as { sandbox: RunningSandbox };
+  beforeAll(async () => {
+    holder.sandbox = await startSandbox();
+  });
+  afterAll(() => holder.sandbox.close());
+  beforeEach(() => holder.sandbox.ctx.reset());
+  return holder;
+}

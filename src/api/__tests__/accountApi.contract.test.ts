@@ -18,7 +18,7 @@ import { getAccessToken, setUserPin, setUserRole, storeAccessToken, storeIsAnonu
 import { init as initPush } from '../../push/pushClient';
 import { onAllApis } from '../../app/pushCallbacks';
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/src/services/account';
-import { startSandbox, type RunningSandbox } from '../../../test/helpers/sandbox';
+import { useSandbox, type RunningSandbox } from '../../../test/helpers/sandbox';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-contract-token') }));
@@ -29,13 +29,10 @@ type ConnectResult = MainApiResult & {
 
 const IDENTITY = ['x-auth-zeb-userid', 'x-auth-zeb-uitoken', 'x-user-zeb-pin', 'x-user-zeb-role'];
 
+const env = useSandbox();
 let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
-  sandbox.ctx.reset();
+  sandbox = env.sandbox;
   setDynamicBaseURL(sandbox.mainApiUrl);
   initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: sandbox.pushApiUrl, onAllApis });
 });

@@ -10,19 +10,13 @@ import { createJobThunk } from '../../store/createJobThunk';
 import { startRecordedJob } from '../../store/useAppDispatcher';
 import type { AppDispatch } from '../../store/store';
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/src/services/account';
-import { startSandbox, type RunningSandbox } from '../../../test/helpers/sandbox';
+import { useSandbox } from '../../../test/helpers/sandbox';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-secret-device-token') }));
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(async () => {
-  setDynamicBaseURL('');
-  await sandbox.close();
-});
+const env = useSandbox();
+afterAll(() => setDynamicBaseURL(''));
 
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
@@ -34,7 +28,7 @@ function logged(): string {
 it('nothing of a header, query, body, reply or renewal reaches the debug log', async () => {
   (console.log as jest.Mock).mockClear();
   (console.warn as jest.Mock).mockClear();
-  sandbox.ctx.reset();
+  const { sandbox } = env;
   setDynamicBaseURL(sandbox.mainApiUrl);
   initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: sandbox.pushApiUrl, onAllApis });
   const secrets = new Set<string>([

@@ -4,20 +4,17 @@ import { onAllApis } from '../../app/pushCallbacks';
 import { getMessagingToken } from '../../platform/push';
 import { storeAccessToken, storePin } from '../../utils/preferences';
 import axios from 'axios';
-import { startSandbox, type RunningSandbox } from '../../../test/helpers/sandbox';
+import { useSandbox, type RunningSandbox } from '../../../test/helpers/sandbox';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn() }));
 
 const APP_GUID = '5f0c2a9e7b4d1c3a8e6f2b10';
 
+const env = useSandbox();
 let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox();
-});
-afterAll(() => sandbox.close());
 beforeEach(() => {
-  sandbox.ctx.reset();
+  sandbox = env.sandbox;
   (getMessagingToken as jest.Mock).mockResolvedValue('fcm-contract-token');
   init({ appGuid: APP_GUID, pushBaseUrl: sandbox.pushApiUrl, onAllApis });
 });

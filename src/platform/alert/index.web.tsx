@@ -56,13 +56,13 @@ export function AlertHost() {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onEscape}>
       <Pressable
-        style={[styles.backdrop, { backgroundColor: palette.dimmed_menu_color }]}
+        style={styles.backdrop}
         onPress={alert.cancelable ? () => press(alert, undefined) : undefined}
         accessible={false}
         testID="app-alert-backdrop"
       >
         <View
-          style={[styles.card, { backgroundColor: palette.cardBg }]}
+          style={[styles.card, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }]}
           role="alertdialog"
           aria-modal
           aria-labelledby="app-alert-title"
@@ -111,11 +111,12 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: 'rgba(0,0,0,0.45)' },
   card: {
     width: '100%',
     maxWidth: 360,
     borderRadius: 14,
+    borderWidth: StyleSheet.hairlineWidth,
     paddingTop: 20,
     paddingHorizontal: 20,
     paddingBottom: 8,

@@ -15,6 +15,10 @@ const config: ExpoConfig = {
   ios: {
     bundleIdentifier: 'com.qor.mobile',
     supportsTablet: true,
+    infoPlist: {
+      // The mail hand-over asks whether these apps can compose before it opens the system composer.
+      LSApplicationQueriesSchemes: ['googlegmail', 'ms-outlook'],
+    },
   },
   web: {
     bundler: 'metro',

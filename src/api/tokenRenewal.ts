@@ -2,10 +2,7 @@ import type { AxiosResponse } from 'axios';
 import { RenewTokenAPI } from './accountApi';
 import { clearSession, storeAccessToken, storeIsAnonumous } from '../utils/preferences';
 import { logDebug } from '../utils/log';
-
-/** `error_Code` values that mean the sign-in token needs renewing. */
-const TOKEN_EXPIRED = 91001;
-const INVALID_REQUEST = 90014;
+import { INVALID_REQUEST, TOKEN_EXPIRED } from '../utils/codes';
 
 function responseOf(body: unknown): Record<string, unknown> | undefined {
   if (body === null || typeof body !== 'object') return undefined;

@@ -9,6 +9,9 @@ import { AppThemeProvider, Dark, Light } from '../theme/ThemeContext';
 import { getThemeMode } from '../config/MainAppConfig';
 import { makeStore } from '../store/store';
 import MainNavigator from '../navigation/MainNavigator';
+import { useAppFonts } from '../theme/useAppFonts';
+import { AlertHost } from '../platform/alert';
+import { ToastHost } from '../platform/toast';
 
 /** Built once for the whole run, before the first draw. */
 let appStore: ReturnType<typeof makeStore> | null = null;
@@ -26,6 +29,7 @@ interface Props {
 export function AppRoot({ storeHandle, children }: Props) {
   const [{ store, persistor }] = useState(() => storeHandle ?? getAppStore());
   const [selectedTheme, setSelectedTheme] = useState<string>(Light);
+  const fontsReady = useAppFonts();
 
   useEffect(() => {
     let live = true;
@@ -45,9 +49,12 @@ export function AppRoot({ storeHandle, children }: Props) {
         <AppThemeProvider selectedTheme={selectedTheme}>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
-              {children ?? <MainNavigator />}
+              {fontsReady ? (children ?? <MainNavigator />) : null}
             </PersistGate>
           </Provider>
+          {/* Web builds draw alerts and toasts in the app; phones draw them natively. */}
+          <AlertHost />
+          <ToastHost />
         </AppThemeProvider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

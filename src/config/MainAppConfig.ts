@@ -1,6 +1,11 @@
 import { settings } from './settings';
 import { darkPalette, lightPalette, type ThemePalette } from './palettes';
-import { getIsDarkTheme } from '../utils/preferences';
+import { getIsDarkTheme, storeIsDarkTheme } from '../utils/preferences';
+import { restartApp } from '../platform/restart';
+import { logError } from '../utils/log';
+
+export type { ThemePalette } from './palettes';
+export { default as AppColors } from './AppColors';
 
 export interface PushConfig {
   androidLink: string;
@@ -46,12 +51,35 @@ export default MainAppConfig;
 
 let darkMode: boolean | null = null;
 
+/** The held dark flag; undefined until the first `getThemeMode`. */
+// eslint-disable-next-line import/no-mutable-exports
+export let isDark: boolean | undefined;
+
+function hold(flag: boolean): void {
+  darkMode = flag;
+  isDark = flag;
+}
+
 /** Loads the stored dark flag once per launch; later calls answer from memory. */
 export async function getThemeMode(): Promise<boolean> {
   if (darkMode === null) {
-    darkMode = await getIsDarkTheme();
+    hold(await getIsDarkTheme());
   }
-  return darkMode;
+  return darkMode as boolean;
+}
+
+/**
+ * Switches the palette: stores the flag, holds it, then restarts the app so
+ * that every screen draws in the new palette from the start.
+ */
+export async function setThemeMode(flag: boolean): Promise<void> {
+  await storeIsDarkTheme(flag);
+  hold(flag);
+  try {
+    await restartApp();
+  } catch (error) {
+    logError('restart after a palette change failed', error);
+  }
 }
 
 /** The palette in effect: light until the stored flag has been loaded. */
@@ -59,7 +87,8 @@ export function theme(): ThemePalette {
   return darkMode ? MainAppConfig.themeDark : MainAppConfig.theme;
 }
 
-/** For tests: forget the loaded flag. */
+/** For tests: forget the loaded flag, as a new launch would. */
 export function resetThemeModeForTests(): void {
   darkMode = null;
+  isDark = undefined;
 }

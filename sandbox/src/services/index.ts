@@ -1,7 +1,8 @@
 import type { ServicePlugin } from '../context';
 import { account } from './account';
-import { push } from './push';
+import { geocoder } from './geocoder';
 import { outsidePages } from './outsidePages';
+import { push } from './push';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, push, outsidePages];
+export const services: ServicePlugin[] = [account, push, geocoder, outsidePages];

@@ -49,3 +49,9 @@ export async function isTabletDevice(): Promise<boolean> {
     return false;
   }
 }
+
+/** The platform's own tablet test, answered at once. */
+export function isTablet(): boolean {
+  if (Platform.OS === 'ios' && (Platform as { isPad?: boolean }).isPad) return true;
+  return Device.deviceType === Device.DeviceType.TABLET;
+}

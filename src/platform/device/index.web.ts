@@ -46,3 +46,7 @@ export async function getCarrierCodes(): Promise<{ mcc: string | null; mnc: stri
 export async function isTabletDevice(): Promise<boolean> {
   return false;
 }
+
+export function isTablet(): boolean {
+  return false;
+}

@@ -1,6 +1,9 @@
-/** A hand-over to another app or page (dialler, maps, mail, browser...). */
+/**
+ * A hand-over to another app or to the system: an address given to the link
+ * opener (dialler, maps, mail, browser...) or an Android system intent.
+ */
 export interface HandOver {
-  kind: 'url';
+  kind: 'url' | 'intent';
   url: string;
   at: number;
 }

@@ -9,3 +9,8 @@ export async function openLink(url: string): Promise<void> {
 export async function canOpenLink(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
 }
+
+/** Android: sends a system intent by its action name (such as a settings page). */
+export async function sendSystemIntent(action: string): Promise<void> {
+  await Linking.sendIntent(action);
+}

@@ -1,0 +1,65 @@
+import { fromMinorUnits, numberWithCommas, removeCommas, sumMinorUnits, toMinorUnits } from '../money';
+
+describe('numberWithCommas', () => {
+  it.each<[string | number, string]>([
+    [1234, '1,234'],
+    [999, '999'],
+    [100, '100'],
+    [1000, '1,000'],
+    ['1,000', '1,000'],
+    ['1,2,3,4', '1,234'],
+    [-1234.5, '-1,234.5'],
+    [1234.567, '1,234.567'],
+    // only the integer part is grouped, however long the fraction
+    ['1234.5678', '1,234.5678'],
+    ['0.123456', '0.123456'],
+    [1234567890, '1,234,567,890'],
+    ['-1000000.25', '-1,000,000.25'],
+    ['1234.', '1,234.'],
+    ['', ''],
+  ])('%p gives %p', (value, expected) => {
+    expect(numberWithCommas(value)).toBe(expected);
+  });
+
+  it.each(['1,000', '1234567.89', '-42', '5'])('removeCommas undoes it for %p', (value) => {
+    expect(removeCommas(numberWithCommas(value))).toBe(removeCommas(value));
+  });
+});
+
+describe('minor units', () => {
+  it.each<[string | number, number | null]>([
+    ['1,234.56', 123456],
+    [1234.5, 123450],
+    ['0.1', 10],
+    ['.5', 50],
+    ['12', 1200],
+    ['-3.25', -325],
+    ['1.005', 101],
+    ['2.994', 299],
+    [0.1 + 0.2, 30],
+    ['abc', null],
+    ['1.2.3', null],
+    ['', null],
+    [Number.NaN, null],
+  ])('%p is %p', (value, expected) => {
+    expect(toMinorUnits(value)).toBe(expected);
+  });
+
+  it.each<[number, string]>([
+    [123456, '1234.56'],
+    [5, '0.05'],
+    [-325, '-3.25'],
+    [0, '0.00'],
+  ])('%p minor units read %p', (minor, text) => {
+    expect(fromMinorUnits(minor)).toBe(text);
+  });
+
+  it('sums without floating-point drift', () => {
+    expect(sumMinorUnits(['0.10', '0.20', '1,000.05'])).toBe(100035);
+    expect(fromMinorUnits(sumMinorUnits(Array(10).fill('0.1')) ?? NaN)).toBe('1.00');
+  });
+
+  it('refuses a sum with something that is not an amount', () => {
+    expect(sumMinorUnits(['1', 'n/a'])).toBeNull();
+  });
+});

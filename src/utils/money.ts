@@ -1,0 +1,75 @@
+/**
+ * Amount formatting and arithmetic. Amounts are shown through
+ * `numberWithCommas` and summed or compared in integer minor units, never in
+ * floating point.
+ */
+
+type AmountText = string | number | null | undefined;
+
+/** The value as text with every "," taken out. */
+export function removeCommas(value: AmountText): string {
+  return value === null || value === undefined ? '' : String(value).replace(/,/g, '');
+}
+
+/**
+ * Groups the integer part in threes with ",", counting from its end; the
+ * fraction is left as it is. Commas already in the value are dropped first,
+ * so a formatted value is grouped afresh.
+ */
+export function numberWithCommas(value: AmountText): string {
+  const text = removeCommas(value);
+  const dot = text.indexOf('.');
+  const integerPart = dot === -1 ? text : text.slice(0, dot);
+  const rest = dot === -1 ? '' : text.slice(dot);
+  return integerPart.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + rest;
+}
+
+/** Minor units per major unit for the usual two decimals. */
+export const DEFAULT_DECIMALS = 2;
+
+const AMOUNT_PATTERN = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+/**
+ * An amount (number or text, commas allowed) in integer minor units, rounded
+ * half away from zero past `decimals`; null when the value is not an amount.
+ */
+export function toMinorUnits(value: AmountText, decimals: number = DEFAULT_DECIMALS): number | null {
+  const text = typeof value === 'number' ? numberText(value) : removeCommas(value).trim();
+  if (text === null) return null;
+  const match = AMOUNT_PATTERN.exec(text);
+  if (!match) return null;
+  const [, sign, whole, fraction = ''] = match;
+  if (whole === '' && fraction === '') return null;
+  const kept = (fraction + '0'.repeat(decimals)).slice(0, decimals);
+  const roundUp = fraction.length > decimals && fraction.charCodeAt(decimals) >= 53; // "5"
+  const magnitude = Number(whole || '0') * 10 ** decimals + Number(kept || '0') + (roundUp ? 1 : 0);
+  if (!Number.isSafeInteger(magnitude)) return null;
+  return sign === '-' && magnitude !== 0 ? -magnitude : magnitude;
+}
+
+function numberText(value: number): string | null {
+  if (!Number.isFinite(value)) return null;
+  const text = String(value);
+  // Very small numbers print in exponent form; a fixed form is enough to round them.
+  return /e/i.test(text) ? value.toFixed(20) : text;
+}
+
+/** Minor units back to a plain decimal text with exactly `decimals` places ("1234.50"). */
+export function fromMinorUnits(minor: number, decimals: number = DEFAULT_DECIMALS): string {
+  const negative = minor < 0;
+  const digits = String(Math.abs(Math.trunc(minor))).padStart(decimals + 1, '0');
+  const whole = digits.slice(0, digits.length - decimals);
+  const fraction = decimals > 0 ? `.${digits.slice(digits.length - decimals)}` : '';
+  return `${negative ? '-' : ''}${whole}${fraction}`;
+}
+
+/** The sum of amounts in minor units; a value that is not an amount makes the sum null. */
+export function sumMinorUnits(values: readonly AmountText[], decimals: number = DEFAULT_DECIMALS): number | null {
+  let total = 0;
+  for (const value of values) {
+    const minor = toMinorUnits(value, decimals);
+    if (minor === null) return null;
+    total += minor;
+  }
+  return total;
+}

@@ -30,3 +30,17 @@ export async function startContentSandbox(): Promise<ContentSandbox> {
 export function contentRequests(sandbox: Sandbox) {
   return sandbox.ctx.log.list().filter((entry) => entry.path.startsWith('/content/api/v1/'));
 }
+
+/** Starts the sandbox for a test file and resets it before each test; gives the running one. */
+export function useContentSandbox(): () => ContentSandbox {
+  let server: ContentSandbox | undefined;
+  beforeAll(async () => {
+    server = await startContentSandbox();
+  });
+  afterAll(() => server?.close());
+  beforeEach(() => server?.sandbox.ctx.reset());
+  return () => {
+    if (!server) throw new Error('the content sandbox has not started');
+    return server;
+  };
+}

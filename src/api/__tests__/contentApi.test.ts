@@ -9,7 +9,7 @@ import {
 } from '../contentApi';
 import { resetContentClientForTests } from '../contentClient';
 import { getDeviceId, getPlatformName } from '../../platform/device';
-import { contentRequests, startContentSandbox, type ContentSandbox } from '../../../test/helpers/contentSandbox';
+import { contentRequests, useContentSandbox } from '../../../test/helpers/contentSandbox';
 
 jest.mock('../../platform/device', () => ({
   getDeviceId: jest.fn(async () => 'device-7f3a'),
@@ -19,21 +19,16 @@ jest.mock('../../platform/device', () => ({
 const platformName = getPlatformName as jest.MockedFunction<typeof getPlatformName>;
 const deviceId = getDeviceId as jest.MockedFunction<typeof getDeviceId>;
 
-let server: ContentSandbox;
+const sandbox = useContentSandbox();
 
-beforeAll(async () => {
-  server = await startContentSandbox();
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.sandbox.ctx.reset();
   resetContentClientForTests();
   deviceId.mockClear();
   platformName.mockReturnValue('ios');
 });
 
 const lastRequest = () => {
-  const all = contentRequests(server.sandbox);
+  const all = contentRequests(sandbox().sandbox);
   return all[all.length - 1];
 };
 
@@ -84,19 +79,19 @@ describe('content service client', () => {
   it('reads the device identifier once and sends it unchanged', async () => {
     await GetMohafazatAPI();
     await GetKadaaByMohafazatAPI({ ID: 1 });
-    const sent = contentRequests(server.sandbox).map((entry) => entry.headers.deviceid);
+    const sent = contentRequests(sandbox().sandbox).map((entry) => entry.headers.deviceid);
     expect(sent).toEqual(['device-7f3a', 'device-7f3a']);
     expect(deviceId).toHaveBeenCalledTimes(1);
   });
 
   it('hands back the parsed envelope of a failed call without failing', async () => {
-    server.sandbox.ctx.scenarios.set({ content: 'status0' });
+    sandbox().sandbox.ctx.scenarios.set({ content: 'status0' });
     const reply = await GetContentTagsAPI({ Tag: 'LOGOS', CachedChecksum: '' });
     expect(reply.data).toEqual({ Status: 0, Message: expect.any(String), Data: null });
   });
 
   it('fails on HTTP 500 with the reply attached', async () => {
-    server.sandbox.ctx.scenarios.set({ content: 'http500' });
+    sandbox().sandbox.ctx.scenarios.set({ content: 'http500' });
     await expect(GetNewsAPI({ pageIndex: 1, pageSize: 10 })).rejects.toMatchObject({
       response: { status: 500, data: { Status: 0, Message: expect.any(String) } },
     });

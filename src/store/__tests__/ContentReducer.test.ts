@@ -16,7 +16,7 @@ import MainAppConfig from '../../config/MainAppConfig';
 import { settings } from '../../config/settings';
 import { selectSelectedLang } from '../../i18n/labelMap';
 import { memoryStorage, waitForRehydration } from '../../../test/helpers/memoryStorage';
-import { contentRequests, startContentSandbox, type ContentSandbox } from '../../../test/helpers/contentSandbox';
+import { contentRequests, useContentSandbox } from '../../../test/helpers/contentSandbox';
 import { configurations, item, row, childRow, settingRow } from '../../../test/helpers/contentRows';
 import type { ContentItem } from '../../content/contentTypes';
 
@@ -25,15 +25,8 @@ jest.mock('../../platform/device', () => ({
   getPlatformName: jest.fn(() => 'android'),
 }));
 
-let server: ContentSandbox;
-beforeAll(async () => {
-  server = await startContentSandbox();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.sandbox.ctx.reset();
-  setDynamicBaseURL('');
-});
+const server = useContentSandbox();
+beforeEach(() => setDynamicBaseURL(''));
 
 async function freshStore(device = memoryStorage()) {
   const handle = makeStore(device);
@@ -43,7 +36,7 @@ async function freshStore(device = memoryStorage()) {
 
 const STARTUP = StartupContentTags.join(',');
 const lastBody = () => {
-  const sent = contentRequests(server.sandbox);
+  const sent = contentRequests(server().sandbox);
   return sent[sent.length - 1].body as Record<string, unknown>;
 };
 const stored = (key: string) => AsyncStorage.getItem(key);
@@ -112,7 +105,7 @@ describe('content by tags', () => {
     const before = store.getState().contentRed.contentByTag;
     const baseBefore = getDynamicBaseURL();
 
-    server.sandbox.ctx.scenarios.set({ content: mode, 'content.version': '2', 'content.baseurl': 'https://elsewhere.example/api/' });
+    server().sandbox.ctx.scenarios.set({ content: mode, 'content.version': '2', 'content.baseurl': 'https://elsewhere.example/api/' });
     const outcome = await store.dispatch(GetContentTags({ Tag: 'CONFIGURATIONS,PRODUCTLIST' }));
     await pause();
 
@@ -224,8 +217,8 @@ describe('the main API base address from "BASEURL"', () => {
   it('follows the service: its loopback address in this build, the configured one when the row goes', async () => {
     const { store } = await freshStore();
     await store.dispatch(GetContentTags({ Tag: 'CONFIGURATIONS' }));
-    expect(getDynamicBaseURL()).toBe(`${server.origin}/main/api/`);
-    server.sandbox.ctx.scenarios.set({ 'content.baseurl': 'none' });
+    expect(getDynamicBaseURL()).toBe(`${server().origin}/main/api/`);
+    server().sandbox.ctx.scenarios.set({ 'content.baseurl': 'none' });
     await store.dispatch(GetContentTags({ Tag: 'CONFIGURATIONS' }));
     expect(getDynamicBaseURL()).toBe(configured);
   });
@@ -293,7 +286,7 @@ describe('languages and labels', () => {
   it('a failed job leaves the language and the labels alone', async () => {
     const { store } = await freshStore();
     await AsyncStorage.setItem('language', 'ar');
-    server.sandbox.ctx.scenarios.set({ 'content.languages': 'http500' });
+    server().sandbox.ctx.scenarios.set({ 'content.languages': 'http500' });
     await store.dispatch(GetAllLanguages());
     expect(store.getState().contentRed.selectedLanguage).toBe('en');
     expect(store.getState().contentRed.translations).toBe(initialState.translations);

@@ -27,7 +27,7 @@ function detailsOf(item: ContentEntry | null | undefined): ContentDetail[] | und
 
 /** The children of the first row named `key` in `language`; that row's children only, even when empty. */
 function entryChildren(item: ContentEntry | null | undefined, key: string, language: string): ContentDetail[] {
-  const row = detailsOf(item)?.find((candidate) => candidate.Value === key && candidate.LanguageCode === language);
+  const row = detailsOf(item)?.find((candidate) => candidate?.Value === key && candidate.LanguageCode === language);
   return row?.Children ?? [];
 }
 
@@ -35,7 +35,7 @@ function entryChildren(item: ContentEntry | null | undefined, key: string, langu
 function lastChildValue(children: ContentDetail[] | null | undefined, childKey: string): string | null {
   let value: string | null = '';
   for (const child of children ?? []) {
-    if (child.Key === childKey) value = child.Value;
+    if (child?.Key === childKey) value = child.Value;
   }
   return value;
 }
@@ -43,8 +43,8 @@ function lastChildValue(children: ContentDetail[] | null | undefined, childKey: 
 function readImage(children: ContentDetail[] | null | undefined): ContentImage {
   const result = fallbackImage();
   for (const child of children ?? []) {
-    if (child.Key === 'PageImage') result.image = `${MainAppConfig.mediaURL}${child.Value ?? ''}`;
-    else if (child.Key === 'Description') result.desc = child.Value;
+    if (child?.Key === 'PageImage') result.image = `${MainAppConfig.mediaURL}${child.Value ?? ''}`;
+    else if (child?.Key === 'Description') result.desc = child.Value;
   }
   return result;
 }

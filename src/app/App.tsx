@@ -32,6 +32,14 @@ export function AppRoot({ storeHandle, children }: Props) {
   const fontsReady = useAppFonts();
 
   useEffect(() => {
+    // Test builds expose a readout of the content; other builds drop this branch and the module.
+    if (process.env.EXPO_PUBLIC_E2E === '1') {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./e2eContentProbe') as typeof import('./e2eContentProbe')).installContentProbe(store);
+    }
+  }, [store]);
+
+  useEffect(() => {
     let live = true;
     getThemeMode()
       .then((dark) => {

@@ -1,4 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
+import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import {
   FLUSH,
   PAUSE,
@@ -13,6 +13,8 @@ import {
   type Storage,
 } from 'redux-persist';
 import { rootReducer, type RootState } from './rootReducer';
+import { startContentEffects, type ContentStartListening } from './contentEffects';
+import { keptCopyOf, writeFailures } from './keptCopy';
 import { keyValueStore } from '../platform/storage';
 import { StorageKeys } from '../utils/storageKeys';
 
@@ -32,7 +34,10 @@ export function makePersistConfig(storage: Storage): PersistConfig<RootState> {
 }
 
 export function makeStore(storage: Storage = keyValueStore) {
-  const persisted = persistReducer(makePersistConfig(storage), rootReducer);
+  const failures = writeFailures();
+  const persisted = persistReducer({ ...makePersistConfig(storage), writeFailHandler: failures.onFail }, rootReducer);
+  // Effects of jobs that reach outside the state (main API address, checksum slots).
+  const listener = createListenerMiddleware();
   const store = configureStore({
     reducer: persisted,
     middleware: (getDefault) =>
@@ -44,9 +49,10 @@ export function makeStore(storage: Storage = keyValueStore) {
           ignoredActionPaths: ['payload', 'meta.arg', 'error'],
         },
         immutableCheck: false,
-      }),
+      }).prepend(listener.middleware),
   });
   const persistor: Persistor = persistStore(store);
+  startContentEffects(listener.startListening as ContentStartListening, keptCopyOf(persistor, failures));
   return { store, persistor };
 }
 

@@ -1,8 +1,10 @@
 import type { ServicePlugin } from '../context';
 import { account } from './account';
+import { contentApi } from './contentApi';
+import { contentMedia } from './contentMedia';
 import { geocoder } from './geocoder';
 import { outsidePages } from './outsidePages';
 import { push } from './push';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, push, geocoder, outsidePages];
+export const services: ServicePlugin[] = [account, push, contentApi, contentMedia, geocoder, outsidePages];

@@ -15,4 +15,16 @@ export interface HandOver {
 export interface E2EControl {
   handOvers: HandOver[];
   knobs: Record<string, unknown>;
+  /** A readout of the content slice, for tests of the kept content. */
+  content?: ContentProbe;
+}
+
+/** What browser tests may read of the managed content, and the one request they may start. */
+export interface ContentProbe {
+  /** Starts the start-up's by-tags request; resolves with the reply's `Status`, or "rejected". */
+  fetchStartupContent(): Promise<number | 'rejected'>;
+  /** The tags held, and for each held item the `Value` of its English rows. */
+  readout(): { tags: string[]; englishRows: Record<string, (string | null)[]>; selectedLanguage: string };
+  /** The main API's base address in force. */
+  mainApiBase(): string;
 }

@@ -1,4 +1,4 @@
 /** Web build: a restart is a reload of the page. */
 export async function restartApp(): Promise<void> {
-  window.location.reload();
+  if (typeof window !== 'undefined') window.location.reload();
 }

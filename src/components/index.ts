@@ -8,3 +8,15 @@ export { PopUpBody, type PopUpBodyProps } from './PopUpBody';
 export { PopUpConnection, type PopUpConnectionProps } from './PopUpConnection';
 export { LinkedText, type LinkedTextProps } from './LinkedText';
 export type { PickedFile } from './types';
+export { BaseView, closesOnError, errorTextFor, type BaseViewProps, type ClosableNavigation } from './BaseView';
+export {
+  LoaderState,
+  anyRequestLoading,
+  errorMessageOf,
+  firstReportedError,
+  isScreenBusy,
+  useScreenBusy,
+  useScreenStates,
+  type LoaderStateProps,
+  type WatchedDispatcher,
+} from './LoaderState';

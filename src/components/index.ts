@@ -7,6 +7,8 @@ export { PopUp, type PopUpProps } from './PopUp';
 export { PopUpBody, type PopUpBodyProps } from './PopUpBody';
 export { PopUpConnection, type PopUpConnectionProps } from './PopUpConnection';
 export { LinkedText, type LinkedTextProps } from './LinkedText';
+export { LinkingText, type LinkingTextProps } from './LinkingText';
+export { ToolbarHeader, type ToolbarHeaderProps } from './ToolbarHeader';
 export type { PickedFile } from './types';
 export { BaseView, closesOnError, errorTextFor, type BaseViewProps, type ClosableNavigation } from './BaseView';
 export {

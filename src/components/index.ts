@@ -22,3 +22,5 @@ export {
   type LoaderStateProps,
   type WatchedDispatcher,
 } from './LoaderState';
+export { DropDown, type DropDownProps } from './DropDown';
+export { DatePicker, type DatePickerProps } from './DatePicker';

@@ -7,7 +7,7 @@ import { getAccessToken, getUserRole, setUserRole, storeAccessToken, storeIsAnon
 import { init as initPush } from '../../../push/pushClient';
 import { onAllApis } from '../../../app/pushCallbacks';
 import { memoryStorage } from '../../../../test/helpers/memoryStorage';
-import { useSandbox } from '../../../../test/helpers/sandbox';
+import { untilQuiet, useSandbox } from '../../../../test/helpers/sandbox';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-startup-token') }));
@@ -19,6 +19,7 @@ beforeEach(() => {
   contentHttp.defaults.baseURL = `${env.sandbox.origin}/content/api/v1/`;
   initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: env.sandbox.pushApiUrl, onAllApis });
 });
+afterEach(() => untilQuiet(env.sandbox));
 afterAll(() => {
   setDynamicBaseURL('');
   contentHttp.defaults.baseURL = contentBase;
@@ -26,10 +27,17 @@ afterAll(() => {
 
 const settle = () => new Promise((r) => setTimeout(r, 80));
 
+/** Records every way out as [route, parameters]. */
 function exits(firstTime: unknown = false) {
   const replace = jest.fn();
   const openShell = jest.fn();
-  const routes: StartupExits = { replace, openShell, isFirstTime: async () => firstTime };
+  const routes: StartupExits = {
+    toLanguageChoice: () => replace('SelectLanguageScreen', undefined),
+    toWalkthrough: (currentLang) => replace('WalkThroughScreen', { currentLang }),
+    toLogin: (isToAutologin) => replace('LoginScreen', { isToAutologin }),
+    openShell,
+    isFirstTime: async () => firstTime,
+  };
   return { routes, replace, openShell };
 }
 

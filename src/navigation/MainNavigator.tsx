@@ -10,7 +10,7 @@ import { appLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import PushNavigator from './PushNavigator';
 import SideMenuNavigation from './SideMenuNavigation';
-import SplashPlaceholderScreen from '../screens/placeholder/SplashPlaceholderScreen';
+import SplashScreen from '../screens/account/SplashScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
 import { theme } from '../config/MainAppConfig';
 import { useTheme } from '../theme/ThemeContext';
@@ -22,7 +22,7 @@ const Root = createStackNavigator<RootStackParamList>();
  * alike). Every other route shows the placeholder screen.
  */
 export const screens: ScreenRegistry = {
-  SplashScreen: SplashPlaceholderScreen,
+  SplashScreen,
   SideMenuNavigation,
 };
 

@@ -4,12 +4,13 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { ROOT_ROUTES } from './routes';
 import type { RootStackParamList } from './types';
 import PlaceholderScreen from '../screens/placeholder/PlaceholderScreen';
+import PreviewFilesScreen from '../screens/common/PreviewFilesScreen';
 import { theme } from '../config/MainAppConfig';
 
 const Root = createStackNavigator<RootStackParamList>();
 
 /** Screens that are built register here; every other route shows a placeholder. */
-const screens: Partial<Record<keyof RootStackParamList, React.ComponentType<any>>> = {};
+const screens: Partial<Record<keyof RootStackParamList, React.ComponentType<any>>> = { PreviewFilesScreen };
 
 export default function MainNavigator() {
   return (

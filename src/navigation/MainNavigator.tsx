@@ -12,6 +12,7 @@ import PushNavigator from './PushNavigator';
 import SideMenuNavigation from './SideMenuNavigation';
 import SplashScreen from '../screens/account/SplashScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
+import PreviewFilesScreen from '../screens/common/PreviewFilesScreen';
 import { theme } from '../config/MainAppConfig';
 import { useTheme } from '../theme/ThemeContext';
 
@@ -24,6 +25,7 @@ const Root = createStackNavigator<RootStackParamList>();
 export const screens: ScreenRegistry = {
   SplashScreen,
   SideMenuNavigation,
+  PreviewFilesScreen,
 };
 
 const linking = appLinking();

@@ -1,6 +1,7 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { E2EControl } from '../src/platform/e2e/types';
+import { holdClip } from './startupHelpers';
 
 type Probe = NonNullable<E2EControl['content']>;
 
@@ -18,25 +19,14 @@ const hasProbe = (page: Page) =>
 
 const storedChecksum = (page: Page) => page.evaluate(() => localStorage.getItem('CONTENT_CHECKSUM'));
 
-/** Holds the splash clip (and so the start-up's requests) back until released. */
-async function holdClip(page: Page) {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(/\.mp4(\?|$)/, (route) => (released ? route.continue() : void held.push(route)));
-  return async () => {
-    released = true;
-    await Promise.all(held.splice(0).map((route) => route.continue()));
-  };
-}
-
 test('the start-up content is kept across a reload and answered "not modified" next time', async ({ page, origin, requests }) => {
-  const release = await holdClip(page);
+  const clip = await holdClip(page);
   await page.goto('/');
   await expect.poll(() => hasProbe(page)).toBe(true);
   const builtIn = await probe(page, 'readout');
   expect(builtIn.tags).toEqual(['WALKTHROUGH', 'PRIVACYPOLICY', 'ABOUTUS', 'LOGOS', 'CONFIGURATIONS', 'SIDEMENU']);
   expect(await probe(page, 'mainApiBase')).toBe(`${origin}/main/api/`);
-  await release();
+  await clip.release();
 
   await expect(page.getByTestId('placeholder-WalkThroughScreen')).toBeVisible();
   await expect.poll(() => storedChecksum(page)).not.toBeNull();

@@ -1,11 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { E2EControl } from '../src/platform/e2e/types';
+import { holdClip, seedOnboarded } from './startupHelpers';
 
 const ALERT = 'app-alert';
 
+// Every launch here is past the onboarding: the start-up leads to the sign-in.
+test.beforeEach(({ page }) => seedOnboarded(page));
+
+/** From the sign-in, the guest's way into the shell. */
 async function enterGuestShell(page: Page) {
-  await page.getByTestId('splash-continue-as-guest').click();
+  await page.getByTestId('continue-as-guest').click();
   await expect(page.getByTestId('header-bar-logo')).toBeVisible();
 }
 
@@ -32,7 +37,7 @@ test.describe('version gate', () => {
     await alert.getByText('Update', { exact: true }).click();
     await expect.poll(async () => (await handOvers(page)).map((h) => h.url)).toEqual([`${origin}/outside/store/android`]);
     await expect(page.getByTestId(ALERT)).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-SplashScreen')).toBeVisible();
+    await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
 
     await page.reload();
     await page.getByTestId(ALERT).getByText('Cancel').click();
@@ -48,7 +53,8 @@ test.describe('version gate', () => {
     await page.getByTestId(ALERT).getByText('Ok').click();
     await expect(page.getByTestId(ALERT)).toHaveCount(0);
     await expect(page.getByTestId('version-block-deny')).toBeVisible();
-    await expect(page.getByTestId('placeholder-SplashScreen')).toHaveCount(0);
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    await expect(page.getByTestId('placeholder-LoginScreen')).toHaveCount(0);
   });
 
   test('a failed check replays the kept answer', async ({ page, scenario }) => {
@@ -65,9 +71,13 @@ test.describe('version gate', () => {
 test.describe('addresses', () => {
   for (const path of ['/abc', '/link/?abc', '/LoginScreen?isToAutologin=true']) {
     test(`${path} opens the start-up screen and leaves a clean address`, async ({ page, origin }) => {
+      const clip = await holdClip(page);
       await page.goto(path);
-      await expect(page.getByTestId('placeholder-SplashScreen')).toBeVisible();
+      await expect(page.getByTestId('splash-screen')).toBeVisible();
       await expect.poll(() => page.url()).toBe(`${origin}/`);
+      await clip.release();
+      await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+      expect(page.url()).toBe(`${origin}/`);
     });
   }
 

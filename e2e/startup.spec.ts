@@ -1,6 +1,5 @@
-import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedKnobs, seedOnboarded, seedSession } from './startupSession';
+import { holdClip, seedKnobs, seedOnboarded, seedSession } from './startupHelpers';
 
 const BY_TAGS = '/content/api/v1/Content/Get/ByTags';
 const CONNECT = '/main/api/csconnect';
@@ -9,20 +8,6 @@ const REGISTER = '/push/api/v1/Push/Subscriber/RegisterDevice';
 /** What the start-up itself asks: content, main API and the push registration (the version gate asks on its own). */
 const startupRequests = (log: { path: string }[]) =>
   log.filter((r) => r.path.startsWith('/content/') || r.path.startsWith('/main/') || r.path === REGISTER);
-
-/** Holds the splash clip back until the test lets it through. */
-async function holdClip(page: Page) {
-  const held: Route[] = [];
-  let released = false;
-  await page.route(/\.mp4(\?|$)/, (route) => (released ? route.continue() : void held.push(route)));
-  return {
-    count: () => held.length,
-    release: async () => {
-      released = true;
-      await Promise.all(held.splice(0).map((route) => route.continue()));
-    },
-  };
-}
 
 test('a first launch plays the splash, then opens the walkthrough', async ({ page, requests }) => {
   const clip = await holdClip(page);

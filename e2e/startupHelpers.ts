@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 /** What the app keeps of a signed-in demo user, as a past sign-in left it. */
 export interface SeededSession {
@@ -38,4 +38,21 @@ export async function seedKnobs(page: Page, knobs: Record<string, unknown>): Pro
     w.__qorE2E = w.__qorE2E ?? { handOvers: [], knobs: {} };
     Object.assign(w.__qorE2E.knobs, values);
   }, knobs);
+}
+
+/**
+ * Holds the splash clip back (and so the start-up, which waits for its end)
+ * until the test releases it; later requests for it pass at once.
+ */
+export async function holdClip(page: Page) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(/\.mp4(\?|$)/, (route) => (released ? route.continue() : void held.push(route)));
+  return {
+    count: () => held.length,
+    release: async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+  };
 }

@@ -13,6 +13,7 @@ import SideMenuNavigation from './SideMenuNavigation';
 import SplashScreen from '../screens/account/SplashScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
 import PreviewFilesScreen from '../screens/common/PreviewFilesScreen';
+import GuestEntryPlaceholderScreen from '../screens/placeholder/GuestEntryPlaceholderScreen';
 import { theme } from '../config/MainAppConfig';
 import { useTheme } from '../theme/ThemeContext';
 
@@ -24,6 +25,8 @@ const Root = createStackNavigator<RootStackParamList>();
  */
 export const screens: ScreenRegistry = {
   SplashScreen,
+  // Until the sign-in screen is built, its stand-in offers the way into the guest shell.
+  LoginScreen: GuestEntryPlaceholderScreen,
   SideMenuNavigation,
   PreviewFilesScreen,
 };

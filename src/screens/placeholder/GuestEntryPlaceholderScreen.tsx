@@ -8,17 +8,17 @@ import { replaceRoute } from '../../navigation/routeLookup';
 import type { RootScreenProps } from '../../navigation/types';
 
 /**
- * Stands in for the start-up screen until it is built: the brand, and a way
- * into the guest shell.
+ * Stands in for the sign-in screen until it is built: the brand, and the
+ * sign-in's way into the guest shell.
  */
-export default function SplashPlaceholderScreen({ navigation }: RootScreenProps<'SplashScreen'>) {
+export default function GuestEntryPlaceholderScreen({ navigation, route }: RootScreenProps<'LoginScreen'>) {
   const labels = useApiTranslations();
   const palette = theme();
   return (
-    <View style={[styles.page, { backgroundColor: palette.mainBg }]} testID="placeholder-SplashScreen">
+    <View style={[styles.page, { backgroundColor: palette.mainBg }]} testID={`placeholder-${route.name}`}>
       <MyImage staticAsset imgURL="logoImage" style={styles.logo} accessibilityLabel="QOR" />
       <AppButton
-        testID="splash-continue-as-guest"
+        testID="continue-as-guest"
         title={getLabel(labels, 'guest_mode_str', 'Continue as guest')}
         onPress={() => replaceRoute(navigation, 'SideMenuNavigation')}
         backgroundColor={palette.normalButtonColor}

@@ -52,10 +52,10 @@ describe('the push-aware container', () => {
     let answer: (value: unknown) => void = () => undefined;
     check.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     await renderApp();
-    expect(screen.getByTestId('placeholder-SplashScreen')).toBeTruthy();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
     expect(check).toHaveBeenCalledTimes(1);
     await act(async () => answer({ Response: 1, Data: { StatusId: 0 } }));
-    expect(screen.getByTestId('placeholder-SplashScreen')).toBeTruthy();
+    expect(screen.getByTestId('splash-screen')).toBeTruthy();
   });
 });
 

@@ -37,6 +37,8 @@ export function AppRoot({ storeHandle, children }: Props) {
     if (process.env.EXPO_PUBLIC_E2E === '1') {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./e2eContentProbe') as typeof import('./e2eContentProbe')).installContentProbe(store);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./e2eKitGallery') as typeof import('./e2eKitGallery')).installKitGallery(store);
     }
   }, [store]);
 

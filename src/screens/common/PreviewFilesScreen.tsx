@@ -37,6 +37,7 @@ export default function PreviewFilesScreen({ navigation, route }: Props) {
   }, [route.params?.chosenFiles, isSingle]);
   const initial = clampIndex(route.params?.index, addresses.length);
   const [current, setCurrent] = useState(initial);
+  const [pageHeight, setPageHeight] = useState(0);
   const pager = useRef<FlatList<string>>(null);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken[] }) => {
@@ -73,8 +74,9 @@ export default function PreviewFilesScreen({ navigation, route }: Props) {
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={VIEWABILITY}
         style={styles.pager}
+        onLayout={(event) => setPageHeight(event.nativeEvent.layout.height)}
         renderItem={({ item, index }) => (
-          <View style={[styles.page, { width }]} testID={`preview-page-${index}`}>
+          <View style={[styles.page, { width, height: pageHeight || undefined }]} testID={`preview-page-${index}`}>
             <Image
               source={item ? { uri: item } : undefined}
               style={styles.picture}
@@ -97,7 +99,7 @@ export default function PreviewFilesScreen({ navigation, route }: Props) {
               accessibilityLabel={`${index + 1} / ${addresses.length}`}
               accessibilityState={{ selected: marked }}
               testID={`preview-dot-${index}`}
-              style={[styles.dot, marked ? [styles.markedDot, { backgroundColor: palette.backgroundColor }] : styles.plainDot]}
+              style={[styles.dot, marked ? [styles.markedDot, { backgroundColor: palette.backgroundColor, borderColor: palette.BLUE_APP }] : styles.plainDot]}
             />
           );
         })}
@@ -113,6 +115,6 @@ const styles = StyleSheet.create({
   picture: { flex: 1, width: '100%', height: '100%' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: 16, gap: 8 },
   dot: { borderRadius: 5 },
-  markedDot: { width: 10, height: 10 },
+  markedDot: { width: 10, height: 10, borderWidth: 1 },
   plainDot: { width: 8, height: 8, backgroundColor: AppColors.WHITE, borderWidth: 1, borderColor: AppColors.BLACK },
 });

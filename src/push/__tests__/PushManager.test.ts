@@ -188,8 +188,13 @@ describe('start', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     mock.setNotificationChannelAsync.mockClear();
     initClient({ appGuid: 'x', pushBaseUrl: 'http://127.0.0.1:1/' });
+    (Notifications.requestPermissionsAsync as jest.Mock).mockClear();
     await PushManager.init({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: 'http://127.0.0.1:1/push/' });
-    expect(Notifications.requestPermissionsAsync).toHaveBeenCalled();
+    await flush();
+    expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
+    expect(mock.setNotificationChannelAsync.mock.invocationCallOrder[0]).toBeLessThan(
+      (Notifications.requestPermissionsAsync as jest.Mock).mock.invocationCallOrder[0],
+    );
     expect(mock.setNotificationChannelAsync).toHaveBeenCalledWith('sound', {
       name: 'QOR channel',
       sound: 'default',

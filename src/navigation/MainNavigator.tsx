@@ -14,6 +14,8 @@ import SplashScreen from '../screens/account/SplashScreen';
 import NotificationListScreen from '../screens/inbox/NotificationListScreen';
 import SettingsScreen from '../screens/inbox/SettingsScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
+import PreviewFilesScreen from '../screens/common/PreviewFilesScreen';
+import GuestEntryPlaceholderScreen from '../screens/placeholder/GuestEntryPlaceholderScreen';
 import { theme } from '../config/MainAppConfig';
 import { useTheme } from '../theme/ThemeContext';
 
@@ -25,7 +27,10 @@ const Root = createStackNavigator<RootStackParamList>();
  */
 export const screens: ScreenRegistry = {
   SplashScreen,
+  // Until the sign-in screen is built, its stand-in offers the way into the guest shell.
+  LoginScreen: GuestEntryPlaceholderScreen,
   SideMenuNavigation,
+  PreviewFilesScreen,
   NotificationListScreen,
   SettingsScreen,
 };

@@ -36,7 +36,8 @@ export function DrawerItem({ imgUrl, title, onpress, accessory, accessoryAtEnd =
       >
         {title}
       </AppText>
-      {accessory ? <View style={[styles.accessory, accessoryAtEnd && styles.atEnd]}>{accessory}</View> : null}
+      {accessory && accessoryAtEnd ? <View style={styles.spacer} /> : null}
+      {accessory ? <View>{accessory}</View> : null}
     </>
   );
   // Without an action of its own the row lets a surrounding touchable take the press.
@@ -61,12 +62,12 @@ export function DrawerItem({ imgUrl, title, onpress, accessory, accessoryAtEnd =
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginTop: 28, paddingStart: 32, paddingEnd: 20 },
+  // Gaps rather than side margins, so the spacing holds in either layout direction.
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 12, marginTop: 28, paddingStart: 32, paddingEnd: 20 },
   pressed: { opacity: 0.6 },
-  icon: { width: 25, height: 25, marginEnd: 12 },
+  icon: { width: 25, height: 25 },
   title: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },
-  accessory: { marginStart: 12 },
-  atEnd: { marginStart: 'auto', paddingStart: 12 },
+  spacer: { flex: 1 },
 });
 
 export default DrawerItem;

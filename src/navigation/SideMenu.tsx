@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import MAIN_IMAGE_MAP from '../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../components/AppText';
 import { PopUp } from '../components/PopUp';
+import { ThemedSwitch } from '../components/ThemedSwitch';
 import { layoutLanguage } from '../components/useLogoImage';
 import { AppColors, theme } from '../config/MainAppConfig';
 import { getValueFromKey } from '../content/readers';
@@ -212,13 +213,11 @@ export default function SideMenu(props: SideMenuProps) {
             onpress={closeThen(() => setDialog({ kind: 'biometric', enable: !biometricOn }))}
             accessoryAtEnd
             accessory={
-              <Switch
+              <ThemedSwitch
                 testID="side-menu-biometric-switch"
                 accessibilityLabel="Biometric"
                 value={biometricOn}
                 onValueChange={(enable) => setDialog({ kind: 'biometric', enable })}
-                trackColor={{ true: palette.colorButton, false: palette.grey }}
-                thumbColor={palette.white}
               />
             }
           />

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Swipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Swipeable from 'react-native-gesture-handler/Swipeable';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
 import { isDark, theme } from '../../config/MainAppConfig';
@@ -28,6 +28,12 @@ const ACTION_WIDTH = 88;
 /** Where a swipe is awkward (a mouse), a button at the card's end opens and closes the actions. */
 const SHOW_ACTIONS_BUTTON = Platform.OS === 'web';
 
+/*
+ * The row is the gesture handler's classic swipeable: it draws only the
+ * action panel it is given, so nothing lies over the panel's buttons (the
+ * reanimated one lays an empty panel over them, which then takes the taps).
+ */
+
 /**
  * One message of the inbox: a swipeable card whose action panel opens from
  * the leading edge with Delete and the read-state button; the unread bar, the
@@ -49,7 +55,7 @@ export function NotificationCardView({
 }: NotificationCardViewProps) {
   const palette = theme();
   const labels = useApiTranslations();
-  const row = useRef<SwipeableMethods>(null);
+  const row = useRef<Swipeable>(null);
   const open = useRef(false);
   const rtl = isRTL();
   const dark = isDark === true;
@@ -100,6 +106,7 @@ export function NotificationCardView({
       <Swipeable
         ref={row}
         friction={2}
+        useNativeAnimations={Platform.OS !== 'web'}
         leftThreshold={40}
         rightThreshold={40}
         renderLeftActions={rtl ? undefined : actions}
@@ -169,11 +176,11 @@ const styles = StyleSheet.create({
   },
   content: { flexDirection: 'row', alignItems: 'stretch', minHeight: 80 },
   unreadBar: { width: 12 },
-  thumbBox: { width: 80, height: 80, alignSelf: 'center', marginStart: 10, borderRadius: 8, overflow: 'hidden' },
+  thumbBox: { width: 80, height: 80, alignSelf: 'center', marginHorizontal: 8, borderRadius: 8, overflow: 'hidden' },
   thumbnail: { width: 80, height: 80 },
   texts: { flex: 1, paddingVertical: 12, paddingHorizontal: 12 },
-  firstLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between' },
-  title: { fontSize: 15, fontWeight: 'bold', flexShrink: 1, marginEnd: 8 },
+  firstLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', columnGap: 8 },
+  title: { fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
   date: { fontSize: 13, fontWeight: 'bold' },
   body: { fontSize: 15, lineHeight: 20, marginTop: 4 },
   actions: { flexDirection: 'row', height: '100%' },
@@ -186,7 +193,7 @@ const styles = StyleSheet.create({
     height: 32,
     borderRadius: 16,
     borderWidth: StyleSheet.hairlineWidth,
-    marginEnd: 10,
+    marginHorizontal: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },

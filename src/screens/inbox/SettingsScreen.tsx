@@ -1,8 +1,9 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Switch, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
+import { ThemedSwitch } from '../../components/ThemedSwitch';
 import { isDark, setThemeMode, theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
 import { GetLanguageFeature } from '../../navigation/clientSwitches';
@@ -71,7 +72,6 @@ export default function SettingsScreen() {
 
   const labelStyle = [styles.label, { color: palette.blackText, fontFamily: palette.fontFamilyBold }];
   const rowStyle = [styles.row, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }];
-  const track = { true: palette.colorButton, false: palette.grey };
 
   return (
     <BaseView
@@ -84,14 +84,12 @@ export default function SettingsScreen() {
         <View style={rowStyle} testID="settings-push-row">
           <Image source={MAIN_IMAGE_MAP.notifImage} style={[styles.icon, { tintColor: palette.sideMenuTintImg }]} resizeMode="contain" />
           <AppText style={labelStyle}>{getLabel(labels, 'notif_str', 'Notifications')}</AppText>
-          <Switch
+          <ThemedSwitch
             testID="settings-push-switch"
             accessibilityLabel={getLabel(labels, 'notif_str', 'Notifications')}
             value={pushOn}
             disabled={!firstRow}
             onValueChange={toggleSwitch}
-            trackColor={track}
-            thumbColor={palette.white}
           />
         </View>
         <GetLanguageFeature lang={language} />
@@ -103,13 +101,11 @@ export default function SettingsScreen() {
           <AppText style={labelStyle}>
             {dark ? getLabel(labels, 'light_mode_str', 'Light Mode') : getLabel(labels, 'dark_mode_str', 'Dark Mode')}
           </AppText>
-          <Switch
+          <ThemedSwitch
             testID="settings-dark-switch"
             accessibilityLabel={dark ? getLabel(labels, 'light_mode_str', 'Light Mode') : getLabel(labels, 'dark_mode_str', 'Dark Mode')}
             value={dark}
             onValueChange={toggleSwitchDarkMode}
-            trackColor={track}
-            thumbColor={palette.white}
           />
         </View>
       </ScrollView>
@@ -128,8 +124,9 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
     marginBottom: 12,
+    columnGap: 14,
   },
-  icon: { width: 30, height: 30, marginEnd: 14 },
-  dot: { width: 20, height: 20, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, marginHorizontal: 5, marginEnd: 19 },
+  icon: { width: 30, height: 30 },
+  dot: { width: 20, height: 20, borderRadius: 10, borderWidth: StyleSheet.hairlineWidth, marginHorizontal: 5 },
   label: { flex: 1, fontSize: 18, fontWeight: 'bold' },
 });

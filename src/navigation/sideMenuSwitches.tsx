@@ -41,31 +41,44 @@ export function UnreadBadge({ count }: { count: number }) {
   );
 }
 
-export function ShowInboxInSideMenu({ onpress, sideMenu, isGuest, count }: SideMenuSwitchProps & { count: number }) {
+interface MenuEntryProps extends SideMenuSwitchProps {
+  testID: string;
+  iconKey: string;
+  labelTag: string;
+  fallback: string;
+  accessory?: React.ReactNode;
+}
+
+/** An entry with its icon and label, drawn only for users who are not guests. */
+function SignedInEntry({ onpress, sideMenu, isGuest, testID, iconKey, labelTag, fallback, accessory }: MenuEntryProps) {
   const labels = useApiTranslations();
   if (isGuest) return null;
   return (
     <DrawerItem
-      testID="side-menu-notifications"
-      imgUrl={sideMenuIcon(sideMenu, 'sidemenu_inbox')}
-      title={getLabel(labels, 'inbox_str', 'Notifications')}
+      testID={testID}
+      imgUrl={sideMenuIcon(sideMenu, iconKey)}
+      title={getLabel(labels, labelTag, fallback)}
       onpress={onpress}
+      accessory={accessory}
+    />
+  );
+}
+
+export function ShowInboxInSideMenu({ count, ...props }: SideMenuSwitchProps & { count: number }) {
+  return (
+    <SignedInEntry
+      {...props}
+      testID="side-menu-notifications"
+      iconKey="sidemenu_inbox"
+      labelTag="inbox_str"
+      fallback="Notifications"
       accessory={<UnreadBadge count={count} />}
     />
   );
 }
 
-export function ShowSettingsSideMenu({ onpress, sideMenu, isGuest }: SideMenuSwitchProps) {
-  const labels = useApiTranslations();
-  if (isGuest) return null;
-  return (
-    <DrawerItem
-      testID="side-menu-settings"
-      imgUrl={sideMenuIcon(sideMenu, 'sidemenu_settings')}
-      title={getLabel(labels, 'settings_str', 'Settings')}
-      onpress={onpress}
-    />
-  );
+export function ShowSettingsSideMenu(props: SideMenuSwitchProps) {
+  return <SignedInEntry {...props} testID="side-menu-settings" iconKey="sidemenu_settings" labelTag="settings_str" fallback="Settings" />;
 }
 
 /** News is not offered in this client's menu. */
@@ -106,16 +119,9 @@ export function ShowChatSideMenu({ onpress, sideMenu }: SideMenuSwitchProps) {
   );
 }
 
-export function ShowWalkthroughSideMenu({ onpress, sideMenu, isGuest }: SideMenuSwitchProps) {
-  const labels = useApiTranslations();
-  if (isGuest) return null;
+export function ShowWalkthroughSideMenu(props: SideMenuSwitchProps) {
   return (
-    <DrawerItem
-      testID="side-menu-walkthrough"
-      imgUrl={sideMenuIcon(sideMenu, 'sidemenu_walkthrough')}
-      title={getLabel(labels, 'walkthrough_str', 'Walkthrough')}
-      onpress={onpress}
-    />
+    <SignedInEntry {...props} testID="side-menu-walkthrough" iconKey="sidemenu_walkthrough" labelTag="walkthrough_str" fallback="Walkthrough" />
   );
 }
 

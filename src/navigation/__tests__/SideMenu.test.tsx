@@ -35,6 +35,8 @@ const handOvers = require('../../utils/handOvers') as typeof import('../../utils
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const alerts = require('../../platform/alert') as typeof import('../../platform/alert');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
+const badge = require('../../platform/badge') as typeof import('../../platform/badge');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const policySlice = require('../../store/PolicyReducer') as typeof import('../../store/PolicyReducer');
 
 registerProbes([
@@ -229,6 +231,21 @@ describe('unread badge', () => {
     await openDrawer();
     await waitFor(() => expect(screen.getByTestId('side-menu-badge')).toHaveTextContent('5'));
     expect(env.sandbox.requests('Inbox/Unread/Count')).toHaveLength(1);
+  });
+
+  it('sets the app icon badge to the count known when the menu is drawn and each time the drawer opens or closes', async () => {
+    const setBadge = jest.spyOn(badge, 'setAppBadgeCount').mockResolvedValue(undefined);
+    await signedIn();
+    await shell({ ...memberOf('PH'), inboxRed: { inboxMessagesCount: 12 } });
+    expect(setBadge).toHaveBeenLastCalledWith(12);
+    await openDrawer();
+    await waitFor(() => expect(screen.getByTestId('side-menu-badge')).toHaveTextContent('5'));
+    expect(setBadge).toHaveBeenLastCalledWith(12);
+    await act(async () => {
+      navigationRef.dispatch(DrawerActions.closeDrawer());
+    });
+    await settle();
+    expect(setBadge).toHaveBeenLastCalledWith(5);
   });
 
   it('opening the drawer fetches nothing for a guest', async () => {

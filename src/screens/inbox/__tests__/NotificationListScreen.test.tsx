@@ -11,6 +11,9 @@ import { formatInboxDate } from '../NotificationListScreen';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const badge = require('../../../platform/badge') as typeof import('../../../platform/badge');
+
 registerProbes(['SplashScreen', 'HomeScreen', 'PreviewFilesScreen']);
 
 const env = useSandbox();
@@ -143,6 +146,15 @@ describe('the notification list', () => {
     await cardCountIs(10);
     expect(bodies('Message/Delete')).toEqual([expect.objectContaining({ InboxIdentifier: '7001' })]);
     expect(pageRequests()).toEqual([1, 2, 1]);
+  });
+
+  it('keeps the app icon badge at the unread count as it changes', async () => {
+    const setBadge = jest.spyOn(badge, 'setAppBadgeCount').mockResolvedValue(undefined);
+    await openInbox();
+    await cardCountIs(10);
+    await press('notification-card-0-read-state');
+    await waitFor(() => expect(setBadge).toHaveBeenLastCalledWith(4));
+    setBadge.mockRestore();
   });
 
   it('an empty inbox shows "No Data Available" and no cards', async () => {

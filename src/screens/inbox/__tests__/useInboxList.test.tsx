@@ -39,17 +39,27 @@ async function flush() {
   });
 }
 
+/** The list drawn, its first page answered with `count` messages. */
+async function listWithFirstPage(count: number) {
+  const pending = controlledPages();
+  const view = renderList();
+  await flush();
+  await act(async () => pending[0].answer(page(1, count)));
+  await flush();
+  return { pending, result: view.result };
+}
+
+async function reachEnd(result: { current: ReturnType<typeof useInboxList> }) {
+  act(() => result.current.onEndReached());
+  await flush();
+}
+
 afterEach(() => jest.restoreAllMocks());
 
 describe('inbox paging', () => {
   it('drops the late answer of a page request that a refresh superseded', async () => {
-    const pending = controlledPages();
-    const { result } = renderList();
-    await flush();
-    await act(async () => pending[0].answer(page(1, 10)));
-    await flush();
-    act(() => result.current.onEndReached());
-    await flush();
+    const { pending, result } = await listWithFirstPage(10);
+    await reachEnd(result);
     expect(pending.map((p) => p.pageIndex)).toEqual([1, 2]);
     act(() => result.current.refresh());
     await flush();
@@ -62,41 +72,29 @@ describe('inbox paging', () => {
     expect(result.current.rows.map((row) => row.InboxIdentifier)).toEqual(page(100, 10).map((m) => m.InboxIdentifier));
     expect(result.current.refreshing).toBe(false);
     // Paging goes on from the refreshed first page.
-    act(() => result.current.onEndReached());
-    await flush();
+    await reachEnd(result);
     expect(pending.at(-1)?.pageIndex).toBe(2);
   });
 
   it('stops paging after a short page until the next refresh', async () => {
-    const pending = controlledPages();
-    const { result } = renderList();
-    await flush();
-    await act(async () => pending[0].answer(page(1, 4)));
-    await flush();
-    act(() => result.current.onEndReached());
+    const { pending, result } = await listWithFirstPage(4);
+    await reachEnd(result);
     expect(pending).toHaveLength(1);
     act(() => result.current.refresh());
     await flush();
     await act(async () => pending[1].answer(page(1, 10)));
     await flush();
-    act(() => result.current.onEndReached());
-    await flush();
+    await reachEnd(result);
     expect(pending.map((p) => p.pageIndex)).toEqual([1, 1, 2]);
   });
 
   it('a failed page keeps the messages shown and asks for the same page next time', async () => {
-    const pending = controlledPages();
-    const { result } = renderList();
-    await flush();
-    await act(async () => pending[0].answer(page(1, 10)));
-    await flush();
-    act(() => result.current.onEndReached());
-    await flush();
+    const { pending, result } = await listWithFirstPage(10);
+    await reachEnd(result);
     await act(async () => pending[1].fail());
     await flush();
     expect(result.current.rows).toHaveLength(10);
-    act(() => result.current.onEndReached());
-    await flush();
+    await reachEnd(result);
     expect(pending.map((p) => p.pageIndex)).toEqual([1, 2, 2]);
   });
 });

@@ -32,6 +32,7 @@ jest.mock('expo-secure-store', () => {
 // No push messaging service under jest: the device has no token unless a test hands one in;
 // tests deliver messages and presses through the mock's `__emitReceived` and `__emitResponse`.
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
+jest.mock('expo-task-manager', () => require('./mocks/expoTaskManager'));
 
 // No native video player under jest: tests end or break a clip through the mock's `__players`.
 jest.mock('expo-video', () => require('./mocks/expoVideo'));

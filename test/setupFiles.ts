@@ -35,3 +35,5 @@ jest.mock('expo-notifications', () => ({
     throw new Error('no push messaging service under jest');
   }),
 }));
+
+jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));

@@ -36,6 +36,8 @@ export function AppRoot({ storeHandle, children }: Props) {
     if (process.env.EXPO_PUBLIC_E2E === '1') {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./e2eContentProbe') as typeof import('./e2eContentProbe')).installContentProbe(store);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./e2eNavigationProbe') as typeof import('./e2eNavigationProbe')).installNavigationProbe();
     }
   }, [store]);
 

@@ -10,6 +10,8 @@ import { appLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import PushNavigator from './PushNavigator';
 import SideMenuNavigation from './SideMenuNavigation';
+import QOR_MoreScreen from '../screens/directory/QOR_MoreScreen';
+import MoreDetailsScreen from '../screens/directory/MoreDetailsScreen';
 import SplashPlaceholderScreen from '../screens/placeholder/SplashPlaceholderScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
 import { theme } from '../config/MainAppConfig';
@@ -24,6 +26,8 @@ const Root = createStackNavigator<RootStackParamList>();
 export const screens: ScreenRegistry = {
   SplashScreen: SplashPlaceholderScreen,
   SideMenuNavigation,
+  QOR_MoreScreen,
+  MoreDetailsScreen,
 };
 
 const linking = appLinking();

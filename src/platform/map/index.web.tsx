@@ -20,8 +20,14 @@ interface Bounds {
 
 const PADDING = 0.08;
 const TILE = 72;
+const LABEL_WIDTH = 140;
 
-function boundsOf(region: MapRegion, markers: readonly MapMarkerSpec[]): Bounds {
+/**
+ * The part of the globe drawn: the region, widened to hold every marker, with
+ * a margin, then widened again so that a degree of longitude and a degree of
+ * latitude keep their true proportion on screen.
+ */
+function boundsOf(region: MapRegion, markers: readonly MapMarkerSpec[], width: number, height: number): Bounds {
   let north = region.latitude + region.latitudeDelta / 2;
   let south = region.latitude - region.latitudeDelta / 2;
   let west = region.longitude - region.longitudeDelta / 2;
@@ -34,7 +40,24 @@ function boundsOf(region: MapRegion, markers: readonly MapMarkerSpec[]): Bounds 
   }
   const padLat = (north - south) * PADDING;
   const padLng = (east - west) * PADDING;
-  return { north: north + padLat, south: south - padLat, west: west - padLng, east: east + padLng };
+  const bounds = { north: north + padLat, south: south - padLat, west: west - padLng, east: east + padLng };
+  if (width <= 0 || height <= 0) return bounds;
+  const squeeze = Math.cos((((bounds.north + bounds.south) / 2) * Math.PI) / 180) || 1;
+  const lngSpan = bounds.east - bounds.west;
+  const latSpan = bounds.north - bounds.south;
+  // Degrees of latitude per pixel if the width decides, and if the height does.
+  const byWidth = (lngSpan * squeeze) / width;
+  const byHeight = latSpan / height;
+  if (byWidth > byHeight) {
+    const grow = (byWidth * height - latSpan) / 2;
+    bounds.north += grow;
+    bounds.south -= grow;
+  } else {
+    const grow = ((byHeight * width) / squeeze - lngSpan) / 2;
+    bounds.east += grow;
+    bounds.west -= grow;
+  }
+  return bounds;
 }
 
 function tileColors() {
@@ -59,7 +82,9 @@ export function AppMapView({
 }: AppMapViewProps) {
   const [size, setSize] = useState({ width: 0, height: 0 });
   const shown = region ?? initialRegion;
-  const bounds = useMemo(() => boundsOf(shown, markers), [shown, markers]);
+  const bounds = useMemo(() => boundsOf(shown, markers, size.width, size.height), [shown, markers, size.width, size.height]);
+  // Southern markers are drawn last, so a pin lower on screen lies over the label above it.
+  const ordered = useMemo(() => [...markers].sort((a, b) => b.latitude - a.latitude), [markers]);
   const colors = tileColors();
   const palette = theme();
 
@@ -103,33 +128,36 @@ export function AppMapView({
         </>
       ) : null}
       {size.width > 0
-        ? markers.map((marker) => (
-            <Pressable
+        ? ordered.map((marker) => (
+            <View
               key={marker.key}
-              onPress={marker.onPress}
-              role="button"
-              accessibilityLabel={marker.title}
-              testID={markerTestID(testID, marker.key)}
-              style={({ pressed }) => [
-                styles.marker,
-                { left: x(marker.longitude) - 70, top: y(marker.latitude) - markerSize - 4, opacity: pressed ? 0.7 : 1 },
-              ]}
+              pointerEvents="box-none"
+              style={[styles.marker, { left: x(marker.longitude) - LABEL_WIDTH / 2, top: y(marker.latitude) - markerSize - 4 }]}
             >
-              <View style={[styles.pinHalo, { width: markerSize + 8, height: markerSize + 8, borderRadius: (markerSize + 8) / 2 }]}>
+              <Pressable
+                onPress={marker.onPress}
+                role="button"
+                accessibilityLabel={marker.title}
+                testID={markerTestID(testID, marker.key)}
+                style={({ pressed }) => [
+                  styles.pinHalo,
+                  { width: markerSize + 8, height: markerSize + 8, borderRadius: (markerSize + 8) / 2, opacity: pressed ? 0.7 : 1 },
+                ]}
+              >
                 {markerImage ? (
                   <Image source={markerImage} style={{ width: markerSize, height: markerSize, tintColor: markerColor }} resizeMode="contain" />
                 ) : (
                   <View style={[styles.dot, { backgroundColor: markerColor }]} />
                 )}
-              </View>
+              </Pressable>
               {marker.title ? (
-                <View style={[styles.label, { backgroundColor: colors.label }]}>
+                <Pressable onPress={marker.onPress} accessible={false} style={[styles.label, { backgroundColor: colors.label }]}>
                   <Text numberOfLines={1} style={[styles.labelText, { color: colors.labelText, fontFamily: palette.fontFamily }]}>
                     {marker.title}
                   </Text>
-                </View>
+                </Pressable>
               ) : null}
-            </Pressable>
+            </View>
           ))
         : null}
       <View pointerEvents="none" style={[styles.caption, { backgroundColor: colors.label }]}>
@@ -146,7 +174,7 @@ const styles = StyleSheet.create({
   tile: { position: 'absolute', width: TILE, height: TILE, borderWidth: StyleSheet.hairlineWidth },
   roadH: { position: 'absolute', start: 0, end: 0, height: 6 },
   roadV: { position: 'absolute', top: 0, bottom: 0, width: 6 },
-  marker: { position: 'absolute', width: 140, alignItems: 'center' },
+  marker: { position: 'absolute', width: LABEL_WIDTH, alignItems: 'center' },
   pinHalo: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -159,7 +187,7 @@ const styles = StyleSheet.create({
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 2, borderColor: '#fff' },
   label: {
     marginTop: 2,
-    maxWidth: 140,
+    maxWidth: LABEL_WIDTH,
     paddingHorizontal: 8,
     paddingVertical: 2,
     borderRadius: 10,

@@ -27,7 +27,7 @@ export default function QOR_MoreScreen({ navigation }: RootScreenProps<'QOR_More
             leadingStyle={item.color}
             imgSource={item.image}
             onPress={() => openRoute(navigation, 'MoreDetailsScreen', { item })}
-            testID={`directory-menu-${item.tag}`}
+            testID={`directory-menu-card-${item.tag}`}
           />
         )}
       />

@@ -3,7 +3,7 @@ import { expect, test } from './fixtures';
 test('the app opens on its first screen', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('placeholder-SplashScreen')).toBeVisible();
-  await expect(page.getByText('SplashScreen')).toBeVisible();
+  await expect(page.getByText('Continue as guest')).toBeVisible();
 });
 
 test('the sandbox answers the web build at any page address', async ({ page, origin }) => {

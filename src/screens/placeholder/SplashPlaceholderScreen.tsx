@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
+import { StyleSheet, View } from 'react-native';
+import { AppButton } from '../../components/AppButton';
+import { MyImage } from '../../components/MyImage';
 import { theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
 import { replaceRoute } from '../../navigation/routeLookup';
@@ -15,17 +16,16 @@ export default function SplashPlaceholderScreen({ navigation }: RootScreenProps<
   const palette = theme();
   return (
     <View style={[styles.page, { backgroundColor: palette.mainBg }]} testID="placeholder-SplashScreen">
-      <Image source={MAIN_IMAGE_MAP.logoImage} style={styles.logo} resizeMode="contain" accessibilityLabel="QOR" />
-      <Pressable
+      <MyImage staticAsset imgURL="logoImage" style={styles.logo} accessibilityLabel="QOR" />
+      <AppButton
         testID="splash-continue-as-guest"
-        role="button"
+        title={getLabel(labels, 'guest_mode_str', 'Continue as guest')}
         onPress={() => replaceRoute(navigation, 'SideMenuNavigation')}
-        style={({ pressed }) => [styles.button, { backgroundColor: palette.normalButtonColor }, pressed && styles.pressed]}
-      >
-        <Text style={[styles.buttonText, { color: palette.colorTextButtonWhite, fontFamily: palette.fontFamilyBold }]}>
-          {getLabel(labels, 'guest_mode_str', 'Continue as guest')}
-        </Text>
-      </Pressable>
+        backgroundColor={palette.normalButtonColor}
+        containerStyle={styles.button}
+        buttonStyle={styles.buttonBody}
+        titleStyle={[styles.buttonText, { color: palette.colorTextButtonWhite, fontFamily: palette.fontFamilyBold }]}
+      />
     </View>
   );
 }
@@ -33,7 +33,7 @@ export default function SplashPlaceholderScreen({ navigation }: RootScreenProps<
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 32 },
   logo: { width: 200, height: 75, marginBottom: 48 },
-  button: { alignSelf: 'stretch', maxWidth: 420, minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { opacity: 0.8 },
+  button: { maxWidth: 420 },
+  buttonBody: { minHeight: 50 },
   buttonText: { fontSize: 18 },
 });

@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { createStackNavigator } from '@react-navigation/stack';
 import { ROOT_ROUTES } from './routes';
 import type { RootStackParamList } from './types';
-<<<<<<< HEAD
 import { NO_ANIMATION_OPTIONS, stackScreenOptions } from './stackOptions';
 import { ScreenRegistryProvider, useScreenRegistry, type ScreenRegistry } from './ScreenRegistry';
 import { appLinking } from './linking';
@@ -15,16 +14,12 @@ import QOR_MoreScreen from '../screens/directory/QOR_MoreScreen';
 import MoreDetailsScreen from '../screens/directory/MoreDetailsScreen';
 import SplashPlaceholderScreen from '../screens/placeholder/SplashPlaceholderScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
-=======
-import PlaceholderScreen from '../screens/placeholder/PlaceholderScreen';
 import PreviewFilesScreen from '../screens/common/PreviewFilesScreen';
->>>>>>> issue-6
 import { theme } from '../config/MainAppConfig';
 import { useTheme } from '../theme/ThemeContext';
 
 const Root = createStackNavigator<RootStackParamList>();
 
-<<<<<<< HEAD
 /**
  * The screens that are built, by route name (root and inner-stack routes
  * alike). Every other route shows the placeholder screen.
@@ -34,11 +29,8 @@ export const screens: ScreenRegistry = {
   SideMenuNavigation,
   QOR_MoreScreen,
   MoreDetailsScreen,
+  PreviewFilesScreen,
 };
-=======
-/** Screens that are built register here; every other route shows a placeholder. */
-const screens: Partial<Record<keyof RootStackParamList, React.ComponentType<any>>> = { PreviewFilesScreen };
->>>>>>> issue-6
 
 const linking = appLinking();
 

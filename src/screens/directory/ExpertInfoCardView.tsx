@@ -24,6 +24,32 @@ export interface ExpertInfoCardViewProps {
 
 const ICON = 20;
 
+interface CardIconProps {
+  shown: boolean;
+  image: number;
+  tint: string;
+  label: string;
+  onPress?: () => void;
+  testID: string;
+}
+
+/** One icon place of the card; an empty place when the icon is not shown. */
+function CardIcon({ shown, image, tint, label, onPress, testID }: CardIconProps) {
+  if (!shown) return <View style={styles.icon} />;
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={12}
+      role="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Image source={image} style={[styles.picture, { tintColor: tint }]} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
 /**
  * One place of a directory list: name, address and phone text on the leading
  * side; on the trailing side the locate icon (with a place) and the call icon
@@ -35,7 +61,6 @@ export function ExpertInfoCardView({ userName, address = '', mobile = '', locati
   const labels = useApiTranslations();
   const id = testID ?? `expert-card-${index}`;
   const textColor = { color: palette.moreImgTint, fontFamily: palette.fontFamily };
-  const tint = { tintColor: palette.moreTextColor };
 
   return (
     <View style={[styles.card, { backgroundColor: palette.pageBg, borderColor: palette.borderColor }]} testID={id}>
@@ -55,34 +80,22 @@ export function ExpertInfoCardView({ userName, address = '', mobile = '', locati
         ) : null}
       </View>
       <View style={styles.icons}>
-        {location !== '' ? (
-          <Pressable
-            onPress={() => void goToLocation(location, userName)}
-            hitSlop={12}
-            role="button"
-            accessibilityLabel={`${getLabel(labels, 'go_to_str', 'Go To Direction')}: ${userName}`}
-            style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
-            testID={`${id}-locate`}
-          >
-            <Image source={MAIN_IMAGE_MAP.locationImage} style={[styles.picture, tint]} resizeMode="contain" />
-          </Pressable>
-        ) : (
-          <View style={styles.icon} />
-        )}
-        {mobile !== '' ? (
-          <Pressable
-            onPress={phonePressed}
-            hitSlop={12}
-            role="button"
-            accessibilityLabel={`${getLabel(labels, 'call_str', 'Call')}: ${userName}`}
-            style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
-            testID={`${id}-call`}
-          >
-            <Image source={MAIN_IMAGE_MAP.callImage} style={[styles.picture, tint]} resizeMode="contain" />
-          </Pressable>
-        ) : (
-          <View style={styles.icon} />
-        )}
+        <CardIcon
+          shown={location !== ''}
+          image={MAIN_IMAGE_MAP.locationImage}
+          tint={palette.moreTextColor}
+          label={`${getLabel(labels, 'go_to_str', 'Go To Direction')}: ${userName}`}
+          onPress={() => void goToLocation(location, userName)}
+          testID={`${id}-locate`}
+        />
+        <CardIcon
+          shown={mobile !== ''}
+          image={MAIN_IMAGE_MAP.callImage}
+          tint={palette.moreTextColor}
+          label={`${getLabel(labels, 'call_str', 'Call')}: ${userName}`}
+          onPress={phonePressed}
+          testID={`${id}-call`}
+        />
       </View>
     </View>
   );

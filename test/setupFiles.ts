@@ -41,6 +41,8 @@ jest.mock('expo-video', () => require('./mocks/expoVideo'));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
+
 // The photo picker has no native side under jest: every pick is cancelled unless a test says otherwise.
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),

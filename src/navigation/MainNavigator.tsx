@@ -14,6 +14,8 @@ import SplashScreen from '../screens/account/SplashScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
 import PreviewFilesScreen from '../screens/common/PreviewFilesScreen';
 import GuestEntryPlaceholderScreen from '../screens/placeholder/GuestEntryPlaceholderScreen';
+import QOR_MoreScreen from '../screens/directory/QOR_MoreScreen';
+import MoreDetailsScreen from '../screens/directory/MoreDetailsScreen';
 import { theme } from '../config/MainAppConfig';
 import { useTheme } from '../theme/ThemeContext';
 
@@ -28,6 +30,8 @@ export const screens: ScreenRegistry = {
   // Until the sign-in screen is built, its stand-in offers the way into the guest shell.
   LoginScreen: GuestEntryPlaceholderScreen,
   SideMenuNavigation,
+  QOR_MoreScreen,
+  MoreDetailsScreen,
   PreviewFilesScreen,
 };
 

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seedOnboarded } from './startupHelpers';
 import type { E2EControl } from '../src/platform/e2e/types';
 
 /** Opens the directory menu as the signed-in home does. */
 async function openDirectoryMenu(page: Page) {
+  await seedOnboarded(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-SplashScreen')).toBeVisible();
+  await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
   const opened = await page.evaluate(() => (window as unknown as { __qorE2E?: E2EControl }).__qorE2E?.navigation?.open('QOR_MoreScreen'));
   expect(opened).toBe(true);
   await expect(page.getByTestId('QOR_MoreScreen')).toBeVisible();

@@ -29,9 +29,13 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// No push messaging service under jest: the device has no token unless a test hands one in.
-jest.mock('expo-notifications', () => ({
-  getDevicePushTokenAsync: jest.fn(async () => {
-    throw new Error('no push messaging service under jest');
-  }),
-}));
+// No push messaging service under jest: the device has no token unless a test hands one in;
+// tests deliver messages and presses through the mock's `__emitReceived` and `__emitResponse`.
+jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
+
+// No native video player under jest: tests end or break a clip through the mock's `__players`.
+jest.mock('expo-video', () => require('./mocks/expoVideo'));
+
+// The drawer animates with Reanimated, whose native part is absent under jest.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));

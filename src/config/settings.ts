@@ -41,6 +41,9 @@ export const settings = {
   deepLinkBase: pick(process.env.EXPO_PUBLIC_DEEP_LINK_BASE, at('/link/?')),
   androidStoreLink: pick(process.env.EXPO_PUBLIC_ANDROID_STORE_LINK, at('/outside/store/android')),
   iosStoreLink: pick(process.env.EXPO_PUBLIC_IOS_STORE_LINK, at('/outside/store/ios')),
+  /** The store pages the version gate opens when the configured links are empty. */
+  builtInAndroidStoreLink: pick(process.env.EXPO_PUBLIC_BUILTIN_ANDROID_STORE_LINK, at('/outside/store/android')),
+  builtInIosStoreLink: pick(process.env.EXPO_PUBLIC_BUILTIN_IOS_STORE_LINK, at('/outside/store/ios')),
   geocoderUrl: pick(process.env.EXPO_PUBLIC_GEOCODER_URL, at('/geocode/maps/api/geocode/json')),
   geocodingKey: pick(process.env.EXPO_PUBLIC_GEOCODING_KEY, ''),
   /** Plain http is accepted from managed content only for loopback hosts, and only when this is set. */

@@ -1,36 +1,67 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { createStackNavigator } from '@react-navigation/stack';
 import { ROOT_ROUTES } from './routes';
 import type { RootStackParamList } from './types';
-import PlaceholderScreen from '../screens/placeholder/PlaceholderScreen';
+import { NO_ANIMATION_OPTIONS, stackScreenOptions } from './stackOptions';
+import { ScreenRegistryProvider, useScreenRegistry, type ScreenRegistry } from './ScreenRegistry';
+import { appLinking } from './linking';
+import { navigationRef } from './navigationRef';
+import PushNavigator from './PushNavigator';
+import SideMenuNavigation from './SideMenuNavigation';
+import SplashScreen from '../screens/account/SplashScreen';
+import { ExitGate } from '../screens/blocking/ExitGate';
 import { theme } from '../config/MainAppConfig';
+import { useTheme } from '../theme/ThemeContext';
 
 const Root = createStackNavigator<RootStackParamList>();
 
-/** Screens that are built register here; every other route shows a placeholder. */
-const screens: Partial<Record<keyof RootStackParamList, React.ComponentType<any>>> = {};
+/**
+ * The screens that are built, by route name (root and inner-stack routes
+ * alike). Every other route shows the placeholder screen.
+ */
+export const screens: ScreenRegistry = {
+  SplashScreen,
+  SideMenuNavigation,
+};
 
-export default function MainNavigator() {
+const linking = appLinking();
+
+function RootStack() {
+  const screenFor = useScreenRegistry();
   return (
-    <NavigationContainer theme={undefined}>
-      <Root.Navigator
-        initialRouteName="SplashScreen"
-        screenOptions={{
-          headerShown: false,
-          cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
-          cardStyle: { backgroundColor: theme().mainBg },
-        }}
-      >
-        {ROOT_ROUTES.map((name) => (
-          <Root.Screen
-            key={name}
-            name={name}
-            component={screens[name] ?? PlaceholderScreen}
-            options={name === 'SearchResultScreen' ? { animation: 'none', gestureEnabled: true } : undefined}
-          />
-        ))}
-      </Root.Navigator>
-    </NavigationContainer>
+    <Root.Navigator initialRouteName="SplashScreen" screenOptions={stackScreenOptions()}>
+      {ROOT_ROUTES.map((name) => (
+        <Root.Screen
+          key={name}
+          name={name}
+          component={screenFor(name)}
+          options={name === 'SearchResultScreen' ? NO_ANIMATION_OPTIONS : undefined}
+        />
+      ))}
+    </Root.Navigator>
   );
 }
+
+/**
+ * The root of every screen: inside the safe area, on the palette's main
+ * background, the navigation container (with the version gate and push
+ * handling) and in it the root stack.
+ */
+export default function MainNavigator() {
+  const palette = useTheme().colors ?? theme();
+  return (
+    <SafeAreaView style={[styles.fill, { backgroundColor: palette.mainBg }]}>
+      <ScreenRegistryProvider screens={screens}>
+        <PushNavigator ref={navigationRef} linking={linking}>
+          <ExitGate>
+            <RootStack />
+          </ExitGate>
+        </PushNavigator>
+      </ScreenRegistryProvider>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -57,3 +57,22 @@ export const SEARCH_STACK_ROUTES = ['SearchByScreen', 'NotificationListScreen', 
 export type RootRouteName = (typeof ROOT_ROUTES)[number];
 export type MainStackRouteName = (typeof MAIN_STACK_ROUTES)[number];
 export type SearchStackRouteName = (typeof SEARCH_STACK_ROUTES)[number];
+
+/** The root route that holds the drawer, and the drawer's one screen (the inner stack). */
+export const SHELL_ROUTE = 'SideMenuNavigation' as const;
+export const SHELL_TAB = 'Tabs' as const;
+
+export type StackRouteName = MainStackRouteName | SearchStackRouteName;
+export type AnyRouteName = RootRouteName | StackRouteName;
+
+const stackRoutes: ReadonlySet<string> = new Set<string>([...MAIN_STACK_ROUTES, ...SEARCH_STACK_ROUTES]);
+const rootRoutes: ReadonlySet<string> = new Set<string>(ROOT_ROUTES);
+
+/** Whether the name lives in the shell's inner stack (else it lives on the root). */
+export function isStackRoute(name: string): name is StackRouteName {
+  return stackRoutes.has(name);
+}
+
+export function isRootRoute(name: string): name is RootRouteName {
+  return rootRoutes.has(name);
+}

@@ -1,3 +1,6 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { PickedFile } from '../components/types';
 
 /** A record the payment screen hands back when the page is left. */
@@ -16,6 +19,15 @@ export interface DirectoryItemParam {
   tag: string;
 }
 
+/**
+ * The two fields the shell route carries, set when the shell is entered:
+ * which inner stack it shows, and the client an agent acts for.
+ */
+export interface ShellRouteFields {
+  isSearchScreen?: boolean;
+  fullName?: string;
+}
+
 /** Route parameters of the root stack. Absent optional values count as "" or 0. */
 export type RootStackParamList = {
   SplashScreen: { id?: string } | undefined;
@@ -30,7 +42,7 @@ export type RootStackParamList = {
   ChangePasswordScreen: undefined;
   HoldersScreen: { showBack?: boolean } | undefined;
   SearchResultScreen: undefined;
-  SideMenuNavigation: { isSearchScreen?: boolean; fullName?: string } | undefined;
+  SideMenuNavigation: ShellRouteFields | undefined;
   AboutUsScreen: undefined;
   PrivacyPolicyScreen: undefined;
   MoreDetailsScreen: { item: DirectoryItemParam };
@@ -101,3 +113,33 @@ export type SearchStackParamList = {
   NotificationListScreen: undefined;
   SettingsScreen: undefined;
 };
+
+/** The drawer of the shell has one screen: the inner stack. */
+export type DrawerParamList = {
+  Tabs: NavigatorScreenParams<MainStackParamList> | NavigatorScreenParams<SearchStackParamList> | undefined;
+};
+
+/**
+ * What the drawer hands its content (the side menu): the drawer's own
+ * properties, the shell route's screen properties and its two fields.
+ */
+export interface SideMenuProps extends DrawerContentComponentProps {
+  shell: RootScreenProps<'SideMenuNavigation'>;
+  isSearchScreen: boolean;
+  fullName?: string;
+}
+
+/** Every route name the app opens, with its parameters, whichever navigator holds it. */
+export type AllRoutesParamList = RootStackParamList & MainStackParamList & SearchStackParamList;
+
+export type RootScreenProps<N extends keyof RootStackParamList> = StackScreenProps<RootStackParamList, N>;
+export type MainStackScreenProps<N extends keyof MainStackParamList> = StackScreenProps<MainStackParamList, N>;
+export type SearchStackScreenProps<N extends keyof SearchStackParamList> = StackScreenProps<SearchStackParamList, N>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

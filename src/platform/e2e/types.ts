@@ -17,6 +17,16 @@ export interface E2EControl {
   knobs: Record<string, unknown>;
   /** A readout of the content slice, for tests of the kept content. */
   content?: ContentProbe;
+  /** The push messaging stand-in of the web build. */
+  push?: PushProbe;
+}
+
+/** Browser tests deliver push messages and read what the app showed for them. */
+export interface PushProbe {
+  /** Delivers a message as the messaging service would, with the app open unless `background`. */
+  deliver(message: { data?: Record<string, unknown>; notification?: Record<string, unknown> | null }, options?: { background?: boolean }): void;
+  /** Every notification the app showed, oldest first. */
+  shown: { title: string; body: string; image?: string; data: Record<string, unknown> }[];
 }
 
 /** What browser tests may read of the managed content, and the one request they may start. */

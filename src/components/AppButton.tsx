@@ -1,0 +1,85 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { theme } from '../config/MainAppConfig';
+import { AppText } from './AppText';
+
+/** Opacity of a pressed button where the platform fades (TouchableOpacity's default). */
+export const DEFAULT_ACTIVE_OPACITY = 0.2;
+
+export interface AppButtonProps {
+  title?: string;
+  onPress?: () => void;
+  backgroundColor?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** A row whose children wrap onto further lines, in place of the parent's full width. */
+  wrap?: boolean;
+  activeOpacity?: number;
+  /** Fade while pressed in place of the platform's touch feedback (the ripple on Android). */
+  disableRipple?: boolean;
+  disabled?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+}
+
+/** The standard button: a rounded body holding its title in the app's font. */
+export function AppButton({
+  title = '',
+  onPress,
+  backgroundColor,
+  titleStyle,
+  buttonStyle,
+  containerStyle,
+  wrap = false,
+  activeOpacity = DEFAULT_ACTIVE_OPACITY,
+  disableRipple = false,
+  disabled,
+  testID,
+  accessibilityLabel,
+}: AppButtonProps) {
+  const palette = theme();
+  const ripples = Platform.OS === 'android' && !disableRipple;
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      role="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      accessibilityState={{ disabled: !!disabled }}
+      android_ripple={ripples ? { color: 'rgba(255,255,255,0.3)' } : undefined}
+      style={({ pressed }) => [
+        wrap ? styles.wrapContainer : styles.container,
+        containerStyle,
+        pressed && !ripples ? { opacity: activeOpacity } : null,
+      ]}
+    >
+      {/* The body is a plain view inside the touchable, so the ripple is clipped to the corners. */}
+      <View style={[styles.body, { backgroundColor }, buttonStyle]}>
+        <AppText
+          style={[styles.title, { color: palette.colorTextButtonWhite, fontFamily: palette.fontFamily }, titleStyle]}
+        >
+          {title}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { borderRadius: 10, width: '100%', overflow: 'hidden' },
+  wrapContainer: { borderRadius: 10, flexDirection: 'row', flexWrap: 'wrap', overflow: 'hidden' },
+  body: {
+    borderRadius: 10,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexGrow: 1,
+  },
+  title: { fontSize: 16, textAlign: 'center', overflow: 'hidden' },
+});
+
+export default AppButton;

@@ -1,0 +1,10 @@
+export { AppText, type AppTextProps } from './AppText';
+export { AppButton, type AppButtonProps } from './AppButton';
+export { MyImage, type MyImageProps } from './MyImage';
+export { Card, type CardProps } from './Card';
+export { AppGradientView, type AppGradientViewProps } from './AppGradientView';
+export { PopUp, type PopUpProps } from './PopUp';
+export { PopUpBody, type PopUpBodyProps } from './PopUpBody';
+export { PopUpConnection, type PopUpConnectionProps } from './PopUpConnection';
+export { LinkedText, type LinkedTextProps } from './LinkedText';
+export type { PickedFile } from './types';

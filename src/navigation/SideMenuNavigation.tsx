@@ -1,0 +1,39 @@
+import React, { useCallback } from 'react';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useAppSelector } from '../store/hooks';
+import { getHeaderBar, selectShowRoles } from './getHeaderBar';
+import MainStackNavigator from './MainStackNavigator';
+import SearchStackNavigator from './SearchStackNavigator';
+import SideMenuPlaceholder from '../screens/placeholder/SideMenuPlaceholder';
+import { SHELL_TAB } from './routes';
+import type { DrawerParamList, RootScreenProps, SideMenuProps } from './types';
+
+const Drawer = createDrawerNavigator<DrawerParamList>();
+
+/** The drawer's content. */
+const SideMenu: React.ComponentType<SideMenuProps> = SideMenuPlaceholder;
+
+/**
+ * The shell: a drawer whose one screen `Tabs` is the agent's search stack
+ * when the route says `isSearchScreen`, else the main stack, under the
+ * drawer's header bar. Each new shell route starts closed, at the stack's
+ * first route.
+ */
+export default function SideMenuNavigation(props: RootScreenProps<'SideMenuNavigation'>) {
+  const isSearchScreen = Boolean(props.route.params?.isSearchScreen);
+  const fullName = props.route.params?.fullName;
+  const showRoles = useAppSelector(selectShowRoles);
+
+  const drawerContent = useCallback(
+    (drawer: DrawerContentComponentProps) => (
+      <SideMenu {...drawer} shell={props} isSearchScreen={isSearchScreen} fullName={fullName} />
+    ),
+    [props, isSearchScreen, fullName],
+  );
+
+  return (
+    <Drawer.Navigator initialRouteName={SHELL_TAB} screenOptions={getHeaderBar(showRoles)} drawerContent={drawerContent}>
+      <Drawer.Screen name={SHELL_TAB} component={isSearchScreen ? SearchStackNavigator : MainStackNavigator} />
+    </Drawer.Navigator>
+  );
+}

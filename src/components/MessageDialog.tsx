@@ -72,7 +72,7 @@ export function MessageDialog({
           testID={testID}
         >
           {closeMark ? (
-            <View style={styles.closeRow}>
+            <View style={styles.closeRow} testID={`${testID}-close-row`}>
               <Pressable
                 onPress={onRequestCancel ?? noop}
                 hitSlop={14}

@@ -7,4 +7,20 @@ export { PopUp, type PopUpProps } from './PopUp';
 export { PopUpBody, type PopUpBodyProps } from './PopUpBody';
 export { PopUpConnection, type PopUpConnectionProps } from './PopUpConnection';
 export { LinkedText, type LinkedTextProps } from './LinkedText';
+export { LinkingText, type LinkingTextProps } from './LinkingText';
+export { ToolbarHeader, type ToolbarHeaderProps } from './ToolbarHeader';
 export type { PickedFile } from './types';
+export { BaseView, closesOnError, errorTextFor, type BaseViewProps, type ClosableNavigation } from './BaseView';
+export {
+  LoaderState,
+  anyRequestLoading,
+  errorMessageOf,
+  firstReportedError,
+  isScreenBusy,
+  useScreenBusy,
+  useScreenStates,
+  type LoaderStateProps,
+  type WatchedDispatcher,
+} from './LoaderState';
+export { DropDown, type DropDownProps } from './DropDown';
+export { DatePicker, type DatePickerProps } from './DatePicker';

@@ -21,9 +21,10 @@ export function useStoredDarkMode(): boolean {
   const [dark, setDark] = useState<boolean>(isDark === true);
   useEffect(() => {
     let live = true;
+    const drawnWith = isDark === true;
     getThemeMode()
       .then((flag) => {
-        if (live) setDark(flag);
+        if (live && flag !== drawnWith) setDark(flag);
       })
       .catch(() => undefined);
     return () => {

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { useAppDispatch } from './hooks';
 import { setError, setLoader } from './LoaderReducer';
@@ -26,6 +26,42 @@ function isEmptyPayload(payload: unknown): boolean {
   return payload === undefined || payload === null || payload === '';
 }
 
+/**
+ * The screen instances that have seen at least one of their jobs end. The
+ * loader records can be emptied by a clear at any time; this mark stays, so
+ * a screen that has had an answer is not taken for one still waiting for its
+ * first.
+ */
+const settledScreens = new Set<string>();
+const settledListeners = new Set<() => void>();
+
+function markSettled(parentId: string): void {
+  if (settledScreens.has(parentId)) return;
+  settledScreens.add(parentId);
+  settledListeners.forEach((listener) => listener());
+}
+
+/** Whether a job started through the dispatcher `parentId` has ended. */
+export function hasSettledJob(parentId: string | null | undefined): boolean {
+  return !!parentId && settledScreens.has(parentId);
+}
+
+function subscribeSettled(listener: () => void) {
+  settledListeners.add(listener);
+  return () => {
+    settledListeners.delete(listener);
+  };
+}
+
+/** `hasSettledJob`, drawn again when the answer changes. */
+export function useHasSettledJob(parentId: string | null | undefined): boolean {
+  return useSyncExternalStore(
+    subscribeSettled,
+    () => hasSettledJob(parentId),
+    () => hasSettledJob(parentId),
+  );
+}
+
 /** Starts a job for one screen instance and records its loading and errors. */
 export function startRecordedJob(
   dispatch: AppDispatch,
@@ -37,6 +73,7 @@ export function startRecordedJob(
   const { requestId } = running;
   if (record) dispatch(setLoader({ parentId, requestId, isLoading: true, actionType: '' }));
   running.then((outcome: Outcome) => {
+    markSettled(parentId);
     if (outcome.error !== undefined) {
       if (outcome.meta?.requestId && !isEmptyPayload(outcome.payload)) {
         dispatch(setError({ parentId, requestId, errorPayload: outcome.payload, actionType: outcome.type }));
@@ -52,6 +89,9 @@ export function startRecordedJob(
   });
   return running;
 }
+
+/** What `useAppDispatcher` gives a screen instance. */
+export type AppDispatcher = ReturnType<typeof useAppDispatcher>;
 
 /** One dispatcher per screen instance; `parentId` is made once and kept. */
 export function useAppDispatcher(recordLoading = true) {

@@ -26,3 +26,10 @@ export function item(Tag: string, Details: ContentDetail[]): ContentItem {
 export function configurations(...rows: ContentDetail[]): ContentItem {
   return item('CONFIGURATIONS', rows);
 }
+
+/** The action that puts a label table of its own into the content slice, as a languages reply does. */
+export function labelsReceived(Labels: { Tag: string; English: string | null; Arabic: string | null }[]) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { GetAllLanguages } = require('../../src/store/ContentReducer') as typeof import('../../src/store/ContentReducer');
+  return GetAllLanguages.fulfilled({ Status: 1, Message: '', Data: { Languages: [], Labels } } as never, 'labels', undefined as never);
+}

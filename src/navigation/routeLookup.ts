@@ -8,6 +8,7 @@ import {
 import { SHELL_ROUTE, SHELL_TAB, isStackRoute, type AnyRouteName, type RootRouteName } from './routes';
 import type { AllRoutesParamList, RootStackParamList } from './types';
 import { logDebug } from '../utils/log';
+import { navigationRef } from './navigationRef';
 
 /**
  * Route lookup: each route name lives in exactly one navigator on screen.
@@ -64,7 +65,9 @@ function rootOf(navigation: NavigationLike): RootHandle {
   }
   let top: ScreenNavigationLike = navigation;
   for (let parent = top.getParent(); parent; parent = parent.getParent()) top = parent;
-  return { dispatch: (action) => top.dispatch(action), state: top.getState() };
+  // A navigator's own state may not yet hold its children's; the container's root state does.
+  const state = navigationRef.isReady() ? navigationRef.getRootState() : top.getState();
+  return { dispatch: (action) => top.dispatch(action), state };
 }
 
 /** The state of the shell's inner stack, when a shell is on the root and has been drawn. */

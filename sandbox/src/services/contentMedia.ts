@@ -1,6 +1,9 @@
 import crypto from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import type { ServicePlugin } from '../context';
 import { encodePng, hueColour, type Rgba } from './png';
+import { mediaIdOf } from './contentData';
 
 /**
  * Pictures of the content service: one generated icon per media id under
@@ -54,6 +57,27 @@ function fallbackLogo(): Buffer {
   });
 }
 
+/** The app's own brand artwork, used where content names the brand logos. */
+const BRAND_DIR = path.resolve(__dirname, '../../../src/assets/images/qor');
+const BRAND_FILES: Record<string, string> = {
+  white: 'logo_QOR_white@3x.png',
+  coloured: 'logo_QOR@3x.png',
+};
+
+/** Media ids of the brand logos: the service's own, and those of the app's built-in catalogue. */
+const BRAND_MEDIA: Record<string, keyof typeof BRAND_FILES> = {
+  [mediaIdOf('logo-main')]: 'white',
+  [mediaIdOf('logo-colored')]: 'coloured',
+  'acd83d0e-1d50-4eb1-a1a9-71d992764359': 'white',
+  '796bcd30-f536-46ed-b0a9-ae53534f24db': 'white',
+  'f2b8d9b0-29a1-4372-a4ae-e4e15f6499b0': 'coloured',
+  'd309d608-4f54-4a8e-9b0f-2b6bf775c4cf': 'coloured',
+};
+
+function brandPicture(kind: keyof typeof BRAND_FILES): Buffer {
+  return fs.readFileSync(path.join(BRAND_DIR, BRAND_FILES[kind]));
+}
+
 export const contentMedia: ServicePlugin = (app) => {
   const pictures = new Map<string, Buffer>();
   const picture = (key: string, make: () => Buffer) => {
@@ -64,7 +88,9 @@ export const contentMedia: ServicePlugin = (app) => {
   app.get<{ Params: { id: string } }>('/content/api/Content/Media/:id', async (req, reply) => {
     const id = req.params.id.toLowerCase();
     if (!MEDIA_ID.test(id)) return reply.code(404).send({ Message: 'Unknown media' });
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture(id, () => mediaPicture(id)));
+    const brand = BRAND_MEDIA[id];
+    const make = brand ? () => brandPicture(brand) : () => mediaPicture(id);
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture(id, make));
   });
 
   app.get('/content/assets/Images/main-logo.png', async (_req, reply) =>

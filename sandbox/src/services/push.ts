@@ -12,7 +12,9 @@ import inboxTemplate from '../../data/inbox.json';
  * Switches: "push": "refuse" (Response 0) or "fail" (HTML 500) for every
  * call, "push.<call>" for one call (registerDevice, versionControl, inbox,
  * inboxCount, readUnread, deleteInbox, deviceSettings, setSettings);
- * "version": a StatusId (1 deny, 2 force an update, 3 offer one);
+ * "version": a StatusId (1 deny, 2 force an update, 3 offer one, any
+ * other number), "text-1" (StatusId as the text "1") or "no-data" (Data
+ * null); "version_message": "none" (no ReturnMessage) or the text to answer;
  * "inbox_size": the number of messages a new inbox starts with.
  */
 
@@ -157,13 +159,17 @@ export const push: ServicePlugin = (app, ctx) => {
   });
 
   route('application/GetAppVersionControl', 'versionControl', () => {
-    const status = Number(ctx.scenarios.get('version') ?? 0);
+    const switch_ = ctx.scenarios.get('version');
+    if (switch_ === 'no-data') return done(null);
     const messages: Record<number, string> = {
       1: 'This version of the app is no longer supported.',
       2: 'A new version of the app is required. Please update to continue.',
       3: 'A new version of the app is available.',
     };
-    return done({ StatusId: status, ReturnMessage: messages[status] ?? '' });
+    const status: number | string = switch_ === 'text-1' ? '1' : Number(switch_ ?? 0);
+    const messageSwitch = ctx.scenarios.get('version_message');
+    const message = messageSwitch ?? (typeof status === 'number' ? messages[status] : undefined) ?? '';
+    return done(messageSwitch === 'none' ? { StatusId: status } : { StatusId: status, ReturnMessage: message });
   });
 
   route(

@@ -1,0 +1,80 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, render } from '@testing-library/react-native';
+import MainNavigator, { screens } from '../../src/navigation/MainNavigator';
+import { navigationRef } from '../../src/navigation/navigationRef';
+import { rootReducer, type RootState } from '../../src/store/rootReducer';
+import type { AnyRouteName } from '../../src/navigation/routes';
+import type { ScreenNavigationLike } from '../../src/navigation/routeLookup';
+
+/**
+ * The app's navigators with probe screens: each probe keeps the navigation
+ * object it was given, so a test can open routes from that screen.
+ */
+export const seen: Partial<Record<AnyRouteName, ScreenNavigationLike>> = {};
+
+export function probeScreen(name: AnyRouteName) {
+  function Probe({ navigation, route }: { navigation: ScreenNavigationLike; route: { params?: unknown } }) {
+    seen[name] = navigation;
+    return <Text testID={`probe-${name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+  }
+  return Probe;
+}
+
+/** Registers probes for the given names (the app's own screens stay for the others). */
+export function registerProbes(names: AnyRouteName[]): void {
+  const saved = new Map<AnyRouteName, unknown>();
+  beforeAll(() => {
+    for (const name of names) {
+      saved.set(name, screens[name]);
+      screens[name] = probeScreen(name);
+    }
+  });
+  afterAll(() => {
+    for (const name of names) {
+      const before = saved.get(name);
+      if (before) screens[name] = before as never;
+      else delete screens[name];
+    }
+  });
+  beforeEach(() => {
+    for (const key of Object.keys(seen)) delete seen[key as AnyRouteName];
+  });
+}
+
+export type PreloadedState = { [K in keyof RootState]?: Partial<RootState[K]> };
+
+export function makeTestStore(preloaded: PreloadedState = {}) {
+  const initial = rootReducer(undefined, { type: '@@init' });
+  const state = Object.fromEntries(
+    Object.entries(initial).map(([key, value]) => [key, { ...value, ...(preloaded as Record<string, object>)[key] }]),
+  ) as RootState;
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState: state,
+    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
+  });
+}
+
+/** Draws the app's main navigator and waits until navigation is ready. */
+export async function renderApp(preloaded: PreloadedState = {}) {
+  const store = makeTestStore(preloaded);
+  const view = render(
+    <Provider store={store}>
+      <MainNavigator />
+    </Provider>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 20 && !navigationRef.isReady(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+  });
+  return { store, view };
+}
+
+/** Lets navigation settle after an action. */
+export async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}

@@ -18,7 +18,7 @@ import {
 import connectData from '../../data/connect.json';
 
 /** The one-time code every demo SMS carries. */
-export const DEMO_ONE_TIME_CODE = '246810';
+export const DEMO_ONE_TIME_CODE = '123456';
 
 const LOGIN_FAILED = 90007;
 const OTP_NEEDED = 90020;

@@ -19,6 +19,10 @@ export interface E2EControl {
   content?: ContentProbe;
   /** The push messaging stand-in of the web build. */
   push?: PushProbe;
+  /** The message of every biometric prompt shown, oldest first. */
+  biometricPrompts?: string[];
+  /** Plays an incoming SMS with this text (present once a screen has started reading messages). */
+  deliverSms?: (text: string) => void;
 }
 
 /** Browser tests deliver push messages and read what the app showed for them. */

@@ -137,6 +137,8 @@ const styles = StyleSheet.create({
   disabled: { opacity: 0.5 },
   input: {
     flex: 1,
+    // A text field's own width must not push the outline past its container.
+    minWidth: 0,
     fontSize: TEXT_SIZE,
     paddingVertical: PADDING_V - 1,
     paddingHorizontal: 12,

@@ -6,3 +6,4 @@ export { FieldWrapper } from './FieldWrapper';
 export { TextError } from './TextError';
 export type { FieldKeyboard, FieldProps, KeyType } from './OutlinedField';
 export * from './schemes';
+export { OtpInput, OTP_LENGTH } from './OtpInput';

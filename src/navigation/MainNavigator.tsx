@@ -11,6 +11,8 @@ import { navigationRef } from './navigationRef';
 import PushNavigator from './PushNavigator';
 import SideMenuNavigation from './SideMenuNavigation';
 import SplashScreen from '../screens/account/SplashScreen';
+import LoginScreen from '../screens/account/LoginScreen';
+import EnterCodeScreen from '../screens/account/EnterCodeScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
 import { theme } from '../config/MainAppConfig';
 import { useTheme } from '../theme/ThemeContext';
@@ -24,6 +26,8 @@ const Root = createStackNavigator<RootStackParamList>();
 export const screens: ScreenRegistry = {
   SplashScreen,
   SideMenuNavigation,
+  LoginScreen,
+  EnterCodeScreen,
 };
 
 const linking = appLinking();

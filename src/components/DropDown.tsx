@@ -47,15 +47,28 @@ interface Placement {
 /** The width of the layer in which the list is placed. */
 const LAYER_WIDTH = 400;
 
-/** Where the list goes for an anchor measured on the screen. */
+/** The least room below the anchor in which the list still opens downwards. */
+const MIN_ROOM_BELOW = 120;
+const MAX_PANEL_HEIGHT = 200;
+
+/**
+ * Where the list goes for an anchor measured on the screen: `end` in from the
+ * end of its layer, and either its top edge at `top` or, when the window
+ * leaves too little room below, its bottom edge `bottom` up from the
+ * window's bottom, just above the anchor.
+ */
 export function listPlacement(
   anchor: Placement,
-  windowWidth: number,
+  window: { width: number; height: number },
   options: { dropdownX?: number; half: boolean; rtl: boolean },
-): { end: number; top: number } {
-  const startEdge = options.rtl ? windowWidth - (anchor.x + anchor.width) : anchor.x;
+): { end: number; top?: number; bottom?: number } {
+  const startEdge = options.rtl ? window.width - (anchor.x + anchor.width) : anchor.x;
   const end = options.dropdownX ? options.dropdownX : startEdge / 2;
   const top = anchor.y + (options.half ? anchor.height / 1.5 : anchor.height);
+  const roomBelow = window.height - top;
+  if (window.height > 0 && roomBelow < Math.min(MAX_PANEL_HEIGHT, MIN_ROOM_BELOW) && anchor.y > roomBelow) {
+    return { end, bottom: window.height - anchor.y };
+  }
   return { end, top };
 }
 
@@ -111,7 +124,7 @@ export function DropDown<T>({
     close();
   };
 
-  const { end, top } = listPlacement(placement, window.width, {
+  const { end, top, bottom } = listPlacement(placement, window, {
     dropdownX,
     half: showHalfOfContainerOnDropDown,
     rtl: isRTL(),
@@ -137,7 +150,7 @@ export function DropDown<T>({
         <Pressable style={styles.backdrop} onPress={close} accessible={false} testID={`${testID}-backdrop`} />
         <View style={styles.layer} pointerEvents="box-none">
           <View
-            style={[styles.panel, { top, end, width: Math.max(0, placement.width - window.width / 10) }, dropdownStyle]}
+            style={[styles.panel, { top, bottom, end, width: Math.max(0, placement.width - window.width / 10) }, dropdownStyle]}
             role="menu"
             testID={`${testID}-list`}
           >
@@ -179,7 +192,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     backgroundColor: AppColors.WHITE,
     borderRadius: 2,
-    maxHeight: 200,
+    maxHeight: MAX_PANEL_HEIGHT,
     overflow: 'hidden',
     ...Platform.select({
       android: { elevation: 5 },

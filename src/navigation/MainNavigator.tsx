@@ -13,7 +13,10 @@ import SideMenuNavigation from './SideMenuNavigation';
 import SplashScreen from '../screens/account/SplashScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import EnterCodeScreen from '../screens/account/EnterCodeScreen';
+import NotificationListScreen from '../screens/inbox/NotificationListScreen';
+import SettingsScreen from '../screens/inbox/SettingsScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
+import PreviewFilesScreen from '../screens/common/PreviewFilesScreen';
 import { theme } from '../config/MainAppConfig';
 import { useTheme } from '../theme/ThemeContext';
 
@@ -28,6 +31,9 @@ export const screens: ScreenRegistry = {
   SideMenuNavigation,
   LoginScreen,
   EnterCodeScreen,
+  PreviewFilesScreen,
+  NotificationListScreen,
+  SettingsScreen,
 };
 
 const linking = appLinking();

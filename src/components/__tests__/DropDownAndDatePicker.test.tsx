@@ -5,7 +5,7 @@ import { AppText, DatePicker, DropDown } from '..';
 import { listPlacement } from '../DropDown';
 import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
 
-jest.mock('../../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false), setForcedRTL: jest.fn() }));
+jest.mock('../../platform/layoutDirection', () => jest.requireActual('../../../test/helpers/platformMocks').layoutDirectionMock());
 
 // The anchor is measured on the screen before the list opens: 300 by 48, 40 in and 100 down.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -117,7 +117,12 @@ describe('listPlacement', () => {
     ['at the given offset', { half: true, rtl: false, dropdownX: 12 }, { end: 12, top: 132 }],
     ['from the right edge in a right-to-left layout', { half: true, rtl: true }, { end: 30, top: 132 }],
   ])('places the list %s', (_name, options, expected) => {
-    expect(listPlacement(anchor, 400, options)).toEqual(expected);
+    expect(listPlacement(anchor, { width: 400, height: 800 }, options)).toEqual(expected);
+  });
+
+  it('opens above an anchor at the bottom of the window, where the list would not show', () => {
+    const low = { x: 40, y: 720, width: 300, height: 48 };
+    expect(listPlacement(low, { width: 400, height: 800 }, { half: true, rtl: false })).toEqual({ end: 20, bottom: 80 });
   });
 });
 

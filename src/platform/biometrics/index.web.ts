@@ -1,30 +1,28 @@
 import { getE2EControl } from '../e2e';
-import { BIOMETRIC_ERROR_NO_HARDWARE, type BiometricCheck, type BiometricKnob } from './types';
+import { NO_HARDWARE, type BiometricAvailability, type BiometricsKnob } from './types';
 
-export * from './types';
+export type { BiometricAvailability, BiometricsKnob } from './types';
+export { NO_HARDWARE, NONE_ENROLLED, PASSCODE_NOT_SET } from './types';
 
-/**
- * Web build: browsers offer no biometric sign-in. Test builds play the
- * sensor through `knobs.biometrics` and record each prompt's message in
- * `biometricPrompts` of the test-control object.
- */
-
-function knob(): BiometricKnob | undefined {
+/** The test knob, when this is a test build and a test set it. */
+function knob(): BiometricsKnob | undefined {
   const value = getE2EControl()?.knobs.biometrics;
-  return value !== null && typeof value === 'object' ? (value as BiometricKnob) : undefined;
+  return value !== null && typeof value === 'object' ? (value as BiometricsKnob) : undefined;
 }
 
-export async function isBiometricAvailable(): Promise<BiometricCheck> {
-  const set = knob();
-  if (set?.checkFails) throw new Error('biometric check failed');
-  if (set?.available) return { available: true };
-  return { available: false, error: set?.error ?? BIOMETRIC_ERROR_NO_HARDWARE };
+/** Browsers offer no biometric sign-in; test builds may pretend to have a sensor. */
+export async function checkBiometricAvailability(): Promise<BiometricAvailability> {
+  const settings = knob();
+  if (settings?.failQuery) throw new Error('biometrics availability query failed');
+  if (settings?.available) return { available: true };
+  if (settings && 'reason' in settings) return settings.reason ? { available: false, reason: settings.reason } : { available: false };
+  return { available: false, reason: NO_HARDWARE };
 }
 
-export async function authenticate(promptMessage: string): Promise<boolean> {
-  const control = getE2EControl();
-  const set = knob();
-  if (!control || !set?.available) return false;
-  (control.biometricPrompts ??= []).push(promptMessage);
-  return set.outcome !== 'cancel' && set.outcome !== 'fail';
+/** The test build's prompt: answers as the knob says (cancelled by default) and records its message. */
+export async function authenticateBiometric(promptMessage: string): Promise<boolean> {
+  const settings = knob();
+  if (!settings?.available) return false;
+  settings.prompts = [...(settings.prompts ?? []), promptMessage];
+  return settings.answer === true;
 }

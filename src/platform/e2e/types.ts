@@ -19,8 +19,6 @@ export interface E2EControl {
   content?: ContentProbe;
   /** The push messaging stand-in of the web build. */
   push?: PushProbe;
-  /** The message of every biometric prompt shown, oldest first. */
-  biometricPrompts?: string[];
   /** Plays an incoming SMS with this text (present once a screen has started reading messages). */
   deliverSms?: (text: string) => void;
 }
@@ -33,10 +31,8 @@ export interface PushProbe {
   shown: { title: string; body: string; image?: string; data: Record<string, unknown> }[];
 }
 
-/** What browser tests may read of the managed content, and the one request they may start. */
+/** What browser tests may read of the managed content (the start-up screen fetches it). */
 export interface ContentProbe {
-  /** Starts the start-up's by-tags request; resolves with the reply's `Status`, or "rejected". */
-  fetchStartupContent(): Promise<number | 'rejected'>;
   /** The tags held, and for each held item the `Value` of its English rows. */
   readout(): { tags: string[]; englishRows: Record<string, (string | null)[]>; selectedLanguage: string };
   /** The main API's base address in force. */

@@ -39,7 +39,7 @@ export default function LoginScreen({ navigation, route }: RootScreenProps<'Logi
       role="link"
       hitSlop={8}
       style={styles.guest}
-      testID="guest-link"
+      testID="continue-as-guest"
     >
       <Text style={[styles.guestText, { color: palette.white, fontFamily: palette.fontFamilyBold }]}>
         {say('guest_mode_str', 'PROCEED AS A GUEST')}

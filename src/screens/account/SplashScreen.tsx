@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
-import { PopUp } from '../../components/PopUp';
+import { PopUpConnection } from '../../components/PopUpConnection';
 import BlockingScreen from '../blocking/BlockingScreen';
 import { theme } from '../../config/MainAppConfig';
 import { useTheme } from '../../theme/ThemeContext';
@@ -143,7 +143,7 @@ export default function SplashScreen(props: RootScreenProps<'SplashScreen'>) {
           style={[styles.spinner, { bottom: insets.bottom + 48 }]}
         />
       ) : null}
-      <PopUp
+      <PopUpConnection
         testID="splash-offline"
         visible={phase === 'offline'}
         description={getLabel(

@@ -5,7 +5,8 @@ import type { LoginFields, TokenResult } from '../../api/accountApi';
 import { getLabel, useApiTranslations } from '../../i18n';
 import { HomeScreenNavigation } from '../../navigation/clientSwitches';
 import type { RootScreenProps } from '../../navigation/types';
-import { authenticate, isBiometricAvailable } from '../../platform/biometrics';
+import { authenticateBiometric, checkBiometricAvailability } from '../../platform/biometrics';
+import { BIOMETRIC_PROMPT, opensSecuritySettings } from '../../navigation/sideMenuModel';
 import {
   ForgotPasswordStepOneAPIFunc,
   GetCS_ConnectApi,
@@ -36,17 +37,7 @@ import {
 
 /** Fixed English texts of biometric sign-in. */
 export const BIOMETRIC_OFFER_TEXT = 'Enable Biometrics?';
-export const BIOMETRIC_PROMPT_TEXT = 'Authenticate to continue';
 export const BIOMETRIC_CHECK_FAILED_TEXT = 'An error occurred while checking biometrics availability';
-
-/** Sensor errors that mean nothing is enrolled: the security settings open. */
-export function meansNothingEnrolled(error: string | undefined): boolean {
-  if (!error) return false;
-  return (
-    error === 'BIOMETRIC_ERROR_NONE_ENROLLED' ||
-    ['Code=-5', 'Passcode not set', 'Code=-7', 'No identities are enrolled'].some((part) => error.includes(part))
-  );
-}
 
 function isCode(value: unknown, code: number): boolean {
   return value !== undefined && value !== null && value !== '' && Number(value) === code;
@@ -119,7 +110,7 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
 
   /** The prompt after a sign-in: success keeps the credentials and enters; anything else signs out. */
   const promptThenEnter = useCallback(async () => {
-    if (await authenticate(BIOMETRIC_PROMPT_TEXT)) {
+    if (await authenticateBiometric(BIOMETRIC_PROMPT)) {
       await setBiometricEnabled(true);
       keepBiometricCredentials();
       await enterShell();
@@ -131,7 +122,7 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
 
   const biometricStep = useCallback(async () => {
     try {
-      const check = await isBiometricAvailable();
+      const check = await checkBiometricAvailability();
       const offeredBefore = (await getIsFirstTimeBio()) === true;
       if (check.available && offeredBefore) {
         await promptThenEnter();
@@ -195,13 +186,13 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
   /** The automatic sign-in of a returning biometric user: the prompt first, then the kept password. */
   const biometricSignIn = useCallback(async () => {
     try {
-      const check = await isBiometricAvailable();
+      const check = await checkBiometricAvailability();
       if (!check.available) return;
     } catch {
       logDebug('biometric check failed before the automatic sign-in');
       return;
     }
-    if (!(await authenticate(BIOMETRIC_PROMPT_TEXT))) {
+    if (!(await authenticateBiometric(BIOMETRIC_PROMPT))) {
       clearSession();
       await setBiometricEnabled(false);
       return;
@@ -232,13 +223,13 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
     setOfferShown(false);
     let check;
     try {
-      check = await isBiometricAvailable();
+      check = await checkBiometricAvailability();
     } catch {
       showMessage(BIOMETRIC_CHECK_FAILED_TEXT);
       return;
     }
     if (check.available) await promptThenEnter();
-    else if (meansNothingEnrolled(check.error)) await openBiometricSettings();
+    else if (opensSecuritySettings(check.reason)) await openBiometricSettings();
   }, [promptThenEnter, showMessage]);
 
   const onOfferNo = useCallback(async () => {

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import LoginScreen from '../LoginScreen';
 import { setDynamicBaseURL } from '../../../api/mainApiClient';
-import { authenticate, isBiometricAvailable } from '../../../platform/biometrics';
+import { authenticateBiometric, checkBiometricAvailability } from '../../../platform/biometrics';
 import { openBiometricSettings, showToast } from '../../../utils/handOvers';
 import {
   getAccessToken,
@@ -23,8 +23,8 @@ import { flush, renderScreens, rootRoutes, until } from '../../../../test/helper
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => null) }));
 jest.mock('../../../platform/biometrics', () => ({
-  isBiometricAvailable: jest.fn(async () => ({ available: true })),
-  authenticate: jest.fn(async () => true),
+  checkBiometricAvailability: jest.fn(async () => ({ available: true })),
+  authenticateBiometric: jest.fn(async () => true),
 }));
 jest.mock('../../../utils/handOvers', () => ({
   ...jest.requireActual('../../../utils/handOvers'),
@@ -33,8 +33,8 @@ jest.mock('../../../utils/handOvers', () => ({
   checkApplicationPermission: jest.fn(async () => undefined),
 }));
 
-const sensor = isBiometricAvailable as jest.MockedFunction<typeof isBiometricAvailable>;
-const prompt = authenticate as jest.MockedFunction<typeof authenticate>;
+const sensor = checkBiometricAvailability as jest.MockedFunction<typeof checkBiometricAvailability>;
+const prompt = authenticateBiometric as jest.MockedFunction<typeof authenticateBiometric>;
 const secureEntries = (): Map<string, string> => require('expo-secure-store').__entries;
 
 const env = useSandbox();
@@ -229,7 +229,7 @@ describe('biometric sign-in', () => {
     async (error) => {
       sensor.mockResolvedValue({ available: true });
       await signInToOffer();
-      sensor.mockResolvedValue({ available: false, error });
+      sensor.mockResolvedValue({ available: false, reason: error });
       await press('biometric-offer-primary');
       await flush(50);
       expect(openBiometricSettings).toHaveBeenCalledTimes(1);
@@ -242,7 +242,7 @@ describe('biometric sign-in', () => {
 
   it('"Yes" on a device without a sensor does nothing more', async () => {
     await signInToOffer();
-    sensor.mockResolvedValue({ available: false, error: 'BIOMETRIC_ERROR_NO_HARDWARE' });
+    sensor.mockResolvedValue({ available: false, reason: 'BIOMETRIC_ERROR_NO_HARDWARE' });
     await press('biometric-offer-primary');
     await flush(50);
     expect(openBiometricSettings).not.toHaveBeenCalled();
@@ -359,7 +359,7 @@ describe('other roads', () => {
 
   it('the guest link opens the shell over the sign-in screen', async () => {
     await openLogin();
-    await press('guest-link');
+    await press('continue-as-guest');
     expect(rootRoutes().map((r) => r.name)).toEqual(['LoginScreen', 'SideMenuNavigation']);
   });
 

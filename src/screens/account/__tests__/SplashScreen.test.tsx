@@ -7,16 +7,12 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import SplashScreen, { VIDEO_TIME_OUT_MS } from '../SplashScreen';
 import { makeStore } from '../../../store/store';
-import { setDynamicBaseURL } from '../../../api/mainApiClient';
-import { contentHttp } from '../../../api/contentClient';
 import { storeAccessToken, storeIsAnonumous, storeRole, storeUserID } from '../../../utils/preferences';
-import { init as initPush } from '../../../push/pushClient';
-import { onAllApis } from '../../../app/pushCallbacks';
 import { isDeviceTrusted } from '../../../platform/integrity';
 import { hideLaunchScreen } from '../../../platform/splash';
 import { exitApp } from '../../../platform/exit';
 import { memoryStorage } from '../../../../test/helpers/memoryStorage';
-import { untilQuiet, useSandbox } from '../../../../test/helpers/sandbox';
+import { useAppSandbox } from '../../../../test/helpers/appSandbox';
 import { __players, type FakeVideoPlayer } from '../../../../test/mocks/expoVideo';
 
 jest.mock('../../../platform/integrity', () => ({ isDeviceTrusted: jest.fn(async () => true) }));
@@ -28,20 +24,11 @@ jest.mock('../../../platform/push', () => ({
   getMessagingToken: jest.fn(async () => 'fcm-splash-token'),
 }));
 
-const env = useSandbox();
-const contentBase = contentHttp.defaults.baseURL;
+const env = useAppSandbox();
 beforeEach(() => {
-  setDynamicBaseURL(env.sandbox.mainApiUrl);
-  contentHttp.defaults.baseURL = `${env.sandbox.origin}/content/api/v1/`;
-  initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: env.sandbox.pushApiUrl, onAllApis });
   (isDeviceTrusted as jest.Mock).mockClear().mockResolvedValue(true);
   (hideLaunchScreen as jest.Mock).mockClear();
   (exitApp as jest.Mock).mockClear();
-});
-afterEach(() => untilQuiet(env.sandbox));
-afterAll(() => {
-  setDynamicBaseURL('');
-  contentHttp.defaults.baseURL = contentBase;
 });
 
 const Stack = createStackNavigator();

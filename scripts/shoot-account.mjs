@@ -19,7 +19,7 @@ async function shoot(name, { dark = false, zoom = 1, rtl = false, steps = async 
     ({ dark, rtl }) => {
       localStorage.setItem('isFirstTimeTutorial', 'true');
       localStorage.setItem('IS_DARK_THEME', JSON.stringify(dark));
-      if (rtl) document.documentElement.dir = 'rtl';
+      if (rtl) localStorage.setItem('qor_force_rtl', 'true');
     },
     { dark, rtl },
   );
@@ -27,7 +27,7 @@ async function shoot(name, { dark = false, zoom = 1, rtl = false, steps = async 
   await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
   if (zoom !== 1) await page.evaluate((z) => (document.body.style.zoom = String(z)), zoom);
   await steps(page);
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(1500);
   await page.screenshot({ path: `${outDir}/${name}.png` });
   await page.close();
 }
@@ -54,13 +54,28 @@ await shoot('login-filled-dark', {
     await page.getByTestId('login-webuser').click();
   },
 });
-await shoot('login-large', { zoom: 1.4 });
 await shoot('login-wrong', {
   steps: async (page) => {
     await page.getByTestId('login-webuser').fill('rana.haddad');
     await page.getByTestId('login-password').fill('wrong-password');
     await page.getByTestId('login-submit').click();
     await page.getByTestId('login-message').waitFor();
+  },
+});
+await shoot('login-rtl', {
+  rtl: true,
+  steps: async (page) => {
+    await page.getByTestId('login-submit').click();
+  },
+});
+await shoot('code-rtl', { rtl: true, steps: toCode });
+await shoot('offer-dark', {
+  dark: true,
+  steps: async (page) => {
+    await page.getByTestId('login-webuser').fill('rana.haddad');
+    await page.getByTestId('login-password').fill('Harbor#2026');
+    await page.getByTestId('login-submit').click();
+    await page.getByTestId('biometric-offer').waitFor();
   },
 });
 await shoot('code-light', { steps: toCode });

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { configureStore } from '@reduxjs/toolkit';
 import { navigationRef } from '../../src/navigation/navigationRef';
 import { rootReducer } from '../../src/store/rootReducer';
@@ -73,4 +73,31 @@ export async function flush(ms = 20): Promise<void> {
 export async function until(check: () => boolean, rounds = 100): Promise<void> {
   for (let i = 0; i < rounds && !check(); i += 1) await flush(10);
   if (!check()) throw new Error('condition not reached');
+}
+
+/** Presses the element with this test id and lets the press's work run. */
+export async function press(testID: string): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+/** Types a whole new text into the field with this test id. */
+export async function typeInto(testID: string, text: string): Promise<void> {
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId(testID), text);
+  });
+}
+
+function flatText(children: unknown): string {
+  if (Array.isArray(children)) return children.map(flatText).join('');
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  const props = (children as { props?: { children?: unknown } } | null)?.props;
+  return props ? flatText(props.children) : '';
+}
+
+/** The text drawn inside the element with this test id, nested texts joined; undefined when it is not drawn. */
+export function textOf(testID: string): string | undefined {
+  const node = screen.queryByTestId(testID);
+  return node ? flatText(node.props.children) : undefined;
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import EnterCodeScreen, { codeSentText, emailLinkText } from '../EnterCodeScreen';
 import { setDynamicBaseURL } from '../../../api/mainApiClient';
 import { addSmsListener, startSmsRetriever } from '../../../platform/sms';
@@ -6,7 +6,7 @@ import { getAccessToken, getUserID, getUserRole } from '../../../utils/preferenc
 import { CONNECT_NOTICE } from '../../../../sandbox/src/services/account';
 import type { LoginCredentials } from '../../../navigation/types';
 import { useSandbox } from '../../../../test/helpers/sandbox';
-import { flush, renderScreens, rootRoutes, until } from '../../../../test/helpers/screenHarness';
+import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => null) }));
@@ -41,31 +41,7 @@ async function openCode(params: { credentials: LoginCredentials; isRegistration?
   await flush();
 }
 
-async function enter(code: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId('code-input'), code);
-  });
-}
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
-
-function textOf(testID: string): string | undefined {
-  const node = screen.queryByTestId(testID);
-  if (!node) return undefined;
-  const flat = (children: unknown): string =>
-    Array.isArray(children)
-      ? children.map(flat).join('')
-      : typeof children === 'string'
-        ? children
-        : (children as { props?: { children?: unknown } })?.props
-          ? flat((children as { props: { children?: unknown } }).props.children)
-          : '';
-  return flat(node.props.children);
-}
+const enter = (code: string) => typeInto('code-input', code);
 
 const message = () => textOf('code-message-message');
 const buttonTitle = () => textOf('code-message-primary');

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import LoginScreen from '../LoginScreen';
 import { setDynamicBaseURL } from '../../../api/mainApiClient';
 import { authenticateBiometric, checkBiometricAvailability } from '../../../platform/biometrics';
@@ -18,7 +18,7 @@ import {
 } from '../../../utils/preferences';
 import { CONNECT_NOTICE } from '../../../../sandbox/src/services/account';
 import { useSandbox } from '../../../../test/helpers/sandbox';
-import { flush, renderScreens, rootRoutes, until } from '../../../../test/helpers/screenHarness';
+import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => null) }));
@@ -60,36 +60,16 @@ async function openLogin(params?: { isToAutologin?: boolean }) {
   await flush();
 }
 
-async function type(testID: string, text: string) {
-  await act(async () => {
-    fireEvent.changeText(screen.getByTestId(testID), text);
-  });
-}
-
 async function signIn(userId: string, password: string) {
-  await type('login-webuser', userId);
-  await type('login-password', password);
-  await act(async () => {
-    fireEvent.press(screen.getByTestId('login-submit'));
-  });
-}
-
-async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
+  await typeInto('login-webuser', userId);
+  await typeInto('login-password', password);
+  await press('login-submit');
 }
 
 const inShell = () => rootRoutes().map((r) => r.name).join() === 'SideMenuNavigation';
 const message = () => screen.queryByTestId('login-message-message');
 
-function messageText(testID = 'login-message-message'): string | undefined {
-  const node = screen.queryByTestId(testID);
-  if (!node) return undefined;
-  const flat = (children: unknown): string =>
-    Array.isArray(children) ? children.map(flat).join('') : typeof children === 'string' ? children : (children as { props?: { children?: unknown } })?.props ? flat((children as { props: { children?: unknown } }).props.children) : '';
-  return flat(node.props.children);
-}
+const messageText = (testID = 'login-message-message') => textOf(testID);
 
 describe('password sign-in', () => {
   it('posts without identity headers, connects, and keeps the session only once the shell is entered', async () => {
@@ -342,7 +322,7 @@ describe('other roads', () => {
 
   it('the forgotten password signs out first, then opens its screen on the code answer', async () => {
     await openLogin();
-    await type('login-webuser', 'maya.roles');
+    await typeInto('login-webuser', 'maya.roles');
     await press('forgot-password');
     await until(() => !!screen.queryByTestId('probe-ForgetPassScreen'));
     expect(rootRoutes()[1].params).toEqual({ webuser: 'maya.roles' });
@@ -351,7 +331,7 @@ describe('other roads', () => {
 
   it("the forgotten password shows the server's text for an unknown user", async () => {
     await openLogin();
-    await type('login-webuser', 'nobody.here');
+    await typeInto('login-webuser', 'nobody.here');
     await press('forgot-password');
     await until(() => !!message());
     expect(messageText()).toBe('No account has this Web User ID.');

@@ -32,6 +32,7 @@ jest.mock('expo-secure-store', () => {
 // No push messaging service under jest: the device has no token unless a test hands one in;
 // tests deliver messages and presses through the mock's `__emitReceived` and `__emitResponse`.
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
+jest.mock('expo-task-manager', () => require('./mocks/expoTaskManager'));
 
 // No native video player under jest: tests end or break a clip through the mock's `__players`.
 jest.mock('expo-video', () => require('./mocks/expoVideo'));
@@ -39,6 +40,8 @@ jest.mock('expo-video', () => require('./mocks/expoVideo'));
 // The drawer animates with Reanimated, whose native part is absent under jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
 
 // The photo picker has no native side under jest: every pick is cancelled unless a test says otherwise.
 jest.mock('expo-image-picker', () => ({

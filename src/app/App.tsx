@@ -38,6 +38,8 @@ export function AppRoot({ storeHandle, children }: Props) {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./e2eContentProbe') as typeof import('./e2eContentProbe')).installContentProbe(store);
       // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./e2eNavigationProbe') as typeof import('./e2eNavigationProbe')).installNavigationProbe();
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./e2eKitGallery') as typeof import('./e2eKitGallery')).installKitGallery(store);
     }
   }, [store]);

@@ -6,7 +6,7 @@ import { AppText } from '../components/AppText';
 import { PopUp } from '../components/PopUp';
 import { ThemedSwitch } from '../components/ThemedSwitch';
 import { layoutLanguage } from '../components/useLogoImage';
-import { AppColors, theme } from '../config/MainAppConfig';
+import { theme } from '../config/MainAppConfig';
 import { getValueFromKey } from '../content/readers';
 import { ContentTag } from '../content/contentTags';
 import { getLabel, useApiTranslations } from '../i18n';
@@ -15,6 +15,7 @@ import { getAppVersion } from '../platform/device';
 import { useAppSelector } from '../store/hooks';
 import { GetInboxCountFunc } from '../store/InboxReducer';
 import { useAppDispatcher } from '../store/useAppDispatcher';
+import { branchesDirectoryItem } from '../screens/directory/directoryItems';
 import { AGENT_TYPE } from '../utils/codes';
 import { getIsBiometricEnabled, getIsGuest, getLanguage, getUserName } from '../utils/preferences';
 import { applyBiometricChoice } from './biometricChoice';
@@ -107,12 +108,7 @@ export default function SideMenu(props: SideMenuProps) {
 
   const openBranches = () =>
     openRoute(navigation, 'MoreDetailsScreen', {
-      item: {
-        label: getLabel(labels, 'branches_list_str', 'Our Branches'),
-        icon: sideMenuIcon(sideMenu, 'sidemenu_bracnhes').image,
-        color: AppColors.BLUE_APP,
-        tag: 'BRANCHES',
-      },
+      item: branchesDirectoryItem(labels, sideMenuIcon(sideMenu, 'sidemenu_bracnhes').image),
     });
 
   const openWalkthrough = () => {

@@ -276,7 +276,12 @@ describe('entry actions', () => {
     const top = rootRoutes().at(-1);
     expect(top?.name).toBe('MoreDetailsScreen');
     expect(top?.params).toEqual({
-      item: { label: 'Our branches', icon: expect.stringContaining('/content/api/Content/Media/'), color: '#0062AF', tag: 'BRANCHES' },
+      item: {
+        name: 'Our branches',
+        image: expect.stringContaining('/content/api/Content/Media/'),
+        color: { backgroundColor: '#0062AF' },
+        tag: 'BRANCHES',
+      },
     });
   });
 

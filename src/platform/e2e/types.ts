@@ -19,6 +19,18 @@ export interface E2EControl {
   content?: ContentProbe;
   /** The push messaging stand-in of the web build. */
   push?: PushProbe;
+  /** Opens screens by route name. */
+  navigation?: NavigationProbe;
+  /** Plays an incoming SMS with this text (present once a screen has started reading messages). */
+  deliverSms?: (text: string) => void;
+}
+
+/** Browser tests open a screen as another screen would, and read which routes show. */
+export interface NavigationProbe {
+  /** Opens the route in the navigator that holds it; false when none on screen does. */
+  open(name: string, params?: Record<string, unknown>): boolean;
+  /** The route names from the root down the focused chain. */
+  focused(): string[];
 }
 
 /** Browser tests deliver push messages and read what the app showed for them. */

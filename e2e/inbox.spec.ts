@@ -173,7 +173,7 @@ test.describe('side menu sign-out and biometrics', () => {
     await expect(page.getByTestId('side-menu-notice-popup')).toContainText('Your session could not be closed.');
     expect(await page.evaluate(() => sessionStorage.getItem('zeb_uitoken'))).toBe('');
     await page.getByTestId('side-menu-notice-popup-primary').click();
-    await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
   });
 
   test('a sign-out ends the session and opens the sign-in', async ({ page, requests }) => {
@@ -181,7 +181,7 @@ test.describe('side menu sign-out and biometrics', () => {
     await openMenu(page);
     await page.getByTestId('side-menu-logout').click();
     await page.getByTestId('side-menu-logout-popup-primary').click();
-    await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     expect(requests().filter((r) => r.path === '/main/api/account/token').map((r) => r.method)).toEqual(['DELETE']);
     expect(await page.evaluate(() => sessionStorage.getItem('zeb_uitoken'))).toBe('');
     expect(await page.evaluate(() => localStorage.getItem('isAnonymous'))).toBe('true');

@@ -1,14 +1,9 @@
 import type { AxiosResponse } from 'axios';
 import { RenewTokenAPI } from './accountApi';
-import { clearSession, storeAccessToken, storeIsAnonumous } from '../utils/preferences';
+import { responseOf } from './responseOf';
+import { clearSession, storeSignInToken } from '../utils/preferences';
 import { logDebug } from '../utils/log';
 import { INVALID_REQUEST, TOKEN_EXPIRED } from '../utils/codes';
-
-function responseOf(body: unknown): Record<string, unknown> | undefined {
-  if (body === null || typeof body !== 'object') return undefined;
-  const response = (body as { response?: unknown }).response;
-  return response !== null && typeof response === 'object' ? (response as Record<string, unknown>) : undefined;
-}
 
 function isEmptyBody(body: unknown): boolean {
   return body === undefined || body === null || body === '';
@@ -30,10 +25,7 @@ export async function refreshSession<T>(call: Promise<T>): Promise<T> {
     const body: unknown = renewal.data;
     const response = responseOf(body);
     if (response && response.status === true) {
-      const token = response.zeB_UIToken;
-      if (typeof token === 'string' && token !== '') {
-        storeAccessToken(token);
-        storeIsAnonumous('false');
+      if (storeSignInToken(response.zeB_UIToken)) {
         logDebug('token renewed');
       } else {
         logDebug('token renewal answered without a token');

@@ -75,6 +75,17 @@ export function storeAccessToken(token: string): void {
   void writeSecure(KEY_ACCESS_TOKEN, token);
 }
 
+/**
+ * Keeps the token of an accepted sign-in or renewal and marks the user as
+ * signed in. Anything but a non-empty text is ignored; tells whether it kept it.
+ */
+export function storeSignInToken(token: unknown): boolean {
+  if (typeof token !== 'string' || token === '') return false;
+  storeAccessToken(token);
+  storeIsAnonumous('false');
+  return true;
+}
+
 export function getAccessToken(): Promise<string | null> {
   return readSecure(KEY_ACCESS_TOKEN);
 }

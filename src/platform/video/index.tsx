@@ -1,0 +1,54 @@
+import React, { useEffect, useRef } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { VideoView, useVideoPlayer, type VideoSource } from 'expo-video';
+
+export interface PlayOnceVideoProps {
+  /** A bundled clip (`require(...)`) or an address. */
+  source: VideoSource;
+  /** Called when the clip has played to its end. */
+  onEnd: () => void;
+  /** Called when the clip cannot be played. */
+  onError?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Plays a clip once, muted, filling its frame ("cover"), without controls.
+ * The same player serves the phones and the web build.
+ */
+export function PlayOnceVideo({ source, onEnd, onError, style, testID }: PlayOnceVideoProps) {
+  const ended = useRef(onEnd);
+  const failed = useRef(onError);
+  ended.current = onEnd;
+  failed.current = onError;
+
+  const player = useVideoPlayer(source, (created) => {
+    created.loop = false;
+    // Muted clips may start without a user gesture in browsers.
+    created.muted = true;
+    created.play();
+  });
+
+  useEffect(() => {
+    const end = player.addListener('playToEnd', () => ended.current());
+    const status = player.addListener('statusChange', ({ status: next }) => {
+      if (next === 'error') failed.current?.();
+    });
+    return () => {
+      end.remove();
+      status.remove();
+    };
+  }, [player]);
+
+  return (
+    <VideoView
+      // The web typings of the view name the library's web player class; the hook gives that player there.
+      player={player as React.ComponentProps<typeof VideoView>['player']}
+      style={style}
+      contentFit="cover"
+      nativeControls={false}
+      testID={testID}
+    />
+  );
+}

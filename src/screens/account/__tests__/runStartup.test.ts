@@ -1,0 +1,186 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { makeStore } from '../../../store/store';
+import { isSignedIn, readStartupSession, runStartup, type StartupExits } from '../runStartup';
+import { setDynamicBaseURL } from '../../../api/mainApiClient';
+import { contentHttp } from '../../../api/contentClient';
+import { getAccessToken, getUserRole, setUserRole, storeAccessToken, storeIsAnonumous, storeRole, storeUserID } from '../../../utils/preferences';
+import { init as initPush } from '../../../push/pushClient';
+import { onAllApis } from '../../../app/pushCallbacks';
+import { memoryStorage } from '../../../../test/helpers/memoryStorage';
+import { useSandbox } from '../../../../test/helpers/sandbox';
+
+jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
+jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-startup-token') }));
+
+const env = useSandbox();
+const contentBase = contentHttp.defaults.baseURL;
+beforeEach(() => {
+  setDynamicBaseURL(env.sandbox.mainApiUrl);
+  contentHttp.defaults.baseURL = `${env.sandbox.origin}/content/api/v1/`;
+  initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: env.sandbox.pushApiUrl, onAllApis });
+});
+afterAll(() => {
+  setDynamicBaseURL('');
+  contentHttp.defaults.baseURL = contentBase;
+});
+
+const settle = () => new Promise((r) => setTimeout(r, 80));
+
+function exits(firstTime: unknown = false) {
+  const replace = jest.fn();
+  const openShell = jest.fn();
+  const routes: StartupExits = { replace, openShell, isFirstTime: async () => firstTime };
+  return { routes, replace, openShell };
+}
+
+/** The onboarding is done, as on every launch after the first. */
+async function onboarded() {
+  await AsyncStorage.setItem('isFirstTimeTutorial', 'false');
+}
+
+function returning(webUser: string, role: string) {
+  storeUserID(webUser);
+  storeAccessToken(`demo-token-${webUser}`);
+  storeIsAnonumous('false');
+  storeRole(role);
+}
+
+function start(firstTime?: unknown) {
+  const { store } = makeStore(memoryStorage());
+  const exit = exits(firstTime);
+  return { store, ...exit, run: async () => runStartup(store.dispatch, await readStartupSession(), exit.routes) };
+}
+
+const paths = () => env.sandbox.requests().map((r) => r.path.replace(/^\/(main|content|push)\/api\/(v1\/)?/, ''));
+
+describe('start-up routing', () => {
+  it('a first launch opens the walkthrough in English whatever the sign-in facts say', async () => {
+    returning('rana.haddad', 'PH');
+    const { run, replace, openShell } = start();
+    expect(await run()).toBe('left');
+    expect(replace).toHaveBeenCalledWith('WalkThroughScreen', { currentLang: 'en' });
+    expect(openShell).not.toHaveBeenCalled();
+  });
+
+  it('the walkthrough opens in Arabic when Arabic is stored', async () => {
+    await AsyncStorage.setItem('language', 'ar');
+    const { run, replace } = start();
+    await run();
+    expect(replace).toHaveBeenCalledWith('WalkThroughScreen', { currentLang: 'ar' });
+  });
+
+  it('a switch that yields null opens the language choice', async () => {
+    const { run, replace } = start(null);
+    await run();
+    expect(replace).toHaveBeenCalledWith('SelectLanguageScreen', undefined);
+  });
+
+  it.each<[string, () => Promise<void> | void, boolean | undefined]>([
+    ['a guest', () => undefined, undefined],
+    [
+      'after a sign-out, with biometrics on',
+      async () => {
+        storeAccessToken('');
+        storeIsAnonumous('true');
+        storeRole('PH');
+        await AsyncStorage.setItem('isBiometricEnabled', 'true');
+      },
+      true,
+    ],
+    [
+      'a token without a stored role',
+      async () => {
+        storeAccessToken('demo-token-rana.haddad');
+        storeIsAnonumous('false');
+        await AsyncStorage.setItem('isBiometricEnabled', 'false');
+      },
+      false,
+    ],
+  ])('%s: the sign-in opens', async (_name, seed, autologin) => {
+    await onboarded();
+    await seed();
+    const { run, replace } = start();
+    await run();
+    expect(replace).toHaveBeenCalledWith('LoginScreen', { isToAutologin: autologin });
+    await settle();
+    expect(paths()).not.toContain('csconnect');
+  });
+
+  it('starts the languages, the seventeen tags and, for a guest, the push registration', async () => {
+    await onboarded();
+    const { run } = start();
+    await run();
+    await settle();
+    const byTags = env.sandbox.requests('Content/Get/ByTags');
+    expect(byTags).toHaveLength(1);
+    expect((byTags[0].body as { Tag: string }).Tag).toBe(
+      'ABOUTUS,PRIVACYPOLICY,WALKTHROUGH,LOGOS,CONTACT_US,CONFIGURATIONS,SIDEMENU,POLICYMENU,GUEST,PRODUCTLIST,SUBPRODUCTS,HOME_SCREEN,SOCIAL_MEDIA,HOME_SCREEN_DARK,FNOL_EXPERTS,FNOL_TOWING,EXPERTS',
+    );
+    expect(paths()).toEqual(expect.arrayContaining(['Content/Language/All', 'Push/Subscriber/RegisterDevice']));
+  });
+});
+
+describe('a returning signed-in user', () => {
+  beforeEach(onboarded);
+
+  it.each([
+    ['rana.haddad', 'PH', false],
+    ['karim.agent', 'A', true],
+  ])('%s: the configuration refresh ends before the connect, then the shell opens', async (webUser, role, search) => {
+    returning(webUser, role);
+    setUserRole('');
+    const { run, openShell, store } = start();
+    expect(await run()).toBe('left');
+    expect(openShell).toHaveBeenCalledWith(search);
+    expect(getUserRole()).toBe(role);
+    expect(store.getState().memberRed.selectedRole).toBe(role);
+    const order = paths();
+    const refresh = env.sandbox.requests('Content/Get/ByTags').find((r) => (r.body as { Tag: string }).Tag === 'CONFIGURATIONS');
+    expect(refresh).toBeDefined();
+    expect(refresh!.seq).toBeLessThan(env.sandbox.requests('csconnect')[0].seq);
+    // A signed-in start registers the device only through the connect's PIN.
+    await settle();
+    expect(order.filter((p) => p === 'csconnect')).toHaveLength(1);
+    expect(env.sandbox.requests('Push/Subscriber/RegisterDevice')).toHaveLength(1);
+  });
+
+  it.each([
+    ['status false', { connect: 'refuse' }],
+    ['91001', { token: 'expired' }],
+  ])('a connect answering %s opens the sign-in without auto-login', async (_name, scenario) => {
+    returning('rana.haddad', 'PH');
+    env.sandbox.scenario(scenario);
+    await AsyncStorage.setItem('isBiometricEnabled', 'true');
+    const { run, replace, openShell } = start();
+    await run();
+    expect(replace).toHaveBeenCalledWith('LoginScreen', { isToAutologin: false });
+    expect(openShell).not.toHaveBeenCalled();
+  });
+
+  it('a connect without an answer keeps the session and waits for a retry', async () => {
+    returning('rana.haddad', 'PH');
+    env.sandbox.scenario({ connect: 'fail' });
+    const { run, replace, openShell } = start();
+    expect(await run()).toBe('offline');
+    expect(replace).not.toHaveBeenCalled();
+    expect(openShell).not.toHaveBeenCalled();
+    await settle();
+    // The failed call renewed the token; the user stays signed in.
+    expect(await getAccessToken()).toMatch(/^tok-/);
+    expect(await AsyncStorage.getItem('isAnonymous')).toBe('false');
+    expect(await AsyncStorage.getItem('ma_user')).toBe('rana.haddad');
+  });
+});
+
+describe('isSignedIn', () => {
+  it.each<[string, string | null, string | null, string | null, boolean]>([
+    ['a full session', 't', 'false', 'PH', true],
+    ['no token', null, 'false', 'PH', false],
+    ['an empty token', '', 'false', 'PH', false],
+    ['anonymous', 't', 'true', 'PH', false],
+    ['no anonymous flag', 't', null, 'PH', true],
+    ['no role', 't', 'false', null, false],
+  ])('%s', (_name, token, anonymous, role, expected) => {
+    expect(isSignedIn({ token, anonymous, role })).toBe(expected);
+  });
+});

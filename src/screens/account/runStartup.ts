@@ -1,0 +1,117 @@
+import { GetAllLanguages, GetContentTags } from '../../store/ContentReducer';
+import { GetCS_ConnectApi } from '../../store/MemberReducer';
+import type { AppDispatch } from '../../store/store';
+import { StartupContentTags, ContentTag } from '../../content/contentTags';
+import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { registerPush } from '../../push/pushClient';
+import {
+  getAccessToken,
+  getIsAnonymous,
+  getIsBiometricEnabled,
+  getIsFirstTimeTutorial,
+  getIsGuest,
+  getLanguage,
+  getRole,
+  setUserRole,
+} from '../../utils/preferences';
+import { AGENT_TYPE } from '../../utils/codes';
+import { logDebug } from '../../utils/log';
+import type { RootStackParamList } from '../../navigation/types';
+
+/** The sign-in facts the start-up reads when it mounts. */
+export interface StartupSession {
+  token: string | null;
+  anonymous: string | null;
+  role: string | null;
+}
+
+export function readStartupSession(): Promise<StartupSession> {
+  return Promise.all([getAccessToken(), getIsAnonymous(), getRole()]).then(([token, anonymous, role]) => ({
+    token,
+    anonymous,
+    role,
+  }));
+}
+
+type StartupRoute = 'SelectLanguageScreen' | 'WalkThroughScreen' | 'LoginScreen';
+
+/** Where the start-up may lead. */
+export interface StartupExits {
+  replace: <R extends StartupRoute>(route: R, params: RootStackParamList[R]) => void;
+  /** The signed-in shell; the agent's client search when `isSearchScreen` is true. */
+  openShell: (isSearchScreen: boolean) => void;
+  /** The client switch that picks the language at the first launch; null opens the language choice. */
+  isFirstTime: () => Promise<unknown>;
+}
+
+/** How a start-up ended: on another screen, or waiting for the network. */
+export type StartupOutcome = 'left' | 'offline';
+
+function isTrueFlag(text: string | null): boolean {
+  if (text === null) return false;
+  try {
+    return JSON.parse(text) === true;
+  } catch {
+    return false;
+  }
+}
+
+/** A signed-in session needs a token, a role, and no anonymous mark. */
+export function isSignedIn({ token, anonymous, role }: StartupSession): boolean {
+  return token !== null && token !== '' && !isTrueFlag(anonymous) && role !== null && role !== '';
+}
+
+/**
+ * The returning user's road: the configuration content first (its "BASEURL"
+ * may move the main API), then the connect. An answer that reports a failure
+ * leads to the sign-in; no answer at all keeps the session and reports
+ * "offline" so that the screen can offer a retry.
+ */
+export async function refreshAndConnect(dispatch: AppDispatch, exits: StartupExits): Promise<StartupOutcome> {
+  try {
+    await dispatch(GetContentTags({ Tag: ContentTag.CONFIGURATIONS }));
+  } catch {
+    // Whatever the refresh's outcome, the connect follows.
+  }
+  const outcome = await dispatch(GetCS_ConnectApi());
+  const response = responseOf(outcome.payload);
+  if (!response) {
+    logDebug('start-up connect got no answer');
+    return 'offline';
+  }
+  if (!isSuccessResponse(response)) {
+    exits.replace('LoginScreen', { isToAutologin: false });
+    return 'left';
+  }
+  const role = typeof response.user_Role === 'string' ? response.user_Role : '';
+  setUserRole(role);
+  exits.openShell(role === AGENT_TYPE);
+  return 'left';
+}
+
+/**
+ * What the start-up does once the clip has ended and the device passed its
+ * check: start the guest push registration, the labels and the start-up
+ * content (none awaited), then pick the first screen.
+ */
+export async function runStartup(dispatch: AppDispatch, session: StartupSession, exits: StartupExits): Promise<StartupOutcome> {
+  if (await getIsGuest()) {
+    registerPush().catch(() => logDebug('guest push registration failed'));
+  }
+  void dispatch(GetAllLanguages());
+  void dispatch(GetContentTags({ Tag: StartupContentTags.join(',') }));
+
+  if ((await exits.isFirstTime()) === null) {
+    exits.replace('SelectLanguageScreen', undefined);
+    return 'left';
+  }
+  if ((await getIsFirstTimeTutorial()) === null) {
+    exits.replace('WalkThroughScreen', { currentLang: (await getLanguage()) === '2' ? 'ar' : 'en' });
+    return 'left';
+  }
+  if (!isSignedIn(session)) {
+    exits.replace('LoginScreen', { isToAutologin: (await getIsBiometricEnabled()) ?? undefined });
+    return 'left';
+  }
+  return refreshAndConnect(dispatch, exits);
+}

@@ -12,10 +12,11 @@ export interface LoginCredentials {
   mobileNumber?: string;
 }
 
+/** A directory list to open: its title, menu icon, colour and content tag. */
 export interface DirectoryItemParam {
-  label: string;
-  icon: string;
-  color: string;
+  name: string;
+  image?: number | string;
+  color: { backgroundColor: string };
   tag: string;
 }
 

@@ -12,6 +12,12 @@ import PushNavigator from './PushNavigator';
 import SideMenuNavigation from './SideMenuNavigation';
 import SplashPlaceholderScreen from '../screens/placeholder/SplashPlaceholderScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
+import HomeScreen from '../screens/home/HomeScreen';
+import QOR_ProductsScreen from '../screens/home/QOR_ProductsScreen';
+import QOR_ProductsSubCategoryScreen from '../screens/home/QOR_ProductsSubCategoryScreen';
+import NewsScreen from '../screens/home/NewsScreen';
+import AboutUsScreen from '../screens/info/AboutUsScreen';
+import PrivacyPolicyScreen from '../screens/info/PrivacyPolicyScreen';
 import { theme } from '../config/MainAppConfig';
 import { useTheme } from '../theme/ThemeContext';
 
@@ -24,6 +30,12 @@ const Root = createStackNavigator<RootStackParamList>();
 export const screens: ScreenRegistry = {
   SplashScreen: SplashPlaceholderScreen,
   SideMenuNavigation,
+  HomeScreen,
+  QOR_ProductsScreen,
+  QOR_ProductsSubCategoryScreen,
+  NewsScreen,
+  AboutUsScreen,
+  PrivacyPolicyScreen,
 };
 
 const linking = appLinking();

@@ -54,12 +54,16 @@ export function withCategory(address: string, code: string): string {
  * (unchanged from the products grid, with the category from the sub-category
  * page); a signed-in user gets the quote address with the code of the first
  * product group that matches the category, else the category itself. An
- * empty category adds nothing, so it never picks a group at random.
+ * empty category adds nothing, so it never picks a group at random. Without
+ * a base address there is no page to open: the answer is the empty text.
  */
 export function purchaseAddress(facts: PurchaseFacts): string {
   const { grid, category, isGuest, guestAddress, quoteAddress, productGroups } = facts;
-  if (isGuest) return grid === 'products' ? guestAddress : withCategory(guestAddress, category);
-  if (category === '') return quoteAddress;
+  if (isGuest) {
+    if (guestAddress === '') return '';
+    return grid === 'products' ? guestAddress : withCategory(guestAddress, category);
+  }
+  if (quoteAddress === '' || category === '') return quoteAddress;
   const group = matchingGroup(productGroups, category);
   return withCategory(quoteAddress, group ? String(group.groupCode ?? '') : category);
 }

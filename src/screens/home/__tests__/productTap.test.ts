@@ -47,7 +47,8 @@ describe('purchase address', () => {
       { category: 'pet', productGroups: [{ groupCode: 'P&T=1', groupName: 'Pets' }] },
       `${QUOTE}&cat=P%26T%3D1`,
     ],
-    ['an empty quote address leaves only the category part', { quoteAddress: '', category: 'Travel' }, '&cat=Travel'],
+    ['an empty quote address gives no page to open', { quoteAddress: '', category: 'Travel' }, ''],
+    ['an empty guest address gives no page to open', { guestAddress: '', isGuest: true, grid: 'subProducts' }, ''],
   ])('%s', (_case, changes, address) => {
     expect(purchaseAddress(facts(changes))).toBe(address);
   });

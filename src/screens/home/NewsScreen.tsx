@@ -30,7 +30,8 @@ interface NewsRow {
   detail: NewsDetail;
 }
 
-function NewsCard({ detail, index }: { detail: NewsDetail; index: number }) {
+/** One news item: its picture with the date and the title over its lower part; a tap opens its link. */
+export function NewsCard({ detail, index }: { detail: NewsDetail; index: number }) {
   const palette = theme();
   return (
     <Pressable

@@ -6,11 +6,7 @@ import { setLanguage } from '../../../utils/preferences';
 import { contentRequests, useContentSandbox } from '../../../../test/helpers/contentSandbox';
 import { renderScreen, screenPropsFor } from '../../../../test/helpers/screenStore';
 
-jest.mock('../../../platform/links', () => ({
-  openLink: jest.fn(async () => undefined),
-  canOpenLink: jest.fn(async () => false),
-  sendSystemIntent: jest.fn(async () => undefined),
-}));
+jest.mock('../../../platform/links', () => require('../../../../test/mocks/platformLinks'));
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false), setForcedRTL: jest.fn() }));
 

@@ -14,11 +14,7 @@ jest.mock('../../../navigation/routeLookup', () => ({
   ...jest.requireActual('../../../navigation/routeLookup'),
   openRoute: jest.fn(() => true),
 }));
-jest.mock('../../../platform/links', () => ({
-  openLink: jest.fn(async () => undefined),
-  canOpenLink: jest.fn(async () => true),
-  sendSystemIntent: jest.fn(async () => undefined),
-}));
+jest.mock('../../../platform/links', () => require('../../../../test/mocks/platformLinks'));
 jest.mock('../../../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false), setForcedRTL: jest.fn() }));
 
 const openLink = links.openLink as jest.Mock;

@@ -8,11 +8,7 @@ import { ABOUT_SECTIONS } from '../aboutSections';
 import { childRow, item, labelsReceived, row } from '../../../../test/helpers/contentRows';
 import { renderScreen, screenPropsFor, storeWith } from '../../../../test/helpers/screenStore';
 
-jest.mock('../../../platform/links', () => ({
-  openLink: jest.fn(async () => undefined),
-  canOpenLink: jest.fn(async () => false),
-  sendSystemIntent: jest.fn(async () => undefined),
-}));
+jest.mock('../../../platform/links', () => require('../../../../test/mocks/platformLinks'));
 jest.mock('../../../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false), setForcedRTL: jest.fn() }));
 
 const openLink = links.openLink as jest.Mock;

@@ -34,9 +34,19 @@ const config: ExpoConfig = {
     'expo-video',
     'expo-splash-screen',
     'expo-font',
+    // Google's maps on both phones; the keys are build settings, never committed.
+    [
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_KEY || undefined,
+        iosGoogleMapsApiKey: process.env.GOOGLE_MAPS_IOS_KEY || undefined,
+      },
+    ],
   ],
   extra: {
     e2e: process.env.EXPO_PUBLIC_E2E === '1',
+    /** iOS draws Google's maps only when the build carries a key for them. */
+    googleMapsOnIos: !!process.env.GOOGLE_MAPS_IOS_KEY,
   },
 };
 

@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { E2EControl } from '../src/platform/e2e/types';
+import { holdClip } from './startupHelpers';
 
 type Probe = NonNullable<E2EControl['content']>;
+
+const BY_TAGS = '/content/api/v1/Content/Get/ByTags';
 
 const probe = <K extends keyof Probe>(page: Page, name: K) =>
   page.evaluate(async (key) => {
@@ -11,24 +14,28 @@ const probe = <K extends keyof Probe>(page: Page, name: K) =>
     return (content[key] as () => unknown)();
   }, name) as Promise<Awaited<ReturnType<Probe[K]>>>;
 
+const hasProbe = (page: Page) =>
+  page.evaluate(() => Boolean((window as unknown as { __qorE2E?: E2EControl }).__qorE2E?.content));
+
 const storedChecksum = (page: Page) => page.evaluate(() => localStorage.getItem('CONTENT_CHECKSUM'));
 
-test('a full content reply is kept across a reload and answered "not modified" next time', async ({ page, origin, requests }) => {
+test('the start-up content is kept across a reload and answered "not modified" next time', async ({ page, origin, requests }) => {
+  const clip = await holdClip(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-SplashScreen')).toBeVisible();
-
+  await expect.poll(() => hasProbe(page)).toBe(true);
   const builtIn = await probe(page, 'readout');
   expect(builtIn.tags).toEqual(['WALKTHROUGH', 'PRIVACYPOLICY', 'ABOUTUS', 'LOGOS', 'CONFIGURATIONS', 'SIDEMENU']);
   expect(await probe(page, 'mainApiBase')).toBe(`${origin}/main/api/`);
+  await clip.release();
 
-  expect(await probe(page, 'fetchStartupContent')).toBe(1);
+  await expect(page.getByTestId('placeholder-WalkThroughScreen')).toBeVisible();
   await expect.poll(() => storedChecksum(page)).not.toBeNull();
   const checksum = await storedChecksum(page);
   const fetched = await probe(page, 'readout');
   expect(fetched.englishRows.PRODUCTLIST).toContain('Motor Insurance');
   expect(fetched.englishRows.WALKTHROUGH).toContain('MY POLICIES');
 
-  const [first] = requests().filter((r) => r.path === '/content/api/v1/Content/Get/ByTags');
+  const [first] = requests().filter((r) => r.path === BY_TAGS);
   expect(first.body).toEqual({ Tag: expect.stringMatching(/^ABOUTUS,PRIVACYPOLICY,WALKTHROUGH,.*,EXPERTS$/), CachedChecksum: '' });
   expect(first.headers).toMatchObject({
     appversion: '1.0',
@@ -39,22 +46,20 @@ test('a full content reply is kept across a reload and answered "not modified" n
   });
 
   await page.reload();
-  await expect(page.getByTestId('placeholder-SplashScreen')).toBeVisible();
-  expect((await probe(page, 'readout')).englishRows.PRODUCTLIST).toContain('Motor Insurance');
-
-  expect(await probe(page, 'fetchStartupContent')).toBe(222);
-  const byTags = requests().filter((r) => r.path === '/content/api/v1/Content/Get/ByTags');
-  expect(byTags).toHaveLength(2);
+  await expect(page.getByTestId('placeholder-WalkThroughScreen')).toBeVisible();
+  await expect.poll(() => requests().filter((r) => r.path === BY_TAGS).length).toBe(2);
+  const byTags = requests().filter((r) => r.path === BY_TAGS);
   expect((byTags[1].body as { CachedChecksum: string }).CachedChecksum).toBe(checksum);
+  await page.waitForTimeout(300);
   expect((await probe(page, 'readout')).englishRows.PRODUCTLIST).toContain('Motor Insurance');
   expect(await storedChecksum(page)).toBe(checksum);
 });
 
-test('a failing content reply leaves the built-in content and stores no checksum', async ({ page, scenario }) => {
+test('a failing content reply leaves the built-in content and stores no checksum', async ({ page, scenario, requests }) => {
   scenario({ content: 'status0data' });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-SplashScreen')).toBeVisible();
-  expect(await probe(page, 'fetchStartupContent')).toBe(0);
+  await expect(page.getByTestId('placeholder-WalkThroughScreen')).toBeVisible();
+  await expect.poll(() => requests().filter((r) => r.path === BY_TAGS).length).toBe(1);
   await page.waitForTimeout(300);
   const readout = await probe(page, 'readout');
   expect(readout.tags).not.toContain('PRODUCTLIST');

@@ -1,9 +1,103 @@
 import { expect, test } from './fixtures';
+import { holdClip, seedKnobs, seedOnboarded, seedSession } from './startupHelpers';
 
-test('the app opens on its first screen', async ({ page }) => {
+const BY_TAGS = '/content/api/v1/Content/Get/ByTags';
+const CONNECT = '/main/api/csconnect';
+const REGISTER = '/push/api/v1/Push/Subscriber/RegisterDevice';
+
+/** What the start-up itself asks: content, main API and the push registration (the version gate asks on its own). */
+const startupRequests = (log: { path: string }[]) =>
+  log.filter((r) => r.path.startsWith('/content/') || r.path.startsWith('/main/') || r.path === REGISTER);
+
+test('a first launch plays the splash, then opens the walkthrough', async ({ page, requests }) => {
+  const clip = await holdClip(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-SplashScreen')).toBeVisible();
-  await expect(page.getByText('SplashScreen')).toBeVisible();
+  await expect(page.getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('splash-spinner')).toBeVisible();
+  await expect.poll(clip.count).toBeGreaterThan(0);
+  await page.waitForTimeout(500);
+  // Nothing is asked of the services while the clip plays.
+  expect(startupRequests(requests())).toEqual([]);
+  await clip.release();
+
+  await expect(page.getByTestId('placeholder-WalkThroughScreen')).toBeVisible();
+  await expect.poll(() => requests().filter((r) => r.path === BY_TAGS).length).toBe(1);
+  const [byTags] = requests().filter((r) => r.path === BY_TAGS);
+  expect((byTags.body as { Tag: string }).Tag.split(',')).toHaveLength(17);
+  await expect.poll(() => requests().some((r) => r.path === '/content/api/v1/Content/Language/All')).toBe(true);
+  expect(requests().some((r) => r.path === CONNECT)).toBe(false);
+});
+
+test('a launch after the onboarding without a session opens the sign-in and registers the guest device', async ({ page, requests }) => {
+  await seedOnboarded(page);
+  await seedKnobs(page, { pushToken: 'web-push-token-1' });
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+  await expect.poll(() => requests().filter((r) => r.path === REGISTER).length).toBe(1);
+  expect(requests().some((r) => r.path === CONNECT)).toBe(false);
+});
+
+test.describe('a returning demo user', () => {
+  for (const [webUser, role, landing] of [
+    ['rana.haddad', 'PH', 'placeholder-HomeScreen'],
+    ['karim.agent', 'A', 'placeholder-SearchByScreen'],
+  ] as const) {
+    test(`${webUser} lands in the signed-in shell after the configuration refresh and the connect`, async ({ page, requests }) => {
+      await seedSession(page, { webUser, role });
+      await seedKnobs(page, { pushToken: 'web-push-token-1' });
+      await page.goto('/');
+      await expect(page.getByTestId(landing)).toBeVisible();
+
+      const log = requests();
+      const refresh = log.findIndex((r) => r.path === BY_TAGS && (r.body as { Tag: string }).Tag === 'CONFIGURATIONS');
+      const connect = log.findIndex((r) => r.path === CONNECT);
+      expect(refresh).toBeGreaterThanOrEqual(0);
+      expect(connect).toBeGreaterThan(refresh);
+      expect(log[connect].headers).toMatchObject({ 'x-auth-zeb-userid': webUser, 'x-auth-zeb-uitoken': '[redacted]' });
+      expect(log.filter((r) => r.path === CONNECT)).toHaveLength(1);
+      // The connect's PIN registers the device; the start-up itself does not for a signed-in user.
+      await expect.poll(() => requests().filter((r) => r.path === REGISTER).length).toBe(1);
+      expect(await page.evaluate(() => localStorage.getItem('userName'))).toBe(webUser === 'rana.haddad' ? 'Rana Haddad' : 'Karim Nassar');
+    });
+  }
+
+  test('an expired session opens the sign-in', async ({ page, scenario }) => {
+    scenario({ token: 'expired', renewal: 'refuse' });
+    await seedSession(page, { webUser: 'rana.haddad', role: 'PH' });
+    await page.goto('/');
+    await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+    expect(await page.evaluate(() => sessionStorage.getItem('zeb_uitoken'))).toBe('');
+  });
+
+  test('without an answer to the connect the session stays and a retry leads on', async ({ page, scenario, requests }) => {
+    scenario({ connect: 'fail' });
+    await seedSession(page, { webUser: 'rana.haddad', role: 'PH' });
+    await page.goto('/');
+    const retry = page.getByRole('button', { name: 'Try Again' });
+    await expect(retry).toBeVisible();
+    await expect(page.getByTestId('splash-spinner')).toBeHidden();
+    expect(await page.evaluate(() => localStorage.getItem('isAnonymous'))).toBe('false');
+    expect(await page.evaluate(() => sessionStorage.getItem('zeb_uitoken'))).toMatch(/^tok-/);
+
+    scenario({ connect: null });
+    await retry.click();
+    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    expect(requests().filter((r) => r.path === CONNECT)).toHaveLength(2);
+  });
+});
+
+test('a clip that cannot be played does not hold the start', async ({ page }) => {
+  await page.route(/\.mp4(\?|$)/, (route) => route.fulfill({ status: 404, body: '' }));
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-WalkThroughScreen')).toBeVisible({ timeout: 8_000 });
+});
+
+test('a device that fails the integrity check stops the start', async ({ page, requests }) => {
+  await seedKnobs(page, { integrity: 'fail' });
+  await page.goto('/');
+  await expect(page.getByTestId('splash-device-blocked')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(startupRequests(requests())).toEqual([]);
 });
 
 test('the sandbox answers the web build at any page address', async ({ page, origin }) => {

@@ -14,5 +14,7 @@ beforeEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('expo-secure-store') as { __entries: Map<string, string> }).__entries.clear();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('expo-image-manipulator') as { __pictures: Map<string, unknown> }).__pictures.clear();
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../src/utils/preferences').resetMemoryForTests();
 });

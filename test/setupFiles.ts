@@ -32,7 +32,55 @@ jest.mock('expo-secure-store', () => {
 // No push messaging service under jest: the device has no token unless a test hands one in;
 // tests deliver messages and presses through the mock's `__emitReceived` and `__emitResponse`.
 jest.mock('expo-notifications', () => require('./mocks/expoNotifications'));
+jest.mock('expo-task-manager', () => require('./mocks/expoTaskManager'));
+
+// No native video player under jest: tests end or break a clip through the mock's `__players`.
+jest.mock('expo-video', () => require('./mocks/expoVideo'));
 
 // The drawer animates with Reanimated, whose native part is absent under jest.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
+
+// The photo picker has no native side under jest: every pick is cancelled unless a test says otherwise.
+jest.mock('expo-image-picker', () => ({
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  launchCameraAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+  requestCameraPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' })),
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ granted: true, status: 'granted', canAskAgain: true, expires: 'never' })),
+}));
+
+// The image manipulator under jest: a picture's size is what a test registered for its address
+// (640 by 480 otherwise); a resize takes the asked size; the saved copy carries a fixed Base64 text.
+jest.mock('expo-image-manipulator', () => {
+  const pictures = new Map<string, { width: number; height: number }>();
+  const manipulate = jest.fn((uri: string) => {
+    let size = pictures.get(uri) ?? { width: 640, height: 480 };
+    const context = {
+      resize(asked: { width?: number | null; height?: number | null }) {
+        size = { width: asked.width ?? size.width, height: asked.height ?? size.height };
+        return context;
+      },
+      async renderAsync() {
+        const { width, height } = size;
+        return {
+          width,
+          height,
+          saveAsync: async (options?: { base64?: boolean; format?: string }) => ({
+            uri: `${uri}#${width}x${height}.${options?.format ?? 'jpeg'}`,
+            width,
+            height,
+            base64: options?.base64 ? `BASE64:${uri}` : undefined,
+          }),
+        };
+      },
+    };
+    return context;
+  });
+  return {
+    ImageManipulator: { manipulate },
+    SaveFormat: { JPEG: 'jpeg', PNG: 'png', WEBP: 'webp' },
+    __pictures: pictures,
+  };
+});

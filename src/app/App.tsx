@@ -12,6 +12,7 @@ import MainNavigator from '../navigation/MainNavigator';
 import { useAppFonts } from '../theme/useAppFonts';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
+import { PushBannerHost } from '../platform/push';
 
 /** Built once for the whole run, before the first draw. */
 let appStore: ReturnType<typeof makeStore> | null = null;
@@ -36,6 +37,10 @@ export function AppRoot({ storeHandle, children }: Props) {
     if (process.env.EXPO_PUBLIC_E2E === '1') {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
       (require('./e2eContentProbe') as typeof import('./e2eContentProbe')).installContentProbe(store);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./e2eNavigationProbe') as typeof import('./e2eNavigationProbe')).installNavigationProbe();
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      (require('./e2eKitGallery') as typeof import('./e2eKitGallery')).installKitGallery(store);
     }
   }, [store]);
 
@@ -60,7 +65,8 @@ export function AppRoot({ storeHandle, children }: Props) {
               {fontsReady ? (children ?? <MainNavigator />) : null}
             </PersistGate>
           </Provider>
-          {/* Web builds draw alerts and toasts in the app; phones draw them natively. */}
+          {/* Web builds draw alerts, toasts and notifications in the app; phones draw them natively. */}
+          <PushBannerHost />
           <AlertHost />
           <ToastHost />
         </AppThemeProvider>

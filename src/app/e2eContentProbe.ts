@@ -1,22 +1,15 @@
 import { getE2EControl } from '../platform/e2e';
-import { GetContentTags } from '../store/ContentReducer';
-import { StartupContentTags } from '../content/contentTags';
 import { getDynamicBaseURL } from '../api/mainApiClient';
 import type { AppStore } from '../store/store';
 
 /**
- * Test builds only: lets browser tests start the start-up content request
- * and read what the content slice holds. The app root loads this module only
- * when the build is a test build.
+ * Test builds only: lets browser tests read what the content slice holds.
+ * The app root loads this module only when the build is a test build.
  */
 export function installContentProbe(store: AppStore): void {
   const control = getE2EControl();
   if (!control) return;
   control.content = {
-    async fetchStartupContent() {
-      const outcome = await store.dispatch(GetContentTags({ Tag: StartupContentTags.join(',') }));
-      return 'error' in outcome ? 'rejected' : Number(outcome.payload?.Status);
-    },
     readout() {
       const { contentByTag, selectedLanguage } = store.getState().contentRed;
       const englishRows: Record<string, (string | null)[]> = {};

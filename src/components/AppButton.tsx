@@ -53,6 +53,7 @@ export function AppButton({
         wrap ? styles.wrapContainer : styles.container,
         containerStyle,
         pressed && !ripples ? { opacity: activeOpacity } : null,
+        disabled ? styles.disabled : null,
       ]}
     >
       {/* The body is a plain view inside the touchable, so the ripple is clipped to the corners. */}
@@ -80,6 +81,7 @@ const styles = StyleSheet.create({
     flexGrow: 1,
   },
   title: { fontSize: 16, textAlign: 'center', overflow: 'hidden' },
+  disabled: { opacity: 0.5 },
 });
 
 export default AppButton;

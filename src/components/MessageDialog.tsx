@@ -9,23 +9,13 @@ import { LinkedText } from './LinkedText';
 import { MyImage } from './MyImage';
 import { useLogoImage, useStoredDarkMode } from './useLogoImage';
 import { dialogStyles } from './dialogStyles';
+import type { PopUpProps } from './PopUp';
 
-export interface MessageDialogProps {
-  description?: string | null;
-  visible?: boolean;
-  buttonTitle?: string | null;
-  onActionClicked?: () => void;
-  havePrimaryBtn?: boolean;
-  haveSecondButton?: boolean;
-  secondBtnTitle?: string | null;
-  onRequestCancel?: () => void;
-  clickOutside?: () => void;
-  format?: boolean;
+export interface MessageDialogProps extends PopUpProps {
   /** The close mark at the end of the card's first line. */
   closeMark: boolean;
   /** The system back button runs `onRequestCancel`; otherwise it does nothing. */
   backCancels: boolean;
-  testID?: string;
 }
 
 const noop = () => undefined;

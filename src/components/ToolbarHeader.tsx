@@ -1,6 +1,5 @@
 import React from 'react';
 import { Image, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '../config/MainAppConfig';
 import { imageByName } from '../assets/MAIN_IMAGE_MAP';
 import { isRTL } from '../platform/layoutDirection';
@@ -41,7 +40,6 @@ export function ToolbarHeader({
 }: ToolbarHeaderProps) {
   const palette = theme();
   const labels = useApiTranslations();
-  const insets = useSafeAreaInsets();
   const mainLogo = useLogoImage('MainLogo');
   const roundLogo = useLogoImage('RoundLogo');
   const rtl = isRTL();
@@ -52,7 +50,7 @@ export function ToolbarHeader({
       testID={testID}
       style={[
         styles.bar,
-        { backgroundColor: palette.headerBackgroundColor, height: TOOLBAR_HEIGHT + insets.top, paddingTop: insets.top },
+        { backgroundColor: palette.headerBackgroundColor, height: TOOLBAR_HEIGHT },
         style,
       ]}
     >

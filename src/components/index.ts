@@ -22,3 +22,7 @@ export {
   type LoaderStateProps,
   type WatchedDispatcher,
 } from './LoaderState';
+export { DropDown, type DropDownProps } from './DropDown';
+export { DatePicker, type DatePickerProps } from './DatePicker';
+export { FilePicker, type FilePickerProps } from './FilePicker';
+export { EMPTY_PICKED_FILE, fileStamp, subtypeOf, toPickedFiles } from './pickedFiles';

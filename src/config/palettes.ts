@@ -177,7 +177,8 @@ export const darkPalette: ThemePalette = {
   headerBackgroundColor: STRIP,
   tabBarBg: STRIP,
   notifCardView: STRIP,
-  moreBg: STRIP,
+  // The directory menu's text stays the brand blue in both modes (directoryMoreTextColor), so its rows stay light.
+  moreBg: '#E8F1F8',
   inputTextBG: NAVY,
   labelPlaceHolder: NAVY,
   roundedIcons: STRIP,

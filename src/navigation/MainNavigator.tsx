@@ -10,8 +10,12 @@ import { appLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import PushNavigator from './PushNavigator';
 import SideMenuNavigation from './SideMenuNavigation';
-import SplashPlaceholderScreen from '../screens/placeholder/SplashPlaceholderScreen';
+import SplashScreen from '../screens/account/SplashScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
+import PreviewFilesScreen from '../screens/common/PreviewFilesScreen';
+import GuestEntryPlaceholderScreen from '../screens/placeholder/GuestEntryPlaceholderScreen';
+import QOR_MoreScreen from '../screens/directory/QOR_MoreScreen';
+import MoreDetailsScreen from '../screens/directory/MoreDetailsScreen';
 import HomeScreen from '../screens/home/HomeScreen';
 import QOR_ProductsScreen from '../screens/home/QOR_ProductsScreen';
 import QOR_ProductsSubCategoryScreen from '../screens/home/QOR_ProductsSubCategoryScreen';
@@ -28,8 +32,13 @@ const Root = createStackNavigator<RootStackParamList>();
  * alike). Every other route shows the placeholder screen.
  */
 export const screens: ScreenRegistry = {
-  SplashScreen: SplashPlaceholderScreen,
+  SplashScreen,
+  // Until the sign-in screen is built, its stand-in offers the way into the guest shell.
+  LoginScreen: GuestEntryPlaceholderScreen,
   SideMenuNavigation,
+  QOR_MoreScreen,
+  MoreDetailsScreen,
+  PreviewFilesScreen,
   HomeScreen,
   QOR_ProductsScreen,
   QOR_ProductsSubCategoryScreen,

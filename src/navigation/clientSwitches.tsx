@@ -1,6 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import MAIN_IMAGE_MAP from '../assets/MAIN_IMAGE_MAP';
+import { AppButton } from '../components/AppButton';
+import { AppText } from '../components/AppText';
+import { MyImage } from '../components/MyImage';
 import { theme } from '../config/MainAppConfig';
 import { useAppSelector } from '../store/hooks';
 import { setLanguage } from '../utils/preferences';
@@ -105,20 +108,15 @@ export function AddRenewalPortalButtonToHome({ onpress }: { onpress?: (address: 
   if (typeof address !== 'string' || address === '') return null;
   const palette = theme();
   return (
-    <Pressable
+    <AppButton
       testID="renewal-portal-button"
-      role="button"
+      title={RENEWAL_PORTAL_TITLE}
       onPress={() => onpress?.(address)}
-      style={({ pressed }) => [styles.portalButton, { backgroundColor: palette.normalButtonColor }, pressed && styles.pressed]}
-    >
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        style={[styles.portalTitle, { color: palette.colorButtonWhite, fontFamily: palette.fontFamilyBold }]}
-      >
-        {RENEWAL_PORTAL_TITLE}
-      </Text>
-    </Pressable>
+      backgroundColor={palette.normalButtonColor}
+      containerStyle={styles.portalButton}
+      buttonStyle={styles.portalBody}
+      titleStyle={[styles.portalTitle, { color: palette.colorButtonWhite, fontFamily: palette.fontFamilyBold }]}
+    />
   );
 }
 
@@ -135,7 +133,9 @@ export function EffectiveDatePlacement({ editable, value }: { editable?: boolean
           resizeMode="contain"
         />
       ) : null}
-      <Text style={[styles.cellValue, { color: palette.BLUE_APP, fontFamily: palette.fontFamilyBold }]}>{value ?? ''}</Text>
+      <AppText style={[styles.cellValue, { color: palette.BLUE_APP, fontFamily: palette.fontFamilyBold }]}>
+        {value ?? ''}
+      </AppText>
     </View>
   );
 }
@@ -143,32 +143,25 @@ export function EffectiveDatePlacement({ editable, value }: { editable?: boolean
 /** The watermark behind the sign-in and insured-question screens, cut off at the end edge. */
 export function waterMarkBackground(): React.ReactElement {
   return (
-    <Image
+    <View
       testID="qor-watermark"
-      source={MAIN_IMAGE_MAP.qorWatermark}
       style={styles.watermark}
-      resizeMode="contain"
-      accessibilityElementsHidden
+      pointerEvents="none"
       importantForAccessibility="no-hide-descendants"
-    />
+      accessibilityElementsHidden
+    >
+      <MyImage staticAsset imgURL="qorWatermark" style={styles.fill} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  portalButton: {
-    width: '50%',
-    height: 40,
-    marginTop: 16,
-    alignSelf: 'center',
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-  },
+  portalButton: { width: '50%', marginTop: 16, alignSelf: 'center' },
+  portalBody: { height: 40, minHeight: 40, paddingVertical: 0, paddingHorizontal: 8 },
   portalTitle: { fontSize: 14, fontWeight: 'bold' },
-  pressed: { opacity: 0.8 },
   cell: { flexDirection: 'row', alignItems: 'center' },
   pencil: { width: 15, height: 15, marginEnd: 8 },
   cellValue: { fontSize: 15, fontWeight: 'bold' },
   watermark: { position: 'absolute', width: '95%', height: '50%', top: '60%', end: '-25%' },
+  fill: { width: '100%', height: '100%' },
 });

@@ -1,12 +1,11 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { theme } from '../config/MainAppConfig';
 import { headerRolesImage } from '../assets/MAIN_IMAGE_MAP';
-import { getImageFromKey } from '../content/readers';
-import { ContentTag } from '../content/contentTags';
-import { isRTL } from '../platform/layoutDirection';
+import { MyImage } from '../components/MyImage';
+import { useLogoImage } from '../components/useLogoImage';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/rootReducer';
 import type { ConnectData } from '../store/MemberReducer';
@@ -24,23 +23,12 @@ export function hasManyRoles(connect: ConnectData | null | undefined): boolean {
 
 export const selectShowRoles = (state: RootState): boolean => hasManyRoles(state.memberRed.roles);
 
-/** The content language of the shell's pictures: "ar" while the layout runs right to left. */
-export function shellContentLanguage(): 'ar' | 'en' {
-  return isRTL() ? 'ar' : 'en';
-}
-
-/** The address of a `LOGOS` picture (the content readers' fallback picture when it is missing). */
-export function useLogoAddress(key: string): string {
-  const logos = useAppSelector((state) => state.contentRed.contentByTag[ContentTag.LOGOS]);
-  return getImageFromKey(logos, key, shellContentLanguage()).image;
-}
-
 /** The role button: the agent's or the single-role avatar; opens the role choice over the shell. */
 function RoleButton() {
   const navigation = useNavigation();
   const labels = useApiTranslations();
   const selectedRole = useAppSelector((state) => state.memberRed.selectedRole);
-  const avatar = useLogoAddress(selectedRole === AGENT_TYPE ? 'multiRoleAvatar' : 'singleRoleAvatar');
+  const avatar = useLogoImage(selectedRole === AGENT_TYPE ? 'multiRoleAvatar' : 'singleRoleAvatar');
   return (
     <Pressable
       testID="header-role-button"
@@ -57,18 +45,11 @@ function RoleButton() {
 
 /** The bar's title: the role button (only with more than one role), then the logo. */
 export function HeaderBarTitle({ showRoles }: { showRoles: boolean }) {
-  const logo = useLogoAddress('MainLogo');
+  const logo = useLogoImage('MainLogo');
   return (
     <View style={styles.titleRow} testID="header-bar-title">
       {showRoles ? <RoleButton /> : null}
-      <Image
-        testID="header-bar-logo"
-        source={{ uri: logo }}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityRole="image"
-        accessibilityLabel="QOR"
-      />
+      <MyImage testID="header-bar-logo" imgURL={logo} style={styles.logo} accessibilityLabel="QOR" />
     </View>
   );
 }

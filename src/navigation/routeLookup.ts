@@ -91,7 +91,8 @@ function dispatchTo(navigation: NavigationLike, name: AnyRouteName, action: Navi
     logDebug('no navigator on screen holds the route', name);
     return false;
   }
-  rootOf(navigation).dispatch({ ...action, target });
+  // No source: the action is about the target navigator's current route, not the caller's.
+  rootOf(navigation).dispatch({ ...action, target, source: undefined });
   return true;
 }
 

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { PickedFile } from '../components/types';
+import type { DirectoryItem } from '../content/directory';
 
 /** A record the payment screen hands back when the page is left. */
 export type ActivityResult = (paid: boolean) => void;
@@ -12,13 +13,8 @@ export interface LoginCredentials {
   mobileNumber?: string;
 }
 
-/** A directory list to open: its title, menu icon, colour and content tag. */
-export interface DirectoryItemParam {
-  name: string;
-  image?: number | string;
-  color: { backgroundColor: string };
-  tag: string;
-}
+/** The directory list a `MoreDetailsScreen` shows. */
+export type DirectoryItemParam = DirectoryItem;
 
 /**
  * The two fields the shell route carries, set when the shell is entered:

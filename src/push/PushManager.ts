@@ -144,17 +144,18 @@ function platformStoreLink(): string {
 const PushManager = {
   async init(settings: PushSettings): Promise<void> {
     pushClient.init(settings);
-    void PushManager.requestUserPermission();
     setBackgroundMessageHandler((message) => PushManager.onPushReceived(message, false));
     PushManager.subscribePressHandler();
     void takeLaunchNotificationEvent().then((event) => {
       if (event) PushManager.handleStopActionEvent(event);
     });
-    try {
-      await createChannel(CHANNEL);
-    } catch (error) {
-      logError('notification channel could not be created', error);
-    }
+    // Android 13 and later only prompt for the permission once the app has a channel, so
+    // the request follows the channel; neither holds the start back.
+    const channel = createChannel(CHANNEL).catch((error: unknown) =>
+      logError('notification channel could not be created', error),
+    );
+    void channel.then(() => PushManager.requestUserPermission());
+    await channel;
   },
 
   /** Asks for the permission to show notifications; the answer is not used. */

@@ -9,6 +9,12 @@ import { rootReducer, type RootState } from '../../src/store/rootReducer';
 import type { AnyRouteName } from '../../src/navigation/routes';
 import type { ScreenNavigationLike } from '../../src/navigation/routeLookup';
 
+// Card transitions play no part in these tests; without them no animation outlives a test.
+jest.mock('../../src/navigation/stackOptions', () => {
+  const actual = jest.requireActual('../../src/navigation/stackOptions');
+  return { ...actual, stackScreenOptions: () => ({ ...actual.stackScreenOptions(), animation: 'none' }) };
+});
+
 /**
  * The app's navigators with probe screens: each probe keeps the navigation
  * object it was given, so a test can open routes from that screen.
@@ -72,9 +78,9 @@ export async function renderApp(preloaded: PreloadedState = {}) {
   return { store, view };
 }
 
-/** Lets navigation settle after an action. */
+/** Lets navigation settle after an action (a few animation frames). */
 export async function settle(): Promise<void> {
   await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }

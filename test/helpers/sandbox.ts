@@ -42,3 +42,18 @@ export function useSandbox(): { readonly sandbox: RunningSandbox } {
   beforeEach(() => holder.sandbox.ctx.reset());
   return holder;
 }
+
+/**
+ * Waits until no new request has reached the sandbox for `ms`, so that work
+ * a test started without waiting (registrations, content requests) does not
+ * land in the next test's log.
+ */
+export async function untilQuiet(sandbox: RunningSandbox, ms = 60, rounds = 50): Promise<void> {
+  let seen = -1;
+  for (let i = 0; i < rounds; i += 1) {
+    const now = sandbox.requests().length;
+    if (now === seen) return;
+    seen = now;
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  }
+}

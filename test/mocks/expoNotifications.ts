@@ -25,6 +25,7 @@ export const scheduleNotificationAsync = jest.fn(async () => 'local-notification
 export const getLastNotificationResponseAsync = jest.fn(async (): Promise<unknown> => null);
 export const clearLastNotificationResponseAsync = jest.fn(async () => undefined);
 export const setBadgeCountAsync = jest.fn(async () => true);
+export const registerTaskAsync = jest.fn(async () => null);
 export const addNotificationReceivedListener = jest.fn(subscribe(received));
 export const addNotificationResponseReceivedListener = jest.fn(subscribe(responses));
 

@@ -47,9 +47,10 @@ interface CompactTag {
   rows: CompactRow[];
 }
 
+/** A directory entry; a field left out becomes a missing child. */
 interface DirectoryEntry {
-  en: { name: string; address: string };
-  ar: { name: string; address: string };
+  en: { name: string; address?: string };
+  ar: { name: string; address?: string };
   mobile?: string;
   lat?: string;
   lng?: string;
@@ -98,7 +99,7 @@ function directoryRows(tag: string, entries: DirectoryEntry[]): ContentDetail[] 
   return entries.flatMap((entry, index) =>
     LANGUAGES.map((lang) => {
       const children = [
-        child('Address', entry[lang].address, lang),
+        ...(entry[lang].address !== undefined ? [child('Address', entry[lang].address ?? '', lang)] : []),
         ...(entry.mobile !== undefined ? [child('Mobile', entry.mobile, lang)] : []),
         child('Contact', entry[lang].name, lang),
         ...(entry.lat !== undefined ? [child('Latitude', entry.lat, lang)] : []),

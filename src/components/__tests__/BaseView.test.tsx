@@ -9,11 +9,7 @@ import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
 import { labelsReceived } from '../../../test/helpers/contentRows';
 import { setError, setLoader } from '../../store/LoaderReducer';
 
-jest.mock('../../platform/links', () => ({
-  openLink: jest.fn(async () => undefined),
-  canOpenLink: jest.fn(async () => false),
-  sendSystemIntent: jest.fn(async () => undefined),
-}));
+jest.mock('../../platform/links', () => jest.requireActual('../../../test/helpers/platformMocks').linksMock());
 
 /** A job that ends when the test says so. */
 function controlledJob(type: string) {

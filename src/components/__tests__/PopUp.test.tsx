@@ -8,13 +8,9 @@ import { resetThemeModeForTests } from '../../config/MainAppConfig';
 import { storeIsDarkTheme } from '../../utils/preferences';
 import { labelsReceived } from '../../../test/helpers/contentRows';
 
-jest.mock('../../platform/links', () => ({
-  openLink: jest.fn(async () => undefined),
-  canOpenLink: jest.fn(async () => false),
-  sendSystemIntent: jest.fn(async () => undefined),
-}));
+jest.mock('../../platform/links', () => jest.requireActual('../../../test/helpers/platformMocks').linksMock());
 
-jest.mock('../../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false), setForcedRTL: jest.fn() }));
+jest.mock('../../platform/layoutDirection', () => jest.requireActual('../../../test/helpers/platformMocks').layoutDirectionMock());
 
 const openLink = links.openLink as jest.Mock;
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;

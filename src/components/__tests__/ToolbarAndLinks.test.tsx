@@ -8,12 +8,8 @@ import * as direction from '../../platform/layoutDirection';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { lightPalette } from '../../config/palettes';
 
-jest.mock('../../platform/links', () => ({
-  openLink: jest.fn(async () => undefined),
-  canOpenLink: jest.fn(async () => false),
-  sendSystemIntent: jest.fn(async () => undefined),
-}));
-jest.mock('../../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false), setForcedRTL: jest.fn() }));
+jest.mock('../../platform/links', () => jest.requireActual('../../../test/helpers/platformMocks').linksMock());
+jest.mock('../../platform/layoutDirection', () => jest.requireActual('../../../test/helpers/platformMocks').layoutDirectionMock());
 
 const openLink = links.openLink as jest.Mock;
 const isRTL = direction.isRTL as jest.Mock;

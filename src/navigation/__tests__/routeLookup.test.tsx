@@ -167,6 +167,22 @@ describe('route lookup', () => {
     expect(rootRoutes().map((route) => route.name)).toEqual(['InsuredScreen']);
   });
 
+  it('replaces the current route of the inner stack from one of its screens', async () => {
+    await renderApp();
+    await enterShell(false);
+    await run(() => openRoute(from('HomeScreen'), 'SettingsScreen'));
+    await run(() => replaceRoute(from('SettingsScreen'), 'NotificationListScreen'));
+    expect(innerRoutes()).toEqual(['HomeScreen', 'NotificationListScreen']);
+    expect(rootRoutes().map((route) => route.name)).toEqual(['SideMenuNavigation']);
+  });
+
+  it('replaces the shell itself when a root route replaces from inside it', async () => {
+    await renderApp();
+    await enterShell(false);
+    await run(() => replaceRoute(from('HomeScreen'), 'LoginScreen', { isToAutologin: false }));
+    expect(rootRoutes().map((route) => route.name)).toEqual(['LoginScreen']);
+  });
+
   it('resets the root to the given routes', async () => {
     await renderApp();
     await enterShell(false);

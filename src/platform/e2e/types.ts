@@ -19,6 +19,16 @@ export interface E2EControl {
   content?: ContentProbe;
   /** The push messaging stand-in of the web build. */
   push?: PushProbe;
+  /** Opens screens by route name. */
+  navigation?: NavigationProbe;
+}
+
+/** Browser tests open a screen as another screen would, and read which routes show. */
+export interface NavigationProbe {
+  /** Opens the route in the navigator that holds it; false when none on screen does. */
+  open(name: string, params?: Record<string, unknown>): boolean;
+  /** The route names from the root down the focused chain. */
+  focused(): string[];
 }
 
 /** Browser tests deliver push messages and read what the app showed for them. */
@@ -29,10 +39,8 @@ export interface PushProbe {
   shown: { title: string; body: string; image?: string; data: Record<string, unknown> }[];
 }
 
-/** What browser tests may read of the managed content, and the one request they may start. */
+/** What browser tests may read of the managed content (the start-up screen fetches it). */
 export interface ContentProbe {
-  /** Starts the start-up's by-tags request; resolves with the reply's `Status`, or "rejected". */
-  fetchStartupContent(): Promise<number | 'rejected'>;
   /** The tags held, and for each held item the `Value` of its English rows. */
   readout(): { tags: string[]; englishRows: Record<string, (string | null)[]>; selectedLanguage: string };
   /** The main API's base address in force. */

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import type {
   ChannelSpec,
   LocalNotification,
@@ -109,15 +110,58 @@ export function toRemoteMessage(notification: Notifications.Notification): Remot
 
 let backgroundHandler: MessageHandler | null = null;
 
+/** The task that receives messages while the app is in the background or not running. */
+export const BACKGROUND_MESSAGE_TASK = 'qor-background-push-message';
+
+/** The layer's form of a message handed to the background task. */
+export function taskPayloadToMessage(payload: unknown): RemoteMessage | null {
+  if (!payload || typeof payload !== 'object' || 'actionIdentifier' in payload) return null;
+  const { data, notification } = payload as {
+    data?: { dataString?: unknown; [key: string]: unknown };
+    notification?: Record<string, unknown> | null;
+  };
+  let fields: Record<string, unknown> = {};
+  if (typeof data?.dataString === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(data.dataString);
+      if (parsed && typeof parsed === 'object') fields = parsed as Record<string, unknown>;
+    } catch {
+      fields = {};
+    }
+  } else if (data) {
+    const { dataString: _ignored, ...rest } = data;
+    fields = rest;
+  }
+  const text = (value: unknown) => (typeof value === 'string' ? value : null);
+  return {
+    messageId: text(notification?.messageId) ?? text(fields.messageId),
+    data: fields,
+    notification: notification
+      ? { title: text(notification.title), body: text(notification.body), image: text(notification.image) }
+      : null,
+  };
+}
+
+// Defined when the scripts load, as the task manager requires, so a message
+// that wakes the app in the background finds its task.
+try {
+  TaskManager.defineTask(BACKGROUND_MESSAGE_TASK, async ({ data, error }) => {
+    if (error || !backgroundHandler) return;
+    const message = taskPayloadToMessage(data);
+    if (message) backgroundHandler(message);
+  });
+} catch {
+  // No task manager in this runtime: the system shows background messages itself.
+}
+
 /**
  * The handler for messages that arrive while the app is in the background or
- * not running. Delivering those to the app's scripts needs the task manager
- * module, which this build does not include; until then the system shows
- * such messages itself, and the handler is kept for when it does.
+ * not running; they reach it through the background notification task.
  */
 export function setBackgroundMessageHandler(handler: MessageHandler): void {
   ensurePresentation();
   backgroundHandler = handler;
+  Notifications.registerTaskAsync(BACKGROUND_MESSAGE_TASK).catch(() => undefined);
 }
 
 export function getBackgroundMessageHandler(): MessageHandler | null {

@@ -48,6 +48,7 @@ export function setBackgroundMessageHandler(handler: MessageHandler): void {
 }
 
 export function onForegroundMessage(handler: MessageHandler): () => void {
+  installProbe();
   foregroundHandlers.add(handler);
   return () => {
     foregroundHandlers.delete(handler);

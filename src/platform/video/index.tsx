@@ -35,6 +35,8 @@ export function PlayOnceVideo({ source, onEnd, onError, style, testID }: PlayOnc
     const status = player.addListener('statusChange', ({ status: next }) => {
       if (next === 'error') failed.current?.();
     });
+    // The web player plays only views that are mounted, which they are by now.
+    player.play();
     return () => {
       end.remove();
       status.remove();

@@ -16,7 +16,6 @@ import {
 } from '../../utils/preferences';
 import { AGENT_TYPE } from '../../utils/codes';
 import { logDebug } from '../../utils/log';
-import type { RootStackParamList } from '../../navigation/types';
 
 /** The sign-in facts the start-up reads when it mounts. */
 export interface StartupSession {
@@ -33,11 +32,12 @@ export function readStartupSession(): Promise<StartupSession> {
   }));
 }
 
-type StartupRoute = 'SelectLanguageScreen' | 'WalkThroughScreen' | 'LoginScreen';
-
-/** Where the start-up may lead. */
+/** Where the start-up may lead; each replaces the start-up screen. */
 export interface StartupExits {
-  replace: <R extends StartupRoute>(route: R, params: RootStackParamList[R]) => void;
+  toLanguageChoice: () => void;
+  toWalkthrough: (currentLang: 'en' | 'ar') => void;
+  /** `isToAutologin`: the stored biometric flag, or false after a refused connect. */
+  toLogin: (isToAutologin: boolean | undefined) => void;
   /** The signed-in shell; the agent's client search when `isSearchScreen` is true. */
   openShell: (isSearchScreen: boolean) => void;
   /** The client switch that picks the language at the first launch; null opens the language choice. */
@@ -80,7 +80,7 @@ export async function refreshAndConnect(dispatch: AppDispatch, exits: StartupExi
     return 'offline';
   }
   if (!isSuccessResponse(response)) {
-    exits.replace('LoginScreen', { isToAutologin: false });
+    exits.toLogin(false);
     return 'left';
   }
   const role = typeof response.user_Role === 'string' ? response.user_Role : '';
@@ -102,15 +102,15 @@ export async function runStartup(dispatch: AppDispatch, session: StartupSession,
   void dispatch(GetContentTags({ Tag: StartupContentTags.join(',') }));
 
   if ((await exits.isFirstTime()) === null) {
-    exits.replace('SelectLanguageScreen', undefined);
+    exits.toLanguageChoice();
     return 'left';
   }
   if ((await getIsFirstTimeTutorial()) === null) {
-    exits.replace('WalkThroughScreen', { currentLang: (await getLanguage()) === '2' ? 'ar' : 'en' });
+    exits.toWalkthrough((await getLanguage()) === '2' ? 'ar' : 'en');
     return 'left';
   }
   if (!isSignedIn(session)) {
-    exits.replace('LoginScreen', { isToAutologin: (await getIsBiometricEnabled()) ?? undefined });
+    exits.toLogin((await getIsBiometricEnabled()) ?? undefined);
     return 'left';
   }
   return refreshAndConnect(dispatch, exits);

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppButton } from '../../components/AppButton';
+import { AppText } from '../../components/AppText';
+import { MyImage } from '../../components/MyImage';
 import { useTheme } from '../../theme/ThemeContext';
 import { theme } from '../../config/MainAppConfig';
-import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 
 interface Props {
   title: string;
@@ -23,22 +25,33 @@ export default function BlockingScreen({ title, message, actionTitle, onAction, 
       testID={testID ?? 'blocking-screen'}
     >
       <View style={[styles.card, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }]}>
-        <Image source={MAIN_IMAGE_MAP.logoImage} style={styles.logo} resizeMode="contain" accessibilityLabel="QOR" />
-        <Text role="heading" style={[styles.title, { color: palette.black, fontFamily: palette.fontFamilyBold }]}>
+        <MyImage staticAsset imgURL="logoImage" style={styles.logo} accessibilityLabel="QOR" />
+        <AppText
+          role="heading"
+          numberOfLines={null}
+          adjustsFontSizeToFit={false}
+          style={[styles.title, { color: palette.black, fontFamily: palette.fontFamilyBold }]}
+        >
           {title}
-        </Text>
-        <Text style={[styles.message, { color: palette.textColorGrey, fontFamily: palette.fontFamilyMedium }]}>{message}</Text>
+        </AppText>
+        <AppText
+          testID="blocking-screen-message"
+          numberOfLines={null}
+          adjustsFontSizeToFit={false}
+          style={[styles.message, { color: palette.textColorGrey, fontFamily: palette.fontFamilyMedium }]}
+        >
+          {message}
+        </AppText>
         {actionTitle && onAction ? (
-          <Pressable
-            role="button"
+          <AppButton
             testID="blocking-screen-action"
+            title={actionTitle}
             onPress={onAction}
-            style={({ pressed }) => [styles.button, { backgroundColor: palette.normalButtonColor }, pressed && styles.pressed]}
-          >
-            <Text style={[styles.buttonText, { color: palette.colorTextButtonWhite, fontFamily: palette.fontFamilyBold }]}>
-              {actionTitle}
-            </Text>
-          </Pressable>
+            backgroundColor={palette.normalButtonColor}
+            containerStyle={styles.button}
+            buttonStyle={styles.buttonBody}
+            titleStyle={[styles.buttonText, { color: palette.colorTextButtonWhite, fontFamily: palette.fontFamilyBold }]}
+          />
         ) : null}
       </View>
     </ScrollView>
@@ -64,7 +77,7 @@ const styles = StyleSheet.create({
   logo: { width: 150, height: 56, marginBottom: 24 },
   title: { fontSize: 22, lineHeight: 28, textAlign: 'center' },
   message: { fontSize: 16, lineHeight: 23, textAlign: 'center', marginTop: 12 },
-  button: { alignSelf: 'stretch', minHeight: 50, borderRadius: 10, alignItems: 'center', justifyContent: 'center', marginTop: 28 },
-  pressed: { opacity: 0.8 },
+  button: { marginTop: 28 },
+  buttonBody: { minHeight: 50 },
   buttonText: { fontSize: 18 },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { DrawerItem } from '@react-navigation/drawer';
+import { MyImage } from '../../components/MyImage';
 import { theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
 import { HomeScreenNavigation } from '../../navigation/clientSwitches';
@@ -33,22 +34,21 @@ export default function SideMenuPlaceholder({ navigation, shell, isSearchScreen 
   return (
     <View style={[styles.page, { backgroundColor: palette.pageBg }]} testID="side-menu">
       <View style={[styles.top, { backgroundColor: palette.headerBackgroundColor }]}>
-        <Image source={MAIN_IMAGE_MAP.logoWhiteImage} style={styles.logo} resizeMode="contain" accessibilityLabel="QOR" />
+        <MyImage staticAsset imgURL="logoWhiteImage" style={styles.logo} accessibilityLabel="QOR" />
       </View>
       <ScrollView contentContainerStyle={styles.list}>
         {entries.map((entry) => (
-          <Pressable
+          <DrawerItem
             key={entry.key}
-            role="button"
             testID={`side-menu-${entry.key}`}
+            label={entry.label}
+            labelStyle={[styles.label, { color: palette.black, fontFamily: palette.fontFamilyMedium }]}
+            style={[styles.row, { borderColor: palette.borderColor }]}
             onPress={() => {
               navigation.closeDrawer();
               entry.onPress();
             }}
-            style={({ pressed }) => [styles.row, { borderColor: palette.borderColor }, pressed && styles.pressed]}
-          >
-            <Text style={[styles.rowText, { color: palette.black, fontFamily: palette.fontFamilyMedium }]}>{entry.label}</Text>
-          </Pressable>
+          />
         ))}
       </ScrollView>
     </View>
@@ -60,7 +60,6 @@ const styles = StyleSheet.create({
   top: { height: 140, alignItems: 'center', justifyContent: 'center', borderBottomEndRadius: 20 },
   logo: { width: 150, height: 56 },
   list: { paddingVertical: 12 },
-  row: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 24, borderBottomWidth: StyleSheet.hairlineWidth },
-  pressed: { opacity: 0.6 },
-  rowText: { fontSize: 17 },
+  row: { borderRadius: 0, marginHorizontal: 0, borderBottomWidth: StyleSheet.hairlineWidth },
+  label: { fontSize: 17 },
 });

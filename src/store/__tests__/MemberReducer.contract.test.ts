@@ -2,22 +2,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '../rootReducer';
 import { GetCS_ConnectApi, LogInWithOtpFunc, LogInWithoutOtpFunc } from '../MemberReducer';
-import { setDynamicBaseURL } from '../../api/mainApiClient';
 import { getAccessToken, getPinPrefs, getUserPin, getUserRole, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
-import { init as initPush } from '../../push/pushClient';
-import { onAllApis } from '../../app/pushCallbacks';
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/src/services/account';
-import { useSandbox } from '../../../test/helpers/sandbox';
+import { useAppSandbox } from '../../../test/helpers/appSandbox';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-contract-token') }));
 
-const env = useSandbox();
-beforeEach(() => {
-  setDynamicBaseURL(env.sandbox.mainApiUrl);
-  initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: env.sandbox.pushApiUrl, onAllApis });
-});
-afterAll(() => setDynamicBaseURL(''));
+const env = useAppSandbox();
 
 const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
 const settle = () => new Promise((r) => setTimeout(r, 50));

@@ -1,35 +1,28 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeStore } from '../../../store/store';
 import { isSignedIn, readStartupSession, runStartup, type StartupExits } from '../runStartup';
-import { setDynamicBaseURL } from '../../../api/mainApiClient';
-import { contentHttp } from '../../../api/contentClient';
 import { getAccessToken, getUserRole, setUserRole, storeAccessToken, storeIsAnonumous, storeRole, storeUserID } from '../../../utils/preferences';
-import { init as initPush } from '../../../push/pushClient';
-import { onAllApis } from '../../../app/pushCallbacks';
 import { memoryStorage } from '../../../../test/helpers/memoryStorage';
-import { useSandbox } from '../../../../test/helpers/sandbox';
+import { useAppSandbox } from '../../../../test/helpers/appSandbox';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-startup-token') }));
 
-const env = useSandbox();
-const contentBase = contentHttp.defaults.baseURL;
-beforeEach(() => {
-  setDynamicBaseURL(env.sandbox.mainApiUrl);
-  contentHttp.defaults.baseURL = `${env.sandbox.origin}/content/api/v1/`;
-  initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: env.sandbox.pushApiUrl, onAllApis });
-});
-afterAll(() => {
-  setDynamicBaseURL('');
-  contentHttp.defaults.baseURL = contentBase;
-});
+const env = useAppSandbox();
 
 const settle = () => new Promise((r) => setTimeout(r, 80));
 
+/** Records every way out as [route, parameters]. */
 function exits(firstTime: unknown = false) {
   const replace = jest.fn();
   const openShell = jest.fn();
-  const routes: StartupExits = { replace, openShell, isFirstTime: async () => firstTime };
+  const routes: StartupExits = {
+    toLanguageChoice: () => replace('SelectLanguageScreen', undefined),
+    toWalkthrough: (currentLang) => replace('WalkThroughScreen', { currentLang }),
+    toLogin: (isToAutologin) => replace('LoginScreen', { isToAutologin }),
+    openShell,
+    isFirstTime: async () => firstTime,
+  };
   return { routes, replace, openShell };
 }
 

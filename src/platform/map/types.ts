@@ -1,0 +1,46 @@
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
+
+/** A part of the map: its centre and how many degrees it spans each way. */
+export interface MapRegion {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+}
+
+/** One place on the map. */
+export interface MapMarkerSpec {
+  /** Unique among the map's markers. */
+  key: string;
+  latitude: number;
+  longitude: number;
+  /** The place's name: the marker's label and accessibility name. */
+  title?: string;
+  onPress?: () => void;
+}
+
+export interface AppMapViewProps {
+  /** Where the map opens. */
+  initialRegion: MapRegion;
+  /** When given, the map moves to this region whenever it changes. */
+  region?: MapRegion;
+  markers: readonly MapMarkerSpec[];
+  /** The marker's picture (a registry picture); the platform's own pin when absent. */
+  markerImage?: ImageSourcePropType;
+  /** Tint of the marker's picture or colour of the pin. */
+  markerColor?: string;
+  /** Width and height of the marker's picture. */
+  markerSize?: number;
+  /** Shows the device's position (phones only); off when absent. */
+  showsUserLocation?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Markers take `<testID>-marker-<key>`. */
+  testID?: string;
+}
+
+export const DEFAULT_MARKER_SIZE = 30;
+export const DEFAULT_MARKER_COLOR = 'red';
+
+export function markerTestID(testID: string | undefined, key: string): string | undefined {
+  return testID ? `${testID}-marker-${key}` : undefined;
+}

@@ -1,0 +1,131 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
+import { AppText } from '../../components/AppText';
+import { theme } from '../../config/MainAppConfig';
+import { getLabel } from '../../i18n/labelMap';
+import { useApiTranslations } from '../../i18n/useApiTranslations';
+import { goToLocation } from '../../utils/handOvers';
+
+export interface ExpertInfoCardViewProps {
+  /** The entry's name. */
+  userName: string;
+  address?: string;
+  /** The phone text: one number, or several separated by "|". */
+  mobile?: string;
+  /** "latitude,longitude"; empty when the entry has no place. */
+  location?: string;
+  /** Called by the call icon. */
+  phonePressed?: () => void;
+  /** The card's place in its list. */
+  index: number;
+  testID?: string;
+}
+
+const ICON = 20;
+
+interface CardIconProps {
+  shown: boolean;
+  image: number;
+  tint: string;
+  label: string;
+  onPress?: () => void;
+  testID: string;
+}
+
+/** One icon place of the card; an empty place when the icon is not shown. */
+function CardIcon({ shown, image, tint, label, onPress, testID }: CardIconProps) {
+  if (!shown) return <View style={styles.icon} />;
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={12}
+      role="button"
+      accessibilityLabel={label}
+      style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
+      testID={testID}
+    >
+      <Image source={image} style={[styles.picture, { tintColor: tint }]} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+/**
+ * One place of a directory list: name, address and phone text on the leading
+ * side; on the trailing side the locate icon (with a place) and the call icon
+ * (with a phone text). An absent icon keeps its place, so the icons of all
+ * cards line up.
+ */
+export function ExpertInfoCardView({ userName, address = '', mobile = '', location = '', phonePressed, index, testID }: ExpertInfoCardViewProps) {
+  const palette = theme();
+  const labels = useApiTranslations();
+  const id = testID ?? `expert-card-${index}`;
+  const textColor = { color: palette.moreImgTint, fontFamily: palette.fontFamily };
+
+  return (
+    <View style={[styles.card, { backgroundColor: palette.pageBg, borderColor: palette.borderColor }]} testID={id}>
+      <View style={styles.texts}>
+        <AppText style={[styles.name, textColor, { fontFamily: palette.fontFamilyBold }]} testID={`${id}-name`}>
+          {userName}
+        </AppText>
+        {address !== '' ? (
+          <AppText numberOfLines={3} style={[styles.line, textColor]} testID={`${id}-address`}>
+            {address}
+          </AppText>
+        ) : null}
+        {mobile !== '' ? (
+          <AppText style={[styles.line, styles.phone, textColor]} testID={`${id}-mobile`}>
+            {mobile}
+          </AppText>
+        ) : null}
+      </View>
+      <View style={styles.icons}>
+        <CardIcon
+          shown={location !== ''}
+          image={MAIN_IMAGE_MAP.locationImage}
+          tint={palette.moreTextColor}
+          label={`${getLabel(labels, 'go_to_str', 'Go To Direction')}: ${userName}`}
+          onPress={() => void goToLocation(location, userName)}
+          testID={`${id}-locate`}
+        />
+        <CardIcon
+          shown={mobile !== ''}
+          image={MAIN_IMAGE_MAP.callImage}
+          tint={palette.moreTextColor}
+          label={`${getLabel(labels, 'call_str', 'Call')}: ${userName}`}
+          onPress={phonePressed}
+          testID={`${id}-call`}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 6,
+    paddingVertical: 14,
+    paddingStart: 16,
+    paddingEnd: 8,
+    borderRadius: 12,
+    borderWidth: StyleSheet.hairlineWidth,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  texts: { flex: 1, gap: 4 },
+  name: { fontSize: 14, fontWeight: 'bold' },
+  line: { fontSize: 13 },
+  phone: { writingDirection: 'ltr' },
+  icons: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
+  icon: { width: ICON + 16, height: ICON + 16, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: ICON, height: ICON },
+  pressed: { opacity: 0.5 },
+});
+
+export default ExpertInfoCardView;

@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { seedOnboarded, seedSession } from './startupHelpers';
 
-/** Loads the start-up content, as the start-up screen does, and enters the shell as a guest. */
+/** A launch past the onboarding without a session leads to the sign-in, whose guest entry opens the shell. */
 async function enterAsGuest(page: Page) {
+  await seedOnboarded(page);
   await page.goto('/');
-  await page.getByTestId('splash-continue-as-guest').waitFor();
-  const status = await page.evaluate(() =>
-    (window as unknown as { __qorE2E: { content: { fetchStartupContent(): Promise<unknown> } } }).__qorE2E.content.fetchStartupContent(),
-  );
-  expect(status).toBe(1);
-  await page.getByTestId('splash-continue-as-guest').click();
+  await page.getByTestId('continue-as-guest').click();
+  await expect(page.getByTestId('products')).toBeVisible();
 }
 
 test('a guest sees the products grid on the home and opens a product\'s page outside the app', async ({ page, origin, handOvers }) => {
@@ -42,21 +40,29 @@ test('a guest opens the sub-category page, whose products carry their category',
   await expect(page.getByText('This feature will be coming soon')).toBeHidden();
 });
 
-test('a signed-in user sees the home tiles; the about tile shows the about page\'s sections', async ({ page }) => {
-  await page.addInitScript(() => sessionStorage.setItem('zeb_uitoken', 'demo-token-rana.haddad'));
-  await enterAsGuest(page);
+test('a signed-in user sees the home tiles; the about tile shows the about page\'s sections', async ({ page, requests }) => {
+  await seedSession(page, { webUser: 'rana.haddad', role: 'PH' });
+  await page.goto('/');
   const home = page.getByTestId('home');
   for (const name of ['Policies', 'Declare', 'Claims', 'Products', 'Funds', 'Customer', 'Social', 'About', 'Directory', 'Contact']) {
     await expect(home.getByText(name, { exact: false })).toBeVisible();
   }
+  // The signed-in home asks for the unread count once when it mounts.
+  await expect.poll(() => requests().filter((r) => r.path.endsWith('/Inbox/Unread/Count')).length).toBe(1);
+
   await home.getByText('Loyalty', { exact: false }).click();
   await expect(page.getByText('This feature will be coming soon')).toBeVisible();
   await page.getByText('OK', { exact: true }).click();
 
   await home.getByText('About', { exact: false }).click();
-  const about = page.getByTestId('about-us');
-  for (const heading of ['QOR Overview', 'Brantor Capital Overview', 'Our Mission', 'Our Vision']) {
-    await expect(about.getByText(heading)).toBeVisible();
+  // The headings and bodies are the service's labels, each body's escaped line breaks made real.
+  const headings = ['QOR Overview', 'Our Group', 'Our Mission', 'Our Vision'];
+  for (const [index, heading] of headings.entries()) {
+    await expect(page.getByTestId(`about-section-${index}-heading`)).toHaveText(heading);
+    await expect(page.getByTestId(`about-section-${index}-body`)).not.toBeEmpty();
   }
-  await expect(about.getByText(/founded in 1962/)).toBeVisible();
+  const overview = await page.getByTestId('about-section-0-body').evaluate((el) => (el as HTMLElement).innerText);
+  expect(overview).toBe(
+    'QOR Insurance has protected families and businesses since 1962.\nToday it serves clients through twelve branches and a network of independent agents.',
+  );
 });

@@ -8,6 +8,7 @@ import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import type { WithNavigation } from '../../navigation/routeLookup';
 import { useAppDispatch } from '../../store/hooks';
+import { branchesDirectoryItem } from '../directory/directoryItems';
 import { ComingSoonPopUp } from './ComingSoonPopUp';
 import { QOR_SocialMediaPopup } from './QOR_SocialMediaPopup';
 import { TileGrid } from './TileGrid';
@@ -50,7 +51,7 @@ export function QOR_HomeScreen({ props }: QOR_HomeScreenProps) {
   const [supportShown, setSupportShown] = useState(false);
 
   const { navigation } = props;
-  const branchesName = getLabel(labels, 'branches_list_str', 'Our Branches');
+  const branches = useMemo(() => branchesDirectoryItem(labels), [labels]);
 
   const onTilePress = useCallback(
     (row: ContentDetail) => {
@@ -64,10 +65,10 @@ export function QOR_HomeScreen({ props }: QOR_HomeScreenProps) {
         fundsAddress,
         showCustomerSupport: () => setSupportShown(true),
         showSocialMedia: () => setSocialShown(true),
-        branchesName,
+        branches,
       });
     },
-    [navigation, dispatch, fundsAddress, branchesName],
+    [navigation, dispatch, fundsAddress, branches],
   );
 
   return (

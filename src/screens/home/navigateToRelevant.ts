@@ -1,5 +1,4 @@
-import AppColors from '../../config/AppColors';
-import { ContentTag } from '../../content/contentTags';
+import type { DirectoryItem } from '../../content/directory';
 import { openRoute, type NavigationLike } from '../../navigation/routeLookup';
 import { openURL } from '../../utils/handOvers';
 
@@ -45,8 +44,8 @@ export interface RelevantTargets {
   fundsAddress: string;
   showCustomerSupport: () => void;
   showSocialMedia: () => void;
-  /** The title of the branches list. */
-  branchesName: string;
+  /** The branches list, as the contact tile opens it. */
+  branches: DirectoryItem;
 }
 
 /** Routes a signed-in home tile by its text; a text holding none of the words does nothing. */
@@ -81,9 +80,7 @@ export function navigateToRelevant(text: string | null | undefined, targets: Rel
       openRoute(navigation, 'QOR_MoreScreen');
       break;
     case 'contact':
-      openRoute(navigation, 'MoreDetailsScreen', {
-        item: { name: targets.branchesName, color: { backgroundColor: AppColors.BLUE_APP }, tag: ContentTag.BRANCHES },
-      });
+      openRoute(navigation, 'MoreDetailsScreen', { item: targets.branches });
       break;
     default:
       break;

@@ -37,6 +37,7 @@ const HOME = item('HOME_SCREEN', [
   tile('Social Media', null),
   tile('No Description', undefined),
   tile('Buy Travel Cover_PURCHASED', null),
+  tile('Contact Us', null),
   tile('وثائقي', null, 'ar'),
   row('Home Screen', [], 'en', 'Title'),
 ]);
@@ -71,7 +72,7 @@ describe('signed-in home', () => {
   it('shows the tiles of the language that have children, in content order, with their labels', async () => {
     renderHome();
     await act(async () => undefined);
-    expect(screen.queryByTestId('home-tile-8')).toBeNull();
+    expect(screen.queryByTestId('home-tile-9')).toBeNull();
     expect([0, 1, 2, 6, 7].map(labelOf)).toEqual([
       'My\nPolicies',
       'Declare\nAccident',
@@ -95,6 +96,10 @@ describe('signed-in home', () => {
     expect(openRoute).toHaveBeenCalledWith(navigation, 'QOR_PoliciesScreen');
     fireEvent.press(screen.getByTestId('home-tile-3'));
     expect(openRoute).toHaveBeenCalledWith(navigation, 'QOR_ProductsScreen');
+    fireEvent.press(screen.getByTestId('home-tile-8'));
+    expect(openRoute).toHaveBeenCalledWith(navigation, 'MoreDetailsScreen', {
+      item: { name: 'Our branches', color: { backgroundColor: AppColors.BLUE_APP }, tag: 'BRANCHES' },
+    });
     await act(async () => undefined);
   });
 

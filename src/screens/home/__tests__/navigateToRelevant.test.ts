@@ -14,7 +14,7 @@ function targets(overrides: Partial<RelevantTargets> = {}): RelevantTargets {
     fundsAddress: 'https://funds.example/page',
     showCustomerSupport: jest.fn(),
     showSocialMedia: jest.fn(),
-    branchesName: 'Our Branches',
+    branches: { name: 'Our Branches', color: { backgroundColor: '#0062AF' }, tag: 'BRANCHES' },
     ...overrides,
   };
 }

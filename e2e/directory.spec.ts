@@ -7,7 +7,7 @@ import type { E2EControl } from '../src/platform/e2e/types';
 async function openDirectoryMenu(page: Page) {
   await seedOnboarded(page);
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   const opened = await page.evaluate(() => (window as unknown as { __qorE2E?: E2EControl }).__qorE2E?.navigation?.open('QOR_MoreScreen'));
   expect(opened).toBe(true);
   await expect(page.getByTestId('QOR_MoreScreen')).toBeVisible();

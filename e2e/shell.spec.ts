@@ -37,7 +37,7 @@ test.describe('version gate', () => {
     await alert.getByText('Update', { exact: true }).click();
     await expect.poll(async () => (await handOvers(page)).map((h) => h.url)).toEqual([`${origin}/outside/store/android`]);
     await expect(page.getByTestId(ALERT)).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
 
     await page.reload();
     await page.getByTestId(ALERT).getByText('Cancel').click();
@@ -54,7 +54,7 @@ test.describe('version gate', () => {
     await expect(page.getByTestId(ALERT)).toHaveCount(0);
     await expect(page.getByTestId('version-block-deny')).toBeVisible();
     await expect(page.getByTestId('splash-screen')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-LoginScreen')).toHaveCount(0);
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
   });
 
   test('a failed check replays the kept answer', async ({ page, scenario }) => {
@@ -76,7 +76,7 @@ test.describe('addresses', () => {
       await expect(page.getByTestId('splash-screen')).toBeVisible();
       await expect.poll(() => page.url()).toBe(`${origin}/`);
       await clip.release();
-      await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+      await expect(page.getByTestId('login-screen')).toBeVisible();
       expect(page.url()).toBe(`${origin}/`);
     });
   }

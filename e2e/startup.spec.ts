@@ -32,7 +32,7 @@ test('a launch after the onboarding without a session opens the sign-in and regi
   await seedOnboarded(page);
   await seedKnobs(page, { pushToken: 'web-push-token-1' });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+  await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect.poll(() => requests().filter((r) => r.path === REGISTER).length).toBe(1);
   expect(requests().some((r) => r.path === CONNECT)).toBe(false);
 });
@@ -65,7 +65,7 @@ test.describe('a returning demo user', () => {
     scenario({ token: 'expired', renewal: 'refuse' });
     await seedSession(page, { webUser: 'rana.haddad', role: 'PH' });
     await page.goto('/');
-    await expect(page.getByTestId('placeholder-LoginScreen')).toBeVisible();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
     expect(await page.evaluate(() => sessionStorage.getItem('zeb_uitoken'))).toBe('');
   });
 

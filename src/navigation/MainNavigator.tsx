@@ -11,9 +11,12 @@ import { navigationRef } from './navigationRef';
 import PushNavigator from './PushNavigator';
 import SideMenuNavigation from './SideMenuNavigation';
 import SplashScreen from '../screens/account/SplashScreen';
+import LoginScreen from '../screens/account/LoginScreen';
+import EnterCodeScreen from '../screens/account/EnterCodeScreen';
+import NotificationListScreen from '../screens/inbox/NotificationListScreen';
+import SettingsScreen from '../screens/inbox/SettingsScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
 import PreviewFilesScreen from '../screens/common/PreviewFilesScreen';
-import GuestEntryPlaceholderScreen from '../screens/placeholder/GuestEntryPlaceholderScreen';
 import QOR_MoreScreen from '../screens/directory/QOR_MoreScreen';
 import MoreDetailsScreen from '../screens/directory/MoreDetailsScreen';
 import HomeScreen from '../screens/home/HomeScreen';
@@ -33,12 +36,14 @@ const Root = createStackNavigator<RootStackParamList>();
  */
 export const screens: ScreenRegistry = {
   SplashScreen,
-  // Until the sign-in screen is built, its stand-in offers the way into the guest shell.
-  LoginScreen: GuestEntryPlaceholderScreen,
   SideMenuNavigation,
   QOR_MoreScreen,
   MoreDetailsScreen,
+  LoginScreen,
+  EnterCodeScreen,
   PreviewFilesScreen,
+  NotificationListScreen,
+  SettingsScreen,
   HomeScreen,
   QOR_ProductsScreen,
   QOR_ProductsSubCategoryScreen,

@@ -4,14 +4,11 @@ import { useAppSelector } from '../store/hooks';
 import { getHeaderBar, selectShowRoles } from './getHeaderBar';
 import MainStackNavigator from './MainStackNavigator';
 import SearchStackNavigator from './SearchStackNavigator';
-import SideMenuPlaceholder from '../screens/placeholder/SideMenuPlaceholder';
+import SideMenu from './SideMenu';
 import { SHELL_TAB } from './routes';
-import type { DrawerParamList, RootScreenProps, SideMenuProps } from './types';
+import type { DrawerParamList, RootScreenProps } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
-
-/** The drawer's content. */
-const SideMenu: React.ComponentType<SideMenuProps> = SideMenuPlaceholder;
 
 /**
  * The shell: a drawer whose one screen `Tabs` is the agent's search stack

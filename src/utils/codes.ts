@@ -3,6 +3,8 @@ export const REQUEST_SUCCESS = 1;
 /** Main API `error_Code` values that make the client renew the access token. */
 export const TOKEN_EXPIRED = 91001;
 export const INVALID_REQUEST = 90014;
+/** The server has sent a one-time code by SMS and waits for it. */
+export const OTP_REQUIRED = 90020;
 
 export const ResultCodes = { REQUEST_SUCCESS, TOKEN_EXPIRED, INVALID_REQUEST } as const;
 

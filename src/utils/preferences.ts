@@ -86,6 +86,15 @@ export function storeSignInToken(token: unknown): boolean {
   return true;
 }
 
+/**
+ * Holds a sign-in token for this run only: the calls carry it while nothing
+ * is written to the device, so a session that was never entered does not
+ * outlive the app. `storeAccessToken` keeps it once the session counts.
+ */
+export function holdAccessToken(token: string): void {
+  secureCopies.set(KEY_ACCESS_TOKEN, token);
+}
+
 export function getAccessToken(): Promise<string | null> {
   return readSecure(KEY_ACCESS_TOKEN);
 }

@@ -18,13 +18,17 @@ import {
 import connectData from '../../data/connect.json';
 
 /** The one-time code every demo SMS carries. */
-export const DEMO_ONE_TIME_CODE = '246810';
+export const DEMO_ONE_TIME_CODE = '123456';
 
 const LOGIN_FAILED = 90007;
 const OTP_NEEDED = 90020;
 const OTP_WRONG = 90008;
 const USER_NOT_FOUND = 105;
 const SESSION_REFUSED = 91002;
+const SIGN_IN_AGAIN = 91003;
+
+/** The notice of the connect switch "notice". */
+export const CONNECT_NOTICE = 'Please visit a branch to complete your client file.';
 
 const BASE = '/main/api';
 
@@ -128,6 +132,8 @@ export function connectAnswer(user: DemoUser, req: FastifyRequest) {
  * "login", "register", "password", "profile", "connect": "fail" (HTML 500) or
  * "refuse" (an error envelope); "register": "registered" (no code needed);
  * "renewal": "refuse" (status false), "fail" (HTML 500), "empty" (empty body);
+ * "connect": "notice" (accepted with a notice in `error_Description`),
+ * "signin-again" (status false, code 91003);
  * "token": "expired" (see `requireUser`).
  */
 export const account: ServicePlugin = (app, ctx) => {
@@ -283,6 +289,9 @@ export const account: ServicePlugin = (app, ctx) => {
     if (ctx.scenarios.is('connect', 'refuse')) {
       return envelope({}, false, GENERAL_ERROR, 'Your data could not be loaded. Please try again later.');
     }
-    return envelope(connectAnswer(user, req), true, 0, '');
+    if (ctx.scenarios.is('connect', 'signin-again')) {
+      return envelope({}, false, SIGN_IN_AGAIN, 'Please sign in again.');
+    }
+    return envelope(connectAnswer(user, req), true, 0, ctx.scenarios.is('connect', 'notice') ? CONNECT_NOTICE : '');
   });
 };

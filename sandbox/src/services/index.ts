@@ -3,8 +3,9 @@ import { account } from './account';
 import { contentApi } from './contentApi';
 import { contentMedia } from './contentMedia';
 import { geocoder } from './geocoder';
+import { inboxPictures } from './inboxPictures';
 import { outsidePages } from './outsidePages';
 import { push } from './push';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, push, contentApi, contentMedia, geocoder, outsidePages];
+export const services: ServicePlugin[] = [account, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages];

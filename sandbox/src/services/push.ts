@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext, ServicePlugin } from '../context';
 import { stateOf } from '../context';
-import inboxTemplate from '../../data/inbox.json';
+import inboxData from '../../data/inbox.json';
+import { inboxPictureUrl } from './inboxPictures';
 
 /*
  * The push service under /push/api/v1/: form-encoded POSTs carrying the
@@ -15,8 +16,24 @@ import inboxTemplate from '../../data/inbox.json';
  * "version": a StatusId (1 deny, 2 force an update, 3 offer one, any
  * other number), "text-1" (StatusId as the text "1") or "no-data" (Data
  * null); "version_message": "none" (no ReturnMessage) or the text to answer;
- * "inbox_size": the number of messages a new inbox starts with.
+ * "inbox_size": the number of messages a new inbox starts with (the
+ * member messages, repeated as needed).
+ *
+ * A new inbox of a signed-in user (UserGuid: the PIN preference) starts with
+ * the member messages; one of a guest (UserGuid: its registration id) with
+ * the guest messages. Pictures are our own, under /push/media/.
  */
+
+interface InboxTemplate {
+  Title: string;
+  Body: string;
+  ageHours: number;
+  IsRead: boolean;
+  picture?: string;
+}
+
+const MEMBER_INBOX: InboxTemplate[] = inboxData.member;
+const GUEST_INBOX: InboxTemplate[] = inboxData.guest;
 
 const BASE = '/push/api/v1/Push';
 
@@ -82,20 +99,23 @@ function checkRequest(req: FastifyRequest): string | undefined {
   return undefined;
 }
 
-function makeInbox(ctx: SandboxContext, req: FastifyRequest): InboxMessage[] {
+function makeInbox(ctx: SandboxContext, req: FastifyRequest, userGuid: string): InboxMessage[] {
   const state = pushState(ctx);
-  const size = Number(ctx.scenarios.get('inbox_size') ?? inboxTemplate.length);
+  const sizeSwitch = ctx.scenarios.get('inbox_size');
+  const isGuest = state.registrations.has(userGuid);
+  const template = sizeSwitch === undefined && isGuest ? GUEST_INBOX : MEMBER_INBOX;
+  const size = sizeSwitch === undefined ? template.length : Number(sizeSwitch);
   const now = Math.floor(Date.now() / 1000);
   const origin = `${req.protocol}://${req.headers.host ?? 'localhost'}`;
   return Array.from({ length: Number.isFinite(size) && size >= 0 ? size : 0 }, (_, i) => {
-    const t = inboxTemplate[i % inboxTemplate.length];
-    const round = Math.floor(i / inboxTemplate.length);
+    const t = template[i % template.length];
+    const round = Math.floor(i / template.length);
     return {
       InboxIdentifier: String(state.nextId++),
       Title: round === 0 ? t.Title : `${t.Title} (${round + 1})`,
       Body: t.Body,
-      Image: 'image' in t && t.image ? `${origin}/content/assets/Images/main-logo.png` : '',
-      CreatedOn: now - (t.ageHours + round * 240) * 3600,
+      Image: t.picture ? inboxPictureUrl(origin, t.picture) : '',
+      CreatedOn: now - (t.ageHours + round * 1500) * 3600,
       IsRead: t.IsRead,
     };
   });
@@ -105,7 +125,7 @@ function inboxOf(ctx: SandboxContext, req: FastifyRequest, userGuid: string): In
   const { inboxes } = pushState(ctx);
   let inbox = inboxes.get(userGuid);
   if (!inbox) {
-    inbox = makeInbox(ctx, req);
+    inbox = makeInbox(ctx, req, userGuid);
     inboxes.set(userGuid, inbox);
   }
   return inbox;

@@ -21,6 +21,8 @@ export interface E2EControl {
   push?: PushProbe;
   /** Opens screens by route name. */
   navigation?: NavigationProbe;
+  /** Plays an incoming SMS with this text (present once a screen has started reading messages). */
+  deliverSms?: (text: string) => void;
 }
 
 /** Browser tests open a screen as another screen would, and read which routes show. */

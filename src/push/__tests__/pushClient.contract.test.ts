@@ -50,6 +50,8 @@ describe('push service contract', () => {
   });
 
   it('pages, marks and deletes the inbox of the signed-in user', async () => {
+    // An inbox that fits on one page, so the whole of it is seen at once.
+    sandbox.scenario({ inbox_size: '5' });
     await signedIn('100245');
     const page = await PushServiceApi.GetInbox({ pageIndex: 1 });
     const messages = page.Data.Messages ?? [];

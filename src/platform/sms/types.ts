@@ -1,0 +1,2 @@
+/** Receives the text of each incoming message. */
+export type SmsListener = (message: string) => void;

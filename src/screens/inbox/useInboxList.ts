@@ -1,0 +1,158 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  GetInboxCountFunc,
+  GetPushInboxFunc,
+  INBOX_PAGE_SIZE,
+  deleteInboxFunc,
+  pageMessages,
+  setInboxReadUnreadFunc,
+  type InboxId,
+  type InboxMessage,
+} from '../../store/InboxReducer';
+import type { AppDispatcher } from '../../store/useAppDispatcher';
+import { REQUEST_SUCCESS } from '../../utils/codes';
+
+/** A message as the list draws it: with whether it is selected. */
+export type InboxRow = InboxMessage & { isSelected: boolean };
+
+/** Adds the identifier to the selection, or takes it out when it is there. */
+export function toggleSelection(selected: readonly InboxId[], id: InboxId): InboxId[] {
+  const key = String(id);
+  return selected.some((item) => String(item) === key) ? selected.filter((item) => String(item) !== key) : [...selected, id];
+}
+
+/** Copies each message with whether its identifier is selected. */
+export function manipulateInbox(messages: readonly InboxMessage[], selected: readonly InboxId[]): InboxRow[] {
+  const keys = new Set(selected.map(String));
+  return messages.map((message) => ({ ...message, isSelected: keys.has(String(message.InboxIdentifier)) }));
+}
+
+interface Outcome {
+  error?: unknown;
+  payload?: unknown;
+}
+
+function succeeded(outcome: Outcome): boolean {
+  return outcome.error === undefined && (outcome.payload as { Response?: unknown } | undefined)?.Response === REQUEST_SUCCESS;
+}
+
+/**
+ * The inbox screen's list: pages of ten from page 1, pull to refresh, paging
+ * at the end of the list, selection marks, and the read-state and delete
+ * actions of one card. One page request runs at a time; paging stops after
+ * a page shorter than ten until the next refresh; a refresh supersedes the
+ * page requests before it, whose late answers are dropped.
+ */
+export function useInboxList(dispatcher: Pick<AppDispatcher, 'dispatchAction'>) {
+  const [messages, setMessages] = useState<InboxMessage[]>([]);
+  const [selected, setSelected] = useState<InboxId[]>([]);
+  const [refreshing, setRefreshing] = useState(false);
+  const [loaded, setLoaded] = useState(false);
+  const shown = useRef<InboxMessage[]>([]);
+  const pageIndex = useRef(1);
+  const generation = useRef(0);
+  const inFlight = useRef(false);
+  const ended = useRef(false);
+  const { dispatchAction } = dispatcher;
+
+  const show = (list: InboxMessage[]) => {
+    shown.current = list;
+    setMessages(list);
+  };
+
+  const requestPage = useCallback(
+    async (page: number) => {
+      const run = generation.current;
+      const before = page === 1 ? [] : shown.current;
+      inFlight.current = true;
+      const outcome = (await dispatchAction(GetPushInboxFunc({ pageIndex: page }))) as Outcome;
+      if (run !== generation.current) return;
+      inFlight.current = false;
+      setRefreshing(false);
+      if (outcome.error !== undefined) {
+        if (page > 1) pageIndex.current = page - 1;
+        return;
+      }
+      const received = pageMessages(outcome.payload as never);
+      ended.current = received.length < INBOX_PAGE_SIZE;
+      show([...before, ...received]);
+      setLoaded(true);
+    },
+    [dispatchAction],
+  );
+
+  /** Back to page 1, with the refresh indicator; the selection is cleared. */
+  const refresh = useCallback(
+    (indicator = true) => {
+      generation.current += 1;
+      setSelected([]);
+      pageIndex.current = 1;
+      ended.current = false;
+      if (indicator) setRefreshing(true);
+      void requestPage(1);
+    },
+    [requestPage],
+  );
+
+  useEffect(() => {
+    refresh(false);
+    return () => {
+      generation.current += 1;
+    };
+  }, [refresh]);
+
+  const onEndReached = useCallback(() => {
+    if (inFlight.current || ended.current || !loaded) return;
+    pageIndex.current += 1;
+    void requestPage(pageIndex.current);
+  }, [loaded, requestPage]);
+
+  const onLongPress = useCallback((id: InboxId) => setSelected((current) => toggleSelection(current, id)), []);
+
+  /** A tap marks or unmarks only while something is selected. */
+  const onPress = useCallback(
+    (id: InboxId) => setSelected((current) => (current.length > 0 ? toggleSelection(current, id) : current)),
+    [],
+  );
+
+  const afterChange = useCallback(
+    (outcome: Outcome) => {
+      if (!succeeded(outcome)) return;
+      dispatchAction(GetInboxCountFunc());
+      refresh();
+    },
+    [dispatchAction, refresh],
+  );
+
+  /** The read-state button: sends the opposite of the card's state. */
+  const changeReadState = useCallback(
+    async (message: InboxMessage) => {
+      const outcome = (await dispatchAction(
+        setInboxReadUnreadFunc({ isRead: !message.IsRead, InboxIdentifier: [message.InboxIdentifier] }),
+      )) as Outcome;
+      afterChange(outcome);
+    },
+    [afterChange, dispatchAction],
+  );
+
+  const remove = useCallback(
+    async (message: InboxMessage) => {
+      const outcome = (await dispatchAction(deleteInboxFunc({ InboxIdentifier: [message.InboxIdentifier] }))) as Outcome;
+      afterChange(outcome);
+    },
+    [afterChange, dispatchAction],
+  );
+
+  return {
+    rows: manipulateInbox(messages, selected),
+    loaded,
+    refreshing,
+    selectionMode: selected.length > 0,
+    refresh,
+    onEndReached,
+    onLongPress,
+    onPress,
+    changeReadState,
+    remove,
+  };
+}

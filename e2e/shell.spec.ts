@@ -86,10 +86,10 @@ test.describe('addresses', () => {
     await enterGuestShell(page);
     await page.getByRole('button', { name: /menu/i }).first().click();
     await page.getByTestId('side-menu-about').click();
-    await expect(page.getByTestId('placeholder-AboutUsScreen')).toBeVisible();
+    await expect(page.getByTestId('about-us')).toBeVisible();
     expect(page.url()).toBe(`${origin}/`);
     await page.goBack();
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('products-grid')).toBeVisible();
     expect(page.url()).toBe(`${origin}/`);
   });
 });
@@ -98,7 +98,7 @@ test.describe('guest shell', () => {
   test('a guest enters the shell: header bar, drawer with the side menu, home below', async ({ page }) => {
     await page.goto('/');
     await enterGuestShell(page);
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('products-grid')).toBeVisible();
     await expect(page.getByTestId('header-role-button')).toHaveCount(0);
     await page.getByRole('button', { name: /menu/i }).first().click();
     await expect(page.getByTestId('side-menu')).toBeVisible();

@@ -25,7 +25,7 @@ test('a demo policy holder signs in and reaches the signed-in home', async ({ pa
   expect(await sessionToken(page)).toBeNull();
   await page.getByTestId('biometric-offer-secondary').click();
 
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-grid')).toBeVisible();
   expect(await sessionToken(page)).toMatch(/^tok-/);
   expect(await page.evaluate(() => [localStorage.getItem('ma_user'), localStorage.getItem('isAnonymous')])).toEqual([
     'rana.haddad',
@@ -60,7 +60,7 @@ test('a one-time-code user enters "123456" and reaches the signed-in home; the p
 
   await page.getByTestId('code-input').fill('123456');
   await page.getByTestId('code-verify').click();
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-grid')).toBeVisible();
   expect(await sessionToken(page)).toMatch(/^tok-/);
   const logins = requests().filter((r) => r.path === LOGIN);
   expect(logins.map((r) => Object.keys((r.body as { request: Record<string, unknown> }).request))).toEqual([
@@ -75,7 +75,7 @@ test('a code read from an SMS signs in', async ({ page }) => {
   await page.evaluate(() => (window as unknown as { __qorE2E: { deliverSms: (text: string) => void } }).__qorE2E.deliverSms('Your QOR code is 123456'));
   await expect(page.getByTestId('code-input-box-5')).toHaveText('6');
   await page.getByTestId('code-verify').click();
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-grid')).toBeVisible();
 });
 
 test("a wrong password shows the server's message", async ({ page, requests }) => {
@@ -91,7 +91,7 @@ test('"PROCEED AS A GUEST" opens the guest shell', async ({ page, requests }) =>
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.getByTestId('continue-as-guest').click();
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('products-grid')).toBeVisible();
   expect(await sessionToken(page)).toBeNull();
   expect(requests().some((r) => r.path === LOGIN || r.path === CONNECT)).toBe(false);
 });

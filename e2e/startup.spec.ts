@@ -39,7 +39,7 @@ test('a launch after the onboarding without a session opens the sign-in and regi
 
 test.describe('a returning demo user', () => {
   for (const [webUser, role, landing] of [
-    ['rana.haddad', 'PH', 'placeholder-HomeScreen'],
+    ['rana.haddad', 'PH', 'home-grid'],
     ['karim.agent', 'A', 'placeholder-SearchByScreen'],
   ] as const) {
     test(`${webUser} lands in the signed-in shell after the configuration refresh and the connect`, async ({ page, requests }) => {
@@ -81,7 +81,7 @@ test.describe('a returning demo user', () => {
 
     scenario({ connect: null });
     await retry.click();
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-grid')).toBeVisible();
     expect(requests().filter((r) => r.path === CONNECT)).toHaveLength(2);
   });
 });

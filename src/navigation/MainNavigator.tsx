@@ -19,6 +19,12 @@ import { ExitGate } from '../screens/blocking/ExitGate';
 import PreviewFilesScreen from '../screens/common/PreviewFilesScreen';
 import QOR_MoreScreen from '../screens/directory/QOR_MoreScreen';
 import MoreDetailsScreen from '../screens/directory/MoreDetailsScreen';
+import HomeScreen from '../screens/home/HomeScreen';
+import QOR_ProductsScreen from '../screens/home/QOR_ProductsScreen';
+import QOR_ProductsSubCategoryScreen from '../screens/home/QOR_ProductsSubCategoryScreen';
+import NewsScreen from '../screens/home/NewsScreen';
+import AboutUsScreen from '../screens/info/AboutUsScreen';
+import PrivacyPolicyScreen from '../screens/info/PrivacyPolicyScreen';
 import { theme } from '../config/MainAppConfig';
 import { useTheme } from '../theme/ThemeContext';
 
@@ -38,6 +44,12 @@ export const screens: ScreenRegistry = {
   PreviewFilesScreen,
   NotificationListScreen,
   SettingsScreen,
+  HomeScreen,
+  QOR_ProductsScreen,
+  QOR_ProductsSubCategoryScreen,
+  NewsScreen,
+  AboutUsScreen,
+  PrivacyPolicyScreen,
 };
 
 const linking = appLinking();

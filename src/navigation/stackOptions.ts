@@ -10,7 +10,9 @@ export function stackScreenOptions(): StackNavigationOptions {
   return {
     headerShown: false,
     animation: 'slide_from_right',
-    cardStyle: { backgroundColor: theme().mainBg },
+    // Each card keeps the window's height, so that a screen's own lists scroll (on the web the
+    // stack would otherwise let the page grow past the window, which does not scroll).
+    cardStyle: { backgroundColor: theme().mainBg, flex: 1 },
   };
 }
 

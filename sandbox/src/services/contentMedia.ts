@@ -5,6 +5,7 @@ import type { ServicePlugin } from '../context';
 import { encodePng, hueColour, type Rgba } from './png';
 import { mediaIdOf } from './contentData';
 import { menuIconFor } from './menuIcons';
+import { namedPicture } from './pictograms';
 
 /**
  * Pictures of the content service: one generated icon per media id under
@@ -90,7 +91,7 @@ export const contentMedia: ServicePlugin = (app) => {
     const id = req.params.id.toLowerCase();
     if (!MEDIA_ID.test(id)) return reply.code(404).send({ Message: 'Unknown media' });
     const brand = BRAND_MEDIA[id];
-    const make = brand ? () => brandPicture(brand) : (menuIconFor(id) ?? (() => mediaPicture(id)));
+    const make = brand ? () => brandPicture(brand) : (menuIconFor(id) ?? namedPicture(id) ?? (() => mediaPicture(id)));
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture(id, make));
   });
 

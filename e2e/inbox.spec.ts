@@ -13,7 +13,7 @@ async function signedInShell(page: Page, knobs: Record<string, unknown> = {}) {
   await seedKnobs(page, { pushToken: 'web-push-token-inbox', ...knobs });
   await page.goto('/');
   await expect(page.getByTestId('header-bar-logo')).toBeVisible();
-  await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-grid')).toBeVisible();
 }
 
 async function openMenu(page: Page) {
@@ -137,7 +137,7 @@ test.describe('settings', () => {
     await page.getByTestId('settings-dark-switch').click();
     await reloaded;
     expect(await page.evaluate(() => localStorage.getItem('IS_DARK_THEME'))).toBe('true');
-    await expect(page.getByTestId('placeholder-HomeScreen')).toBeVisible();
+    await expect(page.getByTestId('home-grid')).toBeVisible();
     await openMenu(page);
     await page.getByTestId('side-menu-settings').click();
     await menuClosed(page);

@@ -4,13 +4,16 @@ import { isSignedIn, readStartupSession, runStartup, type StartupExits } from '.
 import { getAccessToken, getUserRole, setUserRole, storeAccessToken, storeIsAnonumous, storeRole, storeUserID } from '../../../utils/preferences';
 import { memoryStorage } from '../../../../test/helpers/memoryStorage';
 import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { untilQuiet } from '../../../../test/helpers/sandbox';
+import { waitFor } from '@testing-library/react-native';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-startup-token') }));
 
 const env = useAppSandbox();
 
-const settle = () => new Promise((r) => setTimeout(r, 80));
+/** Lets the calls the start-up left running reach the sandbox. */
+const settle = () => untilQuiet(env.sandbox, 100);
 
 /** Records every way out as [route, parameters]. */
 function exits(firstTime: unknown = false) {
@@ -103,6 +106,9 @@ describe('start-up routing', () => {
     await onboarded();
     const { run } = start();
     await run();
+    await waitFor(() =>
+      expect(paths()).toEqual(expect.arrayContaining(['Content/Language/All', 'Push/Subscriber/RegisterDevice'])),
+    );
     await settle();
     const byTags = env.sandbox.requests('Content/Get/ByTags');
     expect(byTags).toHaveLength(1);
@@ -132,6 +138,7 @@ describe('a returning signed-in user', () => {
     expect(refresh).toBeDefined();
     expect(refresh!.seq).toBeLessThan(env.sandbox.requests('csconnect')[0].seq);
     // A signed-in start registers the device only through the connect's PIN.
+    await waitFor(() => expect(env.sandbox.requests('Push/Subscriber/RegisterDevice')).toHaveLength(1));
     await settle();
     expect(order.filter((p) => p === 'csconnect')).toHaveLength(1);
     expect(env.sandbox.requests('Push/Subscriber/RegisterDevice')).toHaveLength(1);
@@ -157,9 +164,9 @@ describe('a returning signed-in user', () => {
     expect(await run()).toBe('offline');
     expect(replace).not.toHaveBeenCalled();
     expect(openShell).not.toHaveBeenCalled();
-    await settle();
     // The failed call renewed the token; the user stays signed in.
-    expect(await getAccessToken()).toMatch(/^tok-/);
+    await waitFor(async () => expect(await getAccessToken()).toMatch(/^tok-/));
+    await settle();
     expect(await AsyncStorage.getItem('isAnonymous')).toBe('false');
     expect(await AsyncStorage.getItem('ma_user')).toBe('rana.haddad');
   });

@@ -1,7 +1,8 @@
 import React, { useCallback } from 'react';
 import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useAppSelector } from '../store/hooks';
-import { getHeaderBar, selectShowRoles } from './getHeaderBar';
+import { getHeaderBar } from './getHeaderBar';
+import { selectHasSeveralRoles } from '../store/MemberReducer';
 import MainStackNavigator from './MainStackNavigator';
 import SearchStackNavigator from './SearchStackNavigator';
 import SideMenu from './SideMenu';
@@ -19,7 +20,7 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 export default function SideMenuNavigation(props: RootScreenProps<'SideMenuNavigation'>) {
   const isSearchScreen = Boolean(props.route.params?.isSearchScreen);
   const fullName = props.route.params?.fullName;
-  const showRoles = useAppSelector(selectShowRoles);
+  const showRoles = useAppSelector(selectHasSeveralRoles);
 
   const drawerContent = useCallback(
     (drawer: DrawerContentComponentProps) => (

@@ -7,21 +7,11 @@ import { headerRolesImage } from '../assets/MAIN_IMAGE_MAP';
 import { MyImage } from '../components/MyImage';
 import { useLogoImage } from '../components/useLogoImage';
 import { useAppSelector } from '../store/hooks';
-import type { RootState } from '../store/rootReducer';
-import type { ConnectData } from '../store/MemberReducer';
 import { AGENT_TYPE } from '../utils/codes';
 import { getLabel, useApiTranslations } from '../i18n';
 import { openRoute } from './routeLookup';
 
 export const HEADER_BAR_HEIGHT = 100;
-
-/** Whether the first user-data row of the connect reply lists more than one role. */
-export function hasManyRoles(connect: ConnectData | null | undefined): boolean {
-  const roles = connect?.responseData?.userData?.[0]?.roles;
-  return Array.isArray(roles) && roles.length > 1;
-}
-
-export const selectShowRoles = (state: RootState): boolean => hasManyRoles(state.memberRed.roles);
 
 /** The role button: the agent's or the single-role avatar; opens the role choice over the shell. */
 function RoleButton() {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import {
   GetInboxCountFunc,
   GetPushInboxFunc,
@@ -11,6 +11,7 @@ import {
 } from '../../store/InboxReducer';
 import type { AppDispatcher } from '../../store/useAppDispatcher';
 import { REQUEST_SUCCESS } from '../../utils/codes';
+import { Pager, initialPagerState, type PagerState } from '../../utils/Pager';
 
 /** A message as the list draws it: with whether it is selected. */
 export type InboxRow = InboxMessage & { isSelected: boolean };
@@ -44,68 +45,36 @@ function succeeded(outcome: Outcome): boolean {
  * page requests before it, whose late answers are dropped.
  */
 export function useInboxList(dispatcher: Pick<AppDispatcher, 'dispatchAction'>) {
-  const [messages, setMessages] = useState<InboxMessage[]>([]);
-  const [selected, setSelected] = useState<InboxId[]>([]);
-  const [refreshing, setRefreshing] = useState(false);
-  const [loaded, setLoaded] = useState(false);
-  const shown = useRef<InboxMessage[]>([]);
-  const pageIndex = useRef(1);
-  const generation = useRef(0);
-  const inFlight = useRef(false);
-  const ended = useRef(false);
   const { dispatchAction } = dispatcher;
-
-  const show = (list: InboxMessage[]) => {
-    shown.current = list;
-    setMessages(list);
-  };
-
-  const requestPage = useCallback(
-    async (page: number) => {
-      const run = generation.current;
-      const before = page === 1 ? [] : shown.current;
-      inFlight.current = true;
-      const outcome = (await dispatchAction(GetPushInboxFunc({ pageIndex: page }))) as Outcome;
-      if (run !== generation.current) return;
-      inFlight.current = false;
-      setRefreshing(false);
-      if (outcome.error !== undefined) {
-        if (page > 1) pageIndex.current = page - 1;
-        return;
-      }
-      const received = pageMessages(outcome.payload as never);
-      ended.current = received.length < INBOX_PAGE_SIZE;
-      show([...before, ...received]);
-      setLoaded(true);
-    },
-    [dispatchAction],
+  const [selected, setSelected] = useState<InboxId[]>([]);
+  const [list, setList] = useState<PagerState<InboxMessage>>(initialPagerState<InboxMessage>);
+  const [pager] = useState(
+    () =>
+      new Pager<InboxMessage>(
+        INBOX_PAGE_SIZE,
+        async (pageIndex) => {
+          const outcome = (await dispatchAction(GetPushInboxFunc({ pageIndex }))) as Outcome;
+          return outcome.error !== undefined ? { ok: false } : { ok: true, items: pageMessages(outcome.payload as never) };
+        },
+        setList,
+      ),
   );
 
   /** Back to page 1, with the refresh indicator; the selection is cleared. */
   const refresh = useCallback(
     (indicator = true) => {
-      generation.current += 1;
       setSelected([]);
-      pageIndex.current = 1;
-      ended.current = false;
-      if (indicator) setRefreshing(true);
-      void requestPage(1);
+      void pager.refresh(indicator);
     },
-    [requestPage],
+    [pager],
   );
 
   useEffect(() => {
     refresh(false);
-    return () => {
-      generation.current += 1;
-    };
-  }, [refresh]);
+    return () => pager.dispose();
+  }, [pager, refresh]);
 
-  const onEndReached = useCallback(() => {
-    if (inFlight.current || ended.current || !loaded) return;
-    pageIndex.current += 1;
-    void requestPage(pageIndex.current);
-  }, [loaded, requestPage]);
+  const onEndReached = useCallback(() => void pager.loadMore(), [pager]);
 
   const onLongPress = useCallback((id: InboxId) => setSelected((current) => toggleSelection(current, id)), []);
 
@@ -144,9 +113,9 @@ export function useInboxList(dispatcher: Pick<AppDispatcher, 'dispatchAction'>) 
   );
 
   return {
-    rows: manipulateInbox(messages, selected),
-    loaded,
-    refreshing,
+    rows: manipulateInbox(list.items, selected),
+    loaded: list.page >= 1,
+    refreshing: list.refreshing,
     selectionMode: selected.length > 0,
     refresh,
     onEndReached,

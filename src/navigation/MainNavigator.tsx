@@ -25,6 +25,13 @@ import QOR_ProductsSubCategoryScreen from '../screens/home/QOR_ProductsSubCatego
 import NewsScreen from '../screens/home/NewsScreen';
 import AboutUsScreen from '../screens/info/AboutUsScreen';
 import PrivacyPolicyScreen from '../screens/info/PrivacyPolicyScreen';
+import { accountScreens } from './areas/accountScreens';
+import { agentScreens } from './areas/agentScreens';
+import { policiesScreens } from './areas/policiesScreens';
+import { requestsScreens } from './areas/requestsScreens';
+import { premiumsScreens } from './areas/premiumsScreens';
+import { claimsScreens } from './areas/claimsScreens';
+import { fnolScreens } from './areas/fnolScreens';
 import { theme } from '../config/MainAppConfig';
 import { useTheme } from '../theme/ThemeContext';
 
@@ -50,6 +57,13 @@ export const screens: ScreenRegistry = {
   NewsScreen,
   AboutUsScreen,
   PrivacyPolicyScreen,
+  ...accountScreens,
+  ...agentScreens,
+  ...policiesScreens,
+  ...requestsScreens,
+  ...premiumsScreens,
+  ...claimsScreens,
+  ...fnolScreens,
 };
 
 const linking = appLinking();

@@ -1,0 +1,7 @@
+import type { ScreenRegistry } from '../ScreenRegistry';
+
+/**
+ * Policies: the dashboard, a product group's list and a policy's details. Each entry is a `lazyScreen(() => import('../../screens/...').then((m) => m.default))`,
+ * so the area's code arrives on demand on the web build.
+ */
+export const policiesScreens: ScreenRegistry = {};

@@ -1,0 +1,7 @@
+import type { ScreenRegistry } from '../ScreenRegistry';
+
+/**
+ * Requests and renewals. Each entry is a `lazyScreen(() => import('../../screens/...').then((m) => m.default))`,
+ * so the area's code arrives on demand on the web build.
+ */
+export const requestsScreens: ScreenRegistry = {};

@@ -11,13 +11,22 @@ export const __pages: number[] = [];
 
 type PagerProps = { children?: React.ReactNode; onPageSelected?: (event: unknown) => void; style?: unknown };
 
-const PagerView = React.forwardRef<unknown, PagerProps>(function PagerView({ children, onPageSelected, style }, ref) {
-  React.useImperativeHandle(ref, () => ({
-    setPage: (page: number) => __pages.push(page),
-    setPageWithoutAnimation: (page: number) => __pages.push(page),
-    setScrollEnabled: () => undefined,
-  }));
-  return React.createElement(View, { testID: 'pager-view', onPageSelected, style } as object, children);
-});
+// A class, so that an animated wrapper can hold it as it holds the native pager.
+export default class PagerView extends React.Component<PagerProps> {
+  setPage(page: number) {
+    __pages.push(page);
+  }
 
-export default PagerView;
+  setPageWithoutAnimation(page: number) {
+    __pages.push(page);
+  }
+
+  setScrollEnabled() {
+    return undefined;
+  }
+
+  render() {
+    const { children, onPageSelected, style } = this.props;
+    return React.createElement(View, { testID: 'pager-view', onPageSelected, style } as object, children);
+  }
+}

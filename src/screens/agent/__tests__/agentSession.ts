@@ -1,0 +1,38 @@
+import { screens } from '../../../navigation/MainNavigator';
+import type { ScreenComponent, ScreenRegistry } from '../../../navigation/ScreenRegistry';
+import type { AnyRouteName } from '../../../navigation/routes';
+import { setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeRole, storeUserID } from '../../../utils/preferences';
+import type { RunningSandbox } from '../../../../test/helpers/sandbox';
+
+/** A signed-in session of a demo user, as sign-in and the connect leave it (the sandbox knows the fixed token). */
+export function seedSession(webUser: string, role: string, pin: string): void {
+  storeUserID(webUser);
+  storeAccessToken(`demo-token-${webUser}`);
+  storeIsAnonumous('false');
+  storeRole(role);
+  setUserRole(role);
+  setUserPin(pin);
+}
+
+export const seedAgent = () => seedSession('karim.agent', 'A', '900017');
+
+/** The `UserGuid` of every device registration the sandbox received, oldest first. */
+export function registrationGuids(sandbox: RunningSandbox): unknown[] {
+  return sandbox.requests('Push/Subscriber/RegisterDevice').map((r) => (r.body as { UserGuid?: unknown }).UserGuid);
+}
+
+/**
+ * Puts the agent's screens into the app's registry as they are, for the
+ * tests of a file: the registry's own entries load on demand, which jest's
+ * module system does not do.
+ */
+export function useEagerScreens(eager: ScreenRegistry): void {
+  const saved: ScreenRegistry = {};
+  beforeAll(() => {
+    for (const [name, component] of Object.entries(eager) as [AnyRouteName, ScreenComponent][]) {
+      saved[name] = screens[name];
+      screens[name] = component;
+    }
+  });
+  afterAll(() => Object.assign(screens, saved));
+}

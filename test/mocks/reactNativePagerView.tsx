@@ -25,7 +25,7 @@ export default class PagerView extends React.Component<PagerProps> {
     return undefined;
   }
 
-  render() {
+  override render() {
     const { children, onPageSelected, style } = this.props;
     return React.createElement(View, { testID: 'pager-view', onPageSelected, style } as object, children);
   }

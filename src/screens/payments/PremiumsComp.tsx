@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
   line: { fontSize: 13, lineHeight: 18 },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 22 },
   gap: { marginStart: 6 },
-  field: { minWidth: 90, height: 32, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, marginStart: 6, fontSize: 14 },
+  field: { width: 120, flexGrow: 0, height: 36, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, marginStart: 6, fontSize: 14 },
   box: { width: 24, height: 24, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
   tickMark: { color: '#ffffff', fontSize: 15, lineHeight: 18, fontWeight: 'bold' },
 });

@@ -9,12 +9,14 @@ import { useAppSandbox } from '../../../../test/helpers/appSandbox';
 import { fakeAdapter } from '../../../../test/helpers/fakeAdapter';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import { act } from '@testing-library/react-native';
-import { registrationGuids, seedSession } from './agentSession';
+import { registrationGuids, seedSession } from '../../../../test/helpers/agentSession';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ ...jest.requireActual('../../../platform/push'), getMessagingToken: jest.fn(async () => 'device-token-1') }));
 
 const env = useAppSandbox();
+// Lists draw their rows in batches: let the last batch land inside the test.
+afterEach(() => flush(50));
 
 const connects = () => env.sandbox.requests('csconnect');
 const inShell = () => rootRoutes().map((r) => r.name).join() === 'SideMenuNavigation';
@@ -32,7 +34,7 @@ async function openRoles(showBack = true) {
   await act(async () => {
     await store.dispatch(GetCS_ConnectApi());
   });
-  await flush();
+  await flush(60);
   env.sandbox.ctx.log.clear();
   return store;
 }

@@ -7,7 +7,7 @@ import { useAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 import SearchByScreen from '../SearchByScreen';
 import SearchResultScreen from '../SearchResultScreen';
-import { seedAgent, useEagerScreens } from './agentSession';
+import { seedAgent, useEagerScreens } from '../../../../test/helpers/agentSession';
 import { setLabels } from '../../../../test/helpers/labels';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));

@@ -9,12 +9,14 @@ import { ContentByTag } from '../../../content/ContentByTag';
 import { getPinPrefs, getUserPin, getUserRole } from '../../../utils/preferences';
 import { useAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
-import { registrationGuids, seedAgent } from './agentSession';
+import { registrationGuids, seedAgent } from '../../../../test/helpers/agentSession';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ ...jest.requireActual('../../../platform/push'), getMessagingToken: jest.fn(async () => 'device-token-1') }));
 
 const env = useAppSandbox();
+// Lists draw their rows in batches: let the last batch land inside the test.
+afterEach(() => flush(50));
 
 const SAMI: AgentClient = { pin: '300201', fullName: 'Sami Fouad Khalil', address: '4 Cedar Street, Hilltown', phones: '+961 70 123 456' };
 const LINA: AgentClient = { pin: '300202', fullName: 'Lina Khalil', address: '9 Olive Lane, Rivertown', phones: null };

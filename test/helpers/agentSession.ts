@@ -1,8 +1,8 @@
-import { screens } from '../../../navigation/MainNavigator';
-import type { ScreenComponent, ScreenRegistry } from '../../../navigation/ScreenRegistry';
-import type { AnyRouteName } from '../../../navigation/routes';
-import { setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeRole, storeUserID } from '../../../utils/preferences';
-import type { RunningSandbox } from '../../../../test/helpers/sandbox';
+import { screens } from '../../src/navigation/MainNavigator';
+import type { ScreenComponent, ScreenRegistry } from '../../src/navigation/ScreenRegistry';
+import type { AnyRouteName } from '../../src/navigation/routes';
+import { setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeRole, storeUserID } from '../../src/utils/preferences';
+import type { RunningSandbox } from './sandbox';
 
 /** A signed-in session of a demo user, as sign-in and the connect leave it (the sandbox knows the fixed token). */
 export function seedSession(webUser: string, role: string, pin: string): void {

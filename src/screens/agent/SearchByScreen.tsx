@@ -16,7 +16,6 @@ import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { AGENT_TYPE, INSURED_TYPE, SEARCH_BY_NAME, SEARCH_BY_PIN, SEARCH_BY_POLICY_NUMBER, type SearchKind } from '../../utils/codes';
 import { openURL } from '../../utils/handOvers';
 import { logDebug } from '../../utils/log';
-import { getRole } from '../../utils/preferences';
 import { isWebAddress } from '../../utils/webAddress';
 import { BackArrow } from './BackArrow';
 import { PagerNameRoute } from './PagerNameRoute';
@@ -25,7 +24,7 @@ import { PagerPolicyRoute, type PolicyNumberValues } from './PagerPolicyRoute';
 import { SearchByNameComp, type CompanyNameValues } from './SearchByNameComp';
 import { SearchByNameGender, type PersonNameValues } from './SearchByNameGender';
 import { SearchTabBar, type SearchTab } from './SearchTabBar';
-import { useStoredUserId } from './useStoredUserId';
+import { useStoredRole, useStoredUserId } from './useStoredText';
 
 /** The search kind of each tab, in tab order. */
 export const TAB_KINDS: readonly SearchKind[] = [SEARCH_BY_NAME, SEARCH_BY_POLICY_NUMBER, SEARCH_BY_PIN];
@@ -45,22 +44,6 @@ const NO_TYPE = { code: '', index: -1 };
 
 /** The closing list of the frame: a failed options fetch closes the screen. */
 const CLOSE_ON = ['GET_CLIENTS_OPTIONS'] as const;
-
-function useStoredRole(): string {
-  const [role, setRole] = useState('');
-  useEffect(() => {
-    let live = true;
-    getRole()
-      .then((stored) => {
-        if (live) setRole(stored ?? '');
-      })
-      .catch(() => logDebug('the stored role could not be read'));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return role;
-}
 
 /** The renewal portal comes from server data: only a web address is handed to the system. */
 function openPortal(address: string): void {

@@ -18,7 +18,7 @@ import { AGENT_TYPE } from '../../utils/codes';
 import { BackArrow } from './BackArrow';
 import { UserInfoCardView } from './UserInfoCardView';
 import { switchIdentity } from './switchIdentity';
-import { useStoredUserId } from './useStoredUserId';
+import { useStoredUserId } from './useStoredText';
 
 /**
  * The clients the agent's last search found. Choosing one acts for that

@@ -1,22 +1,13 @@
 import axios from 'axios';
-import { buildSandbox, type Sandbox } from '../../server';
 import { findClients, rawQuery, type DemoClient } from '../agent';
+import { useSandbox } from '../../../../test/helpers/sandbox';
 
-let sandbox: Sandbox;
-let origin = '';
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-  const address = sandbox.app.server.address();
-  origin = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}`;
-});
-afterAll(() => sandbox.app.close());
-beforeEach(() => sandbox.ctx.reset());
+const env = useSandbox();
 
 const AGENT = { 'x-auth-zeb-uitoken': 'demo-token-karim.agent', 'x-user-zeb-role': 'A', 'x-user-zeb-pin': '900017' };
 
 async function get(url: string, headers: Record<string, string> = AGENT) {
-  const reply = await axios.get(`${origin}/main/api/${url}`, { headers, validateStatus: () => true });
+  const reply = await axios.get(`${env.sandbox.mainApiUrl}${url}`, { headers, validateStatus: () => true });
   return reply.data.response;
 }
 

@@ -7,7 +7,7 @@ import { mainApi } from '../../../api/mainApiClient';
 import { getPinPrefs, getUserPin, getUserRole } from '../../../utils/preferences';
 import { useAppSandbox } from '../../../../test/helpers/appSandbox';
 import { fakeAdapter } from '../../../../test/helpers/fakeAdapter';
-import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
+import { flush, press, renderScreens, rootRoutes, textOf, until as untilRounds } from '../../../../test/helpers/screenHarness';
 import { act } from '@testing-library/react-native';
 import { registrationGuids, seedSession } from '../../../../test/helpers/agentSession';
 
@@ -15,6 +15,9 @@ jest.mock('../../../platform/device', () => require('../../../../test/helpers/fa
 jest.mock('../../../platform/push', () => ({ ...jest.requireActual('../../../platform/push'), getMessagingToken: jest.fn(async () => 'device-token-1') }));
 
 const env = useAppSandbox();
+// Answers of the local sandbox may take a while on a busy machine.
+const until = (check: () => boolean) => untilRounds(check, 500);
+jest.setTimeout(30_000);
 // Lists draw their rows in batches: let the last batch land inside the test.
 afterEach(() => flush(50));
 

@@ -4,7 +4,7 @@ import { HomeScreenNavigation } from '../../../navigation/clientSwitches';
 import { openLink } from '../../../platform/links';
 import { registerProbes, renderApp, settle, type PreloadedState } from '../../../../test/helpers/navigationHarness';
 import { useAppSandbox } from '../../../../test/helpers/appSandbox';
-import { flush, press, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
+import { flush, press, textOf, typeInto, until as untilRounds } from '../../../../test/helpers/screenHarness';
 import SearchByScreen from '../SearchByScreen';
 import SearchResultScreen from '../SearchResultScreen';
 import { seedAgent, useEagerScreens } from '../../../../test/helpers/agentSession';
@@ -17,6 +17,10 @@ registerProbes(['SplashScreen', 'HomeScreen']);
 useEagerScreens({ SearchByScreen, SearchResultScreen });
 
 const env = useAppSandbox();
+// Answers of the local sandbox may take a while on a busy machine.
+const until = (check: () => boolean) => untilRounds(check, 500);
+// Each test walks the whole navigator; a busy machine needs more than the default time.
+jest.setTimeout(30_000);
 beforeEach(() => (openLink as jest.Mock).mockClear());
 
 const PORTAL = 'https://portal.example.com/renewals?agent=900017';

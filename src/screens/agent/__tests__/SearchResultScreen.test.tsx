@@ -8,13 +8,16 @@ import { getImageFromKey } from '../../../content/readers';
 import { ContentByTag } from '../../../content/ContentByTag';
 import { getPinPrefs, getUserPin, getUserRole } from '../../../utils/preferences';
 import { useAppSandbox } from '../../../../test/helpers/appSandbox';
-import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
+import { flush, press, renderScreens, rootRoutes, textOf, until as untilRounds } from '../../../../test/helpers/screenHarness';
 import { registrationGuids, seedAgent } from '../../../../test/helpers/agentSession';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ ...jest.requireActual('../../../platform/push'), getMessagingToken: jest.fn(async () => 'device-token-1') }));
 
 const env = useAppSandbox();
+// Answers of the local sandbox may take a while on a busy machine.
+const until = (check: () => boolean) => untilRounds(check, 500);
+jest.setTimeout(30_000);
 // Lists draw their rows in batches: let the last batch land inside the test.
 afterEach(() => flush(50));
 

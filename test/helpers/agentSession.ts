@@ -1,6 +1,3 @@
-import { screens } from '../../src/navigation/MainNavigator';
-import type { ScreenComponent, ScreenRegistry } from '../../src/navigation/ScreenRegistry';
-import type { AnyRouteName } from '../../src/navigation/routes';
 import { setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeRole, storeUserID } from '../../src/utils/preferences';
 import type { RunningSandbox } from './sandbox';
 
@@ -21,18 +18,3 @@ export function registrationGuids(sandbox: RunningSandbox): unknown[] {
   return sandbox.requests('Push/Subscriber/RegisterDevice').map((r) => (r.body as { UserGuid?: unknown }).UserGuid);
 }
 
-/**
- * Puts the agent's screens into the app's registry as they are, for the
- * tests of a file: the registry's own entries load on demand, which jest's
- * module system does not do.
- */
-export function useEagerScreens(eager: ScreenRegistry): void {
-  const saved: ScreenRegistry = {};
-  beforeAll(() => {
-    for (const [name, component] of Object.entries(eager) as [AnyRouteName, ScreenComponent][]) {
-      saved[name] = screens[name];
-      screens[name] = component;
-    }
-  });
-  afterAll(() => Object.assign(screens, saved));
-}

@@ -1,13 +1,15 @@
+import { lazyArea } from '../lazyScreen';
 import type { ScreenRegistry } from '../ScreenRegistry';
-import { lazyScreen } from '../lazyScreen';
 
 /**
- * The agent's client search, its results and the role choice. Each entry is a `lazyScreen(() => import('../../screens/...').then((m) => m.default))`,
- * so the area's code arrives on demand on the web build. `SearchByScreen` is the
- * first screen of the search stack; the registry serves that stack as well.
+ * The agent's client search, its results and the role choice, one chunk on the
+ * web build (the tab view comes with it). `SearchByScreen` is the first screen
+ * of the search stack; the registry serves that stack as well.
  */
+const agentArea = lazyArea(() => import('../../screens/agent/agentArea'));
+
 export const agentScreens: ScreenRegistry = {
-  SearchByScreen: lazyScreen(() => import('../../screens/agent/SearchByScreen').then((m) => m.default)),
-  SearchResultScreen: lazyScreen(() => import('../../screens/agent/SearchResultScreen').then((m) => m.default)),
-  HoldersScreen: lazyScreen(() => import('../../screens/agent/HoldersScreen').then((m) => m.default)),
+  SearchByScreen: agentArea.screen((m) => m.SearchByScreen),
+  SearchResultScreen: agentArea.screen((m) => m.SearchResultScreen),
+  HoldersScreen: agentArea.screen((m) => m.HoldersScreen),
 };

@@ -5,16 +5,13 @@ import { openLink } from '../../../platform/links';
 import { registerProbes, renderApp, settle, type PreloadedState } from '../../../../test/helpers/navigationHarness';
 import { useAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, textOf, typeInto, until as untilRounds } from '../../../../test/helpers/screenHarness';
-import SearchByScreen from '../SearchByScreen';
-import SearchResultScreen from '../SearchResultScreen';
-import { seedAgent, useEagerScreens } from '../../../../test/helpers/agentSession';
+import { seedAgent } from '../../../../test/helpers/agentSession';
 import { setLabels } from '../../../../test/helpers/labels';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/links', () => require('../../../../test/mocks/platformLinks'));
 
 registerProbes(['SplashScreen', 'HomeScreen']);
-useEagerScreens({ SearchByScreen, SearchResultScreen });
 
 const env = useAppSandbox();
 // Answers of the local sandbox may take a while on a busy machine.

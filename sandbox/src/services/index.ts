@@ -2,10 +2,11 @@ import type { ServicePlugin } from '../context';
 import { account } from './account';
 import { contentApi } from './contentApi';
 import { contentMedia } from './contentMedia';
+import { fnol } from './fnol';
 import { geocoder } from './geocoder';
 import { inboxPictures } from './inboxPictures';
 import { outsidePages } from './outsidePages';
 import { push } from './push';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages];
+export const services: ServicePlugin[] = [account, fnol, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages];

@@ -66,6 +66,7 @@ describe('the notice start', () => {
     expect(store.getState().fnolRed.coordinates).toMatchObject({ latitude: 0, longitude: 0 });
     expect(geocode).not.toHaveBeenCalled();
     await press('fnol-continue');
+    await flush(400);
     expect(rootRoutes().map((r) => r.name)).toEqual(['FNOL_Screen', 'FNOL_CarDetailsScreen']);
   });
 
@@ -120,6 +121,7 @@ describe('the notice start', () => {
   it('"Call An Expert" opens the expert finder', async () => {
     await openStart();
     await press('fnol-call-expert');
+    await flush(400);
     expect(rootRoutes().map((r) => r.name)).toEqual(['FNOL_Screen', 'FNOL_CallExpertMohafazaScreen']);
   });
 });

@@ -272,7 +272,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   title: { fontSize: 20, fontWeight: 'bold' },
   subtitle: { fontSize: 15, marginTop: 4, marginBottom: 16 },
-  field: { flexDirection: 'row', marginBottom: 12 },
+  field: { marginBottom: 12 },
   rowText: { fontSize: 15, color: '#1f2d3a', paddingHorizontal: 14, paddingVertical: 12 },
   highlight: { backgroundColor: '#dcebf7' },
   input: { minHeight: 48, borderWidth: 1, borderRadius: 10, paddingHorizontal: 14, fontSize: 16, marginBottom: 12 },

@@ -37,6 +37,8 @@ export function FNOL_DriverSelection({ image, title, selected, onPress, testID }
             height: side,
             borderRadius: side / 2,
             borderColor: selected ? palette.normalButtonColor : palette.BLUE_APP,
+            // A wider ring marks the chosen tile beyond its colour alone.
+            borderWidth: selected ? 5 : 2,
           },
         ]}
       >

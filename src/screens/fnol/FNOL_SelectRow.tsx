@@ -43,7 +43,7 @@ export function FNOL_SelectRow({ text, placeholder, image, turned, sideways, onP
   );
   if (!onPress) return content;
   return (
-    <Pressable onPress={onPress} disabled={disabled} role="button" accessibilityLabel={text} testID={testID} style={({ pressed }) => (pressed ? styles.pressed : null)}>
+    <Pressable onPress={onPress} disabled={disabled} role="button" accessibilityLabel={text} testID={testID} style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}>
       {content}
     </Pressable>
   );
@@ -62,6 +62,7 @@ const styles = StyleSheet.create({
   text: { flex: 1, fontSize: 16 },
   picture: { width: 20, height: 20, marginStart: 8 },
   disabled: { opacity: 0.55 },
+  button: { flexDirection: 'row' },
   pressed: { opacity: 0.75 },
 });
 

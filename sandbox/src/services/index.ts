@@ -6,7 +6,8 @@ import { fnol } from './fnol';
 import { geocoder } from './geocoder';
 import { inboxPictures } from './inboxPictures';
 import { outsidePages } from './outsidePages';
+import { premiums } from './premiums';
 import { push } from './push';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, fnol, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages];
+export const services: ServicePlugin[] = [account, fnol, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums];

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import FNOL_CarDetailsScreen from '../FNOL_CarDetailsScreen';
 import { chosenVehicleText, vehicleLabel } from '../vehicleLabel';
 import { FNOL_value } from '../../../store/FnolReducer';
@@ -87,7 +87,9 @@ describe('vehicle labels', () => {
 
   it('a stored vehicle the list no longer holds shows the placeholder while Continue still leads on', async () => {
     const store = await openCars('maya.roles');
-    await store.dispatch(FNOL_value({ fnol_key: 'policySerialNo', fnol_value: 9999 }));
+    await act(async () => {
+      await store.dispatch(FNOL_value({ fnol_key: 'policySerialNo', fnol_value: 9999 }));
+    });
     await flush();
     expect(screen.getByTestId('fnol-car-dropdown')).toHaveTextContent('Select your car');
     await press('fnol-car-continue');

@@ -13,6 +13,9 @@ import SideMenuNavigation from './SideMenuNavigation';
 import SplashScreen from '../screens/account/SplashScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import EnterCodeScreen from '../screens/account/EnterCodeScreen';
+import SelectLanguageScreen from '../screens/account/SelectLanguageScreen';
+import WalkThroughScreen from '../screens/account/WalkThroughScreen';
+import InsuredScreen from '../screens/account/InsuredScreen';
 import NotificationListScreen from '../screens/inbox/NotificationListScreen';
 import SettingsScreen from '../screens/inbox/SettingsScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
@@ -48,6 +51,9 @@ export const screens: ScreenRegistry = {
   MoreDetailsScreen,
   LoginScreen,
   EnterCodeScreen,
+  SelectLanguageScreen,
+  WalkThroughScreen,
+  InsuredScreen,
   PreviewFilesScreen,
   NotificationListScreen,
   SettingsScreen,

@@ -29,6 +29,8 @@ import { walkthroughPages, type WalkthroughPage } from './walkthroughPages';
 /** Share of a page that its picture takes. */
 const PICTURE_SHARE = 0.7;
 const DOT = 15;
+/** How long a turn that Back or Next started may take before swipes count again. */
+const AIM_MS = 800;
 
 /**
  * The walkthrough: a few pages of managed content in a horizontal pager,
@@ -48,28 +50,41 @@ export default function WalkThroughScreen({ navigation, route }: RootScreenProps
   const entry = useAppSelector((state) => state.contentRed.contentByTag[ContentTag.WALKTHROUGH]);
   const pages = useMemo(() => walkthroughPages(entry, currentLang), [entry, currentLang]);
 
-  const [width, setWidth] = useState(window.width);
+  const [size, setSize] = useState({ width: window.width, height: 0 });
+  const width = size.width;
   const [index, setIndex] = useState(0);
   const list = useRef<FlatList<WalkthroughPage>>(null);
   const last = Math.max(pages.length - 1, 0);
   const current = Math.min(index, last);
 
+  // The pager's own size: each page fills it.
   const onLayout = (event: LayoutChangeEvent) => {
-    const measured = Math.round(event.nativeEvent.layout.width);
-    if (measured > 0 && measured !== width) setWidth(measured);
+    const measured = { width: Math.round(event.nativeEvent.layout.width), height: Math.round(event.nativeEvent.layout.height) };
+    if (measured.width > 0 && (measured.width !== size.width || measured.height !== size.height)) setSize(measured);
   };
+
+  // While the pager turns to a page that Back or Next chose, the pages it passes do not count.
+  const aiming = useRef<{ page: number; until: number } | null>(null);
 
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
-      const page = Math.round(Math.abs(event.nativeEvent.contentOffset.x) / width);
-      setIndex((before) => (page === before ? before : Math.max(0, Math.min(page, last))));
+      const offset = Math.abs(event.nativeEvent.contentOffset.x);
+      const page = Math.max(0, Math.min(Math.round(offset / width), last));
+      const aim = aiming.current;
+      if (aim) {
+        const arrived = Math.abs(offset - aim.page * width) < 2;
+        if (arrived || Date.now() > aim.until) aiming.current = null;
+        if (!arrived && Date.now() <= aim.until) return;
+      }
+      setIndex((before) => (page === before ? before : page));
     },
     [width, last],
   );
 
   const goTo = (page: number) => {
     const target = Math.max(0, Math.min(page, last));
+    aiming.current = { page: target, until: Date.now() + AIM_MS };
     setIndex(target);
     list.current?.scrollToOffset({ offset: target * width, animated: true });
   };
@@ -89,7 +104,7 @@ export default function WalkThroughScreen({ navigation, route }: RootScreenProps
   }
 
   const renderPage: ListRenderItem<WalkthroughPage> = ({ item, index: position }) => (
-    <View style={[styles.page, { width }]} testID={`walkthrough-page-${position}`}>
+    <View style={[styles.page, { width, height: size.height || undefined }]} testID={`walkthrough-page-${position}`}>
       <View style={[styles.pictureBox, { backgroundColor: palette.pageBg }]}>
         <Image
           source={{ uri: item.image }}
@@ -127,7 +142,7 @@ export default function WalkThroughScreen({ navigation, route }: RootScreenProps
   const onLast = current === last;
   const barText = [styles.barText, { color: palette.textColor, fontFamily: palette.fontFamilyBold }];
   return (
-    <View style={[styles.fill, { backgroundColor: palette.tabBarBg }]} onLayout={onLayout} testID="walkthrough-screen">
+    <View style={[styles.fill, { backgroundColor: palette.tabBarBg }]} testID="walkthrough-screen">
       <FlatList
         ref={list}
         data={pages}
@@ -139,8 +154,9 @@ export default function WalkThroughScreen({ navigation, route }: RootScreenProps
         onScroll={onScroll}
         scrollEventThrottle={16}
         getItemLayout={(_data, position) => ({ length: width, offset: width * position, index: position })}
-        extraData={width}
-        style={styles.fill}
+        extraData={size}
+        onLayout={onLayout}
+        style={[styles.fill, styles.ltr]}
         testID="walkthrough-pager"
       />
       <View style={[styles.skipRow, { top: insets.top + 12 }]} pointerEvents="box-none">
@@ -185,6 +201,8 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   bigSpinner: { transform: [{ scale: 2 }] },
   page: { flex: 1 },
+  // The pager counts pages from the left in every layout direction.
+  ltr: { direction: 'ltr' },
   pictureBox: { flex: PICTURE_SHARE, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   textBox: { flex: 1 - PICTURE_SHARE },

@@ -103,9 +103,10 @@ export default function WalkThroughScreen({ navigation, route }: RootScreenProps
     );
   }
 
+  const pictureHeight = size.height > 0 ? Math.round(size.height * PICTURE_SHARE) : 0;
   const renderPage: ListRenderItem<WalkthroughPage> = ({ item, index: position }) => (
     <View style={[styles.page, { width, height: size.height || undefined }]} testID={`walkthrough-page-${position}`}>
-      <View style={[styles.pictureBox, { backgroundColor: palette.pageBg }]}>
+      <View style={[styles.pictureBox, { backgroundColor: palette.pageBg }, pictureHeight ? { flex: 0, height: pictureHeight } : null]}>
         <Image
           source={{ uri: item.image }}
           style={styles.picture}
@@ -205,7 +206,7 @@ const styles = StyleSheet.create({
   ltr: { direction: 'ltr' },
   pictureBox: { flex: PICTURE_SHARE, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
-  textBox: { flex: 1 - PICTURE_SHARE },
+  textBox: { flex: 1 },
   textContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16, maxWidth: 640, alignSelf: 'center', width: '100%' },
   title: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 8 },
   text: { fontSize: 20, lineHeight: 28, textAlign: 'center' },

@@ -106,7 +106,7 @@ export default function WalkThroughScreen({ navigation, route }: RootScreenProps
   const pictureHeight = size.height > 0 ? Math.round(size.height * PICTURE_SHARE) : 0;
   const renderPage: ListRenderItem<WalkthroughPage> = ({ item, index: position }) => (
     <View style={[styles.page, { width, height: size.height || undefined }]} testID={`walkthrough-page-${position}`}>
-      <View style={[styles.pictureBox, { backgroundColor: palette.pageBg }, pictureHeight ? { flex: 0, height: pictureHeight } : null]}>
+      <View style={[styles.pictureBox, { backgroundColor: palette.pageBg }, pictureHeight ? { height: pictureHeight } : styles.pictureShare]}>
         <Image
           source={{ uri: item.image }}
           style={styles.picture}
@@ -204,7 +204,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   // The pager counts pages from the left in every layout direction.
   ltr: { direction: 'ltr' },
-  pictureBox: { flex: PICTURE_SHARE, overflow: 'hidden' },
+  pictureBox: { overflow: 'hidden' },
+  pictureShare: { flex: PICTURE_SHARE },
   picture: { width: '100%', height: '100%' },
   textBox: { flex: 1 },
   textContent: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingVertical: 16, maxWidth: 640, alignSelf: 'center', width: '100%' },

@@ -14,17 +14,7 @@ import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => null) }));
-jest.mock('../../../platform/sms', () => {
-  const listeners = new Set<(...args: string[]) => void>();
-  return {
-    startSmsRetriever: jest.fn(async () => true),
-    addSmsListener: jest.fn((listener: (...args: string[]) => void) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    }),
-    __deliver: (sms: string) => listeners.forEach((listener) => listener(sms)),
-  };
-});
+jest.mock('../../../platform/sms', () => require('../../../../test/mocks/platformSms'));
 
 const deliver: (text: string) => void = require('../../../platform/sms').__deliver;
 

@@ -10,4 +10,10 @@ export const fnolScreens: ScreenRegistry = {
   FNOL_AccidentLocationScreen: fnolArea.screen((m) => m.FNOL_AccidentLocationScreen),
   ExpertsSelectionScreen: fnolArea.screen((m) => m.ExpertsSelectionScreen),
   FNOL_DriverDetailsScreen: fnolArea.screen((m) => m.FNOL_DriverDetailsScreen),
+  FNOL_RepairShopScreen: fnolArea.screen((m) => m.FNOL_RepairShopScreen),
+  FNOL_NearestExpertScreen: fnolArea.screen((m) => m.FNOL_NearestExpertScreen),
+  FNOL_CallExpertMohafazaScreen: fnolArea.screen((m) => m.FNOL_CallExpertMohafazaScreen),
+  FNOL_CallExpertRegionScreen: fnolArea.screen((m) => m.FNOL_CallExpertRegionScreen),
+  FNOL_CallNearestExpertScreen: fnolArea.screen((m) => m.FNOL_CallNearestExpertScreen),
+  FNOL_NearestExpertsOnMap: fnolArea.screen((m) => m.FNOL_NearestExpertsOnMap),
 };

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedOnboarded } from './startupHelpers';
+import { seedOnboarded, signInAsPolicyHolder } from './startupHelpers';
 
 test.beforeEach(({ page }) => seedOnboarded(page));
 
@@ -8,12 +8,7 @@ type SettleBody = { request: { ClaimSettleData: { ClaimSettle: Record<string, un
 
 /** Signs the demo policy holder in and opens the claims from the home's claims tile. */
 async function openClaimsFromHome(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-webuser').fill('rana.haddad');
-  await page.getByTestId('login-password').fill('Harbor#2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('biometric-offer-secondary').click();
+  await signInAsPolicyHolder(page);
   await page.getByTestId('home').getByText('Claims', { exact: false }).click();
   await expect(page.getByTestId('claims-list')).toBeVisible();
 }

@@ -1,5 +1,6 @@
 import type { ServicePlugin } from '../context';
 import { account } from './account';
+import { agent } from './agent';
 import { claims } from './claims';
 import { contentApi } from './contentApi';
 import { contentMedia } from './contentMedia';
@@ -10,4 +11,4 @@ import { premiums } from './premiums';
 import { push } from './push';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums, claims];
+export const services: ServicePlugin[] = [account, agent, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums, claims];

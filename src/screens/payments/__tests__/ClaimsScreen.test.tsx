@@ -20,7 +20,7 @@ beforeEach(() => {
 const fetches = () => env.sandbox.requests('/main/api/claim').map((r) => r.query);
 
 async function openClaims(params?: { policyNo?: string | null }) {
-  await renderScreens({ screens: { ClaimsScreen }, probes: ['ApproveSettlementScreen'], below: ['HomeScreen'], initial: 'ClaimsScreen', params });
+  await renderScreens({ screens: { ClaimsScreen }, probes: ['ApproveSettlementScreen'], below: ['SideMenuNavigation'], initial: 'ClaimsScreen', params });
   await until(() => fetches().length > 0 && (screen.queryByTestId('claims-list') !== null || screen.queryByTestId('claims-empty') !== null));
   await until(() => screen.queryByTestId('loader-overlay') === null);
 }
@@ -100,6 +100,6 @@ describe('the claims screen', () => {
     await until(() => screen.queryByTestId('error-popup-message') !== null);
     expect(textOf('error-popup-message')).toBe('Something went wrong');
     await press('error-popup-primary');
-    await until(() => rootRoutes().at(-1)?.name === 'HomeScreen');
+    await until(() => rootRoutes().at(-1)?.name === 'SideMenuNavigation');
   });
 });

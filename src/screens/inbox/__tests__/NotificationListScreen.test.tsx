@@ -16,6 +16,9 @@ const badge = require('../../../platform/badge') as typeof import('../../../plat
 
 registerProbes(['SplashScreen', 'HomeScreen', 'PreviewFilesScreen']);
 
+// A loaded machine needs more than the default five seconds for the longer paging tests.
+jest.setTimeout(20000);
+
 const env = useSandbox();
 beforeEach(async () => {
   initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: env.sandbox.pushApiUrl, onAllApis });

@@ -4,6 +4,7 @@ import { agent } from './agent';
 import { claims } from './claims';
 import { contentApi } from './contentApi';
 import { contentMedia } from './contentMedia';
+import { fnol } from './fnol';
 import { geocoder } from './geocoder';
 import { inboxPictures } from './inboxPictures';
 import { outsidePages } from './outsidePages';
@@ -11,4 +12,4 @@ import { premiums } from './premiums';
 import { push } from './push';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, agent, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums, claims];
+export const services: ServicePlugin[] = [account, agent, fnol, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums, claims];

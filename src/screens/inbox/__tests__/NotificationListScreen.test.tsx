@@ -80,8 +80,11 @@ describe('the notification list', () => {
   it('asks for one page at a time', async () => {
     await openInbox();
     await cardCountIs(10);
-    await endReached();
-    await endReached();
+    // Both in one turn, so the second comes while page 2 is surely still on its way.
+    await act(async () => {
+      fireEvent(screen.getByTestId('notification-list'), 'endReached');
+      fireEvent(screen.getByTestId('notification-list'), 'endReached');
+    });
     await cardCountIs(20);
     expect(pageRequests()).toEqual([1, 2]);
   });

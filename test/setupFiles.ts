@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// The tests' sandbox runs on a loopback address, as `npm start` does.
+process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
+
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
   // The library's mock reads a stored empty text back as null; the real store keeps it.

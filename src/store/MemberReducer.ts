@@ -1,5 +1,6 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 import { createJobThunk } from './createJobThunk';
+import { Reset } from './PolicyReducer';
 import {
   CS_ConnectApi,
   ChangePasswordAPI,
@@ -444,7 +445,10 @@ export const selectHasSeveralRoles = (state: RootState): boolean => selectUserRo
 const MemberReducer = createSlice({
   name: 'MemberReducer',
   initialState,
-  reducers: {},
+  reducers: {
+    /** Forgets the connected user at once (a sign-in left before the shell was entered). */
+    clearMember: () => initialState,
+  },
   extraReducers: (builder) => {
     builder
       .addCase(GetCS_ConnectApi.fulfilled, (state, action: PayloadAction<MainApiResponse<ConnectResult>>) => {
@@ -456,10 +460,17 @@ const MemberReducer = createSlice({
         const entry = listOf(responseOf<ProfileResult>(action.payload)?.profileData?.profile)[0];
         state.profile = entry !== null && typeof entry === 'object' ? entry : {};
       })
+      // The roles go whatever the server answered: nothing of the last user may reach the guest shell.
       .addCase(LogoutFunc.fulfilled, (state) => {
         state.loading = false;
         state.roles = {};
       })
+      .addCase(LogoutFunc.rejected, (state) => {
+        state.loading = false;
+        state.roles = {};
+      })
+      // The sign-out's reset takes the rest of the member's facts.
+      .addCase(Reset.fulfilled, () => initialState)
       .addMatcher(isAnyOf(...accountJobs.map((job) => job.pending)), (state) => {
         state.loading = true;
       })
@@ -468,5 +479,7 @@ const MemberReducer = createSlice({
       });
   },
 });
+
+export const { clearMember } = MemberReducer.actions;
 
 export default MemberReducer.reducer;

@@ -276,6 +276,10 @@ export const account: ServicePlugin = (app, ctx) => {
   app.delete(`${BASE}/account/token`, async (req, reply) => {
     const mode = ctx.scenarios.get('logout');
     if (mode === 'fail') return serverErrorPage(reply);
+    if (mode === 'empty') return reply.code(500).send('');
+    if (mode === 'error') {
+      return reply.code(500).send(envelope({}, false, 500, 'The session service is unavailable. Please try again later.'));
+    }
     if (!requireUser(ctx, req, reply)) return reply;
     if (mode === 'refuse') return envelope({}, false, 90100, 'Your session could not be closed.');
     issuedTokens(ctx).delete(tokenOf(req));

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '../rootReducer';
+import { Reset } from '../PolicyReducer';
 import {
   ChangePasswordAPIFunc,
   ForgotPasswordAPIStepTwoFunc,
@@ -14,6 +15,7 @@ import {
   RenewTokenAPIFunc,
   UpdateProfileFunc,
   buildPoliciesArray,
+  clearMember,
   initialState,
   selectHasSeveralRoles,
   type ConnectResponseData,
@@ -238,6 +240,29 @@ describe('account jobs', () => {
     const outcome = await store.dispatch(LogoutFunc());
     expect(outcome.payload).toMatchObject({ response: { status: false } });
     expect(store.getState().memberRed).toEqual({ ...before, roles: {} });
+  });
+
+  it.each<[string, () => FakeReply]>([
+    ['HTTP 500 with an envelope', () => ({ status: 500, data: { response: { status: false, error_Code: 500, error_Description: 'Down' } } })],
+    ['HTTP 500 with an empty body', () => ({ status: 500, data: '' })],
+    ['no network', () => 'network'],
+  ])('a sign-out that fails with %s empties roles; the reset returns the slice to its start', async (_name, reply) => {
+    const store = newStore();
+    replyFor = () => ({ status: 200, data: connectReply(rana) });
+    await store.dispatch(GetCS_ConnectApi());
+    replyFor = reply;
+    await store.dispatch(LogoutFunc());
+    expect(store.getState().memberRed.roles).toEqual({});
+    await store.dispatch(Reset());
+    expect(store.getState().memberRed).toEqual(initialState);
+  });
+
+  it('clearMember forgets the connected user at once', async () => {
+    const store = newStore();
+    replyFor = () => ({ status: 200, data: connectReply(rana) });
+    await store.dispatch(GetCS_ConnectApi());
+    store.dispatch(clearMember());
+    expect(store.getState().memberRed).toEqual(initialState);
   });
 });
 

@@ -28,6 +28,7 @@ import type { RootState } from './rootReducer';
 import { getRegisterationId } from '../push/pushClient';
 import {
   clearSession,
+  holdSignInToken,
   setUserName,
   setUserPin,
   setUserRole,
@@ -329,7 +330,7 @@ export const LogInWithoutOtpFunc = createJobThunk<LoginFields, MainApiResponse<T
   async ({ MA_UserID, CS_Password }, { api }) => (await api(LogInWithoutOtpApi({ MA_UserID, CS_Password }))).data,
 );
 
-/** Sign-in with the one-time code; an accepted answer's token is kept. */
+/** Sign-in with the one-time code; an accepted answer's token is held for the session to come. */
 export const LogInWithOtpFunc = createJobThunk<OtpLoginArgs, MainApiResponse<TokenResult>>(
   'NORVIK_LOG_IN_WITH_OTP',
   async ({ MA_UserID, CS_Password, CS_OTP }, { api }) => {
@@ -337,7 +338,8 @@ export const LogInWithOtpFunc = createJobThunk<OtpLoginArgs, MainApiResponse<Tok
     const fields = SubscriberID ? { MA_UserID, CS_Password, CS_OTP, SubscriberID } : { MA_UserID, CS_Password, CS_OTP };
     const body = (await api(LogInWithOtpApi(fields))).data;
     const response = responseOf<TokenResult>(body);
-    if (response?.status === true) storeSignInToken(response.zeB_UIToken);
+    // Held in memory: it reaches the device once the shell is entered.
+    if (response?.status === true) holdSignInToken(response.zeB_UIToken);
     return body;
   },
 );

@@ -16,7 +16,7 @@ import { GetCS_ConnectApi, LogInWithOtpFunc, LogInWithoutOtpFunc, type ConnectRe
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { AGENT_TYPE, OTP_REQUIRED } from '../../utils/codes';
 import { getOTP } from '../../utils/getOTP';
-import { setUserRole, storeUserID } from '../../utils/preferences';
+import { keepHeldSession, setUserRole, storeUserID } from '../../utils/preferences';
 import { AccountFrame } from './AccountFrame';
 
 /** No connect answer yet. */
@@ -104,7 +104,9 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
     };
   }, []);
 
+  /** Into the shell; only then is the held session written to the device. */
   const enterShell = useCallback((role: string) => {
+    keepHeldSession();
     HomeScreenNavigation({ navigation: latest.current.navigation }, role === AGENT_TYPE);
   }, []);
 

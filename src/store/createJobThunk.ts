@@ -9,6 +9,8 @@ export interface RegisteredCall<T = unknown> extends PromiseLike<T> {
 export interface JobTools {
   /** Registers a server call with the job and gives the same call back. */
   api: <T>(call: Promise<T>) => Promise<T>;
+  /** The store's state when asked. */
+  getState: () => unknown;
 }
 
 export type JobBody<Arg, Result> = (arg: Arg, tools: JobTools) => Promise<Result> | Result;
@@ -72,7 +74,7 @@ export function createJobThunk<Arg = void, Result = unknown>(
 
   const thunk = createAsyncThunk<Result, Arg, { rejectValue: unknown }>(
     type,
-    async (arg, { rejectWithValue, signal }) => {
+    async (arg, { rejectWithValue, signal, getState }) => {
       const mine = new Set<RegisteredCall>();
       const forget = (call: RegisteredCall) => {
         registry.delete(call);
@@ -87,6 +89,7 @@ export function createJobThunk<Arg = void, Result = unknown>(
         mine.clear();
       });
       const tools: JobTools = {
+        getState,
         api: (call) => {
           const registered = call as RegisteredCall;
           registry.add(registered);

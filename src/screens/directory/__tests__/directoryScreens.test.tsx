@@ -225,6 +225,24 @@ describe('the directory map', () => {
     expect(screen.getByTestId('directory-sheet-name')).toHaveTextContent('Samir Aoun');
   });
 
+  it('a sheet opened again while it closes after "Call" dials nothing, then or later', async () => {
+    await openMap();
+    fireEvent.press(markers()[0]);
+    fireEvent.press(screen.getByTestId('directory-sheet-call'));
+    fireEvent.press(markers()[2]);
+    expect(screen.getByTestId('directory-sheet-name')).toHaveTextContent('Samir Aoun');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(screen.getByTestId('directory-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('directory-sheet-backdrop'));
+    await waitFor(() => expect(screen.queryByTestId('directory-sheet')).toBeNull(), SHEET_GONE);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(opened()).toEqual([]);
+  });
+
   it.each([
     ['ios', 'number-sheet'],
     ['android', 'number-chooser'],

@@ -6,7 +6,7 @@ import QOR_MoreScreen from '../QOR_MoreScreen';
 import MoreDetailsScreen from '../MoreDetailsScreen';
 import { renderWithProviders } from '../../../../test/helpers/renderWithProviders';
 import { contentRequests, useContentSandbox } from '../../../../test/helpers/contentSandbox';
-import { memoryStorage } from '../../../../test/helpers/memoryStorage';
+import { memoryStorage, waitForRehydration } from '../../../../test/helpers/memoryStorage';
 import { makeStore } from '../../../store/store';
 import { initialState as contentInitial } from '../../../store/ContentReducer';
 import { contentItem } from '../../../../sandbox/src/services/contentData';
@@ -80,13 +80,21 @@ describe('the directory menu', () => {
 });
 
 describe('a directory list', () => {
-  it('fetches its tag with the tag\'s own checksum and lists the English entries', async () => {
+  it('fetches its tag with the tag\'s own checksum (the kept copy read back) and lists the English entries', async () => {
     await AsyncStorage.setItem('DIRECTORY_CHECKSUM_EXPERTS', 'kept-sum');
     await AsyncStorage.setItem('CONTENT_CHECKSUM', 'other-sum');
-    renderList(experts);
+    const device = memoryStorage({
+      'persist:root': JSON.stringify({
+        contentRed: JSON.stringify({ ...contentInitial, contentByTag: { ...contentInitial.contentByTag, EXPERTS: contentItem('EXPERTS') } }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    });
+    const handle = makeStore(device);
+    await waitForRehydration(handle.persistor);
+    renderList(experts, { storeHandle: handle });
     await listLoaded();
-    const sent = contentRequests(content().sandbox).filter((r) => r.path.endsWith('Content/Get/ByTag'));
-    expect(sent.map((r) => r.body)).toEqual([{ Tag: 'EXPERTS', CachedChecksum: 'kept-sum' }]);
+    const sent = () => contentRequests(content().sandbox).filter((r) => r.path.endsWith('Content/Get/ByTag'));
+    await waitFor(() => expect(sent().map((r) => r.body)).toEqual([{ Tag: 'EXPERTS', CachedChecksum: 'kept-sum' }]));
     expect(cardNames()).toEqual(contentItem('EXPERTS')!.Details.filter((r) => r.Key === 'Name' && r.LanguageCode === 'en').map((r) => r.Value));
   });
 

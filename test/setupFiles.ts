@@ -87,3 +87,14 @@ jest.mock('expo-image-manipulator', () => {
     __pictures: pictures,
   };
 });
+
+// The drawer and the stack ask React Native's version to decide whether to hold interactions
+// while they animate. Under jest the version reads as 1000.0, so they take the deprecated
+// InteractionManager: a warning at import, and handles whose timers outlive a test. The app's
+// React Native (0.85) gives them none: neither does the test run.
+jest.mock('../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js', () => ({
+  InteractionManager: undefined,
+}));
+jest.mock('../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js', () => ({
+  InteractionManager: undefined,
+}));

@@ -25,7 +25,12 @@ const opened = () => (openLink as jest.Mock).mock.calls.map(([url]) => url as st
 const content = useContentSandbox();
 
 // Animations run on the JS side under jest, frame by frame, far slower than on a device.
-const SHEET_GONE = { timeout: 10_000 };
+/** Lets the details sheet's closing animation (150 ms) run to its end, inside act. */
+async function sheetClosing() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+}
 jest.setTimeout(30_000);
 
 const experts: DirectoryItem = { name: 'List of Experts', color: { backgroundColor: '#A5A5A4' }, tag: 'EXPERTS' };
@@ -158,6 +163,9 @@ describe('a directory list', () => {
     await listLoaded();
     expect(cardNames()).toContain('كريم حداد');
     expect(cardNames().every((name) => /[\u0600-\u06FF]/.test(name))).toBe(true);
+    // The failed refresh is reported over the kept list.
+    expect(await screen.findByTestId('error-popup')).toBeTruthy();
+    expect(cardNames()).toContain('كريم حداد');
   });
 
   it('closes after its failed fetch has been acknowledged', async () => {
@@ -226,7 +234,8 @@ describe('the directory map', () => {
     expect(screen.getByTestId('directory-sheet')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('directory-sheet-call'));
-    await waitFor(() => expect(screen.queryByTestId('directory-sheet')).toBeNull(), SHEET_GONE);
+    await sheetClosing();
+    expect(screen.queryByTestId('directory-sheet')).toBeNull();
     await waitFor(() => expect(opened()).toEqual(['geo:0,0?q=33.8951,35.5023(Karim%20Haddad)', 'tel:03555410']));
 
     fireEvent.press(markers()[2]);
@@ -244,10 +253,8 @@ describe('the directory map', () => {
     });
     expect(screen.getByTestId('directory-sheet')).toBeTruthy();
     fireEvent.press(screen.getByTestId('directory-sheet-backdrop'));
-    await waitFor(() => expect(screen.queryByTestId('directory-sheet')).toBeNull(), SHEET_GONE);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await sheetClosing();
+    expect(screen.queryByTestId('directory-sheet')).toBeNull();
     expect(opened()).toEqual([]);
   });
 
@@ -261,7 +268,8 @@ describe('the directory map', () => {
       await openMap();
       fireEvent.press(markers()[1]);
       fireEvent.press(screen.getByTestId('directory-sheet-call'));
-      await waitFor(() => expect(screen.getByTestId(`${chooser}-number-1`)).toBeTruthy(), SHEET_GONE);
+      await sheetClosing();
+      expect(screen.getByTestId(`${chooser}-number-1`)).toBeTruthy();
       expect(screen.queryByTestId('directory-sheet')).toBeNull();
       expect(screen.getByTestId(`${chooser}-number-0`)).toHaveTextContent('01111');
       fireEvent.press(screen.getByTestId(`${chooser}-number-0`));

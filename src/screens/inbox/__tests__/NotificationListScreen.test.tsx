@@ -117,6 +117,9 @@ describe('the notification list', () => {
       screen.getByTestId('notification-list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(pageRequests()).toEqual([1, 1]));
+    // The refreshed page is drawn before the checks.
+    await settle();
+    await cardCountIs(10);
     expect([selected(4), selected(5)]).toEqual([false, false]);
     expect(screen.getByTestId('notification-card-4-body')).not.toBeSelected();
   });

@@ -14,7 +14,7 @@ async function openPremiumsFromDashboard(page: Page) {
   await page.getByTestId('login-webuser').fill('rana.haddad');
   await page.getByTestId('login-password').fill('Harbor#2026');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('biometric-offer-secondary').click();
+  // A browser has no biometrics: the sign-in goes straight to the home.
   await page.getByTestId('home').getByText('Policies', { exact: false }).click();
   await expect(page.getByTestId('QOR_PoliciesScreen').or(page.getByTestId('placeholder-QOR_PoliciesScreen'))).toBeVisible();
   const opened = await page.evaluate(() =>

@@ -9,7 +9,7 @@ export interface RegisteredCall<T = unknown> extends PromiseLike<T> {
 export interface JobTools {
   /** Registers a server call with the job and gives the same call back. */
   api: <T>(call: Promise<T>) => Promise<T>;
-  /** The store's state when asked. */
+  /** The whole store state as it is now (typed by the caller: the store module depends on the jobs). */
   getState: () => unknown;
 }
 

@@ -118,7 +118,7 @@ test('a forgotten password is reset with the code, and the new one signs in', as
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.getByTestId('login-password').fill('Harbor#2027');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('biometric-offer-secondary').click();
+  // A browser has no biometrics: the sign-in goes straight into the shell.
   await expect(page.getByTestId('home-grid')).toBeVisible();
   const logins = requests().filter((r) => r.path === LOGIN);
   expect(logins).toHaveLength(1);

@@ -14,12 +14,7 @@ import type { LoginCredentials, RootScreenProps } from '../../navigation/types';
 import { GetCS_ConnectApi, LogInWithOtpFunc, LogInWithoutOtpFunc, type ConnectResult } from '../../store/MemberReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { AGENT_TYPE, OTP_REQUIRED } from '../../utils/codes';
-<<<<<<< HEAD
-import { getOTP } from '../../utils/getOTP';
 import { keepHeldSession, setUserRole, storeUserID } from '../../utils/preferences';
-=======
-import { setUserRole, storeUserID } from '../../utils/preferences';
->>>>>>> main
 import { AccountFrame } from './AccountFrame';
 import { isCode, text } from './answers';
 import { useSmsCode } from './useSmsCode';

@@ -1,14 +1,16 @@
 import type { ScreenRegistry } from '../ScreenRegistry';
-import { lazyScreen } from '../lazyScreen';
+import { lazyArea } from '../lazyScreen';
 
 /**
  * Accounts beyond sign-in: registration, forgotten and changed password and
- * the profile. Their code arrives on demand on the web build. (The first-run
- * screens belong to the first script: the main navigator registers them.)
+ * the profile, one chunk that arrives on demand on the web build. (The
+ * first-run screens belong to the first script: the main navigator registers them.)
  */
+const accountArea = lazyArea(() => import('../../screens/account/accountArea'));
+
 export const accountScreens: ScreenRegistry = {
-  RegisterScreen: lazyScreen(() => import('../../screens/account/RegisterScreen').then((m) => m.default)),
-  ForgetPassScreen: lazyScreen(() => import('../../screens/account/ForgetPassScreen').then((m) => m.default)),
-  MyProfileScreen: lazyScreen(() => import('../../screens/account/MyProfileScreen').then((m) => m.default)),
-  ChangePasswordScreen: lazyScreen(() => import('../../screens/account/ChangePasswordScreen').then((m) => m.default)),
+  RegisterScreen: accountArea.screen((m) => m.RegisterScreen),
+  ForgetPassScreen: accountArea.screen((m) => m.ForgetPassScreen),
+  MyProfileScreen: accountArea.screen((m) => m.MyProfileScreen),
+  ChangePasswordScreen: accountArea.screen((m) => m.ChangePasswordScreen),
 };

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { PickedFile } from '../components/types';
 import type { DirectoryItem } from '../content/directory';
+import type { OutstandingClaim } from '../api/claimsApi';
 
 /** A record the payment screen hands back when the page is left. */
 export type ActivityResult = (paid: boolean) => void;
@@ -80,8 +81,9 @@ export type RootStackParamList = {
     totalAmount: string | number;
     activityResult?: ActivityResult;
   };
-  ClaimsScreen: { policyNo?: string } | undefined;
-  ApproveSettlementScreen: { claim: Record<string, unknown>; policyNo: string; currency: string };
+  /** Without a policy number: the outstanding claims of every policy. `headerTitle` is not shown. */
+  ClaimsScreen: { policyNo?: string | null; headerTitle?: string } | undefined;
+  ApproveSettlementScreen: { claim?: OutstandingClaim; policyNo?: string; currency?: string } | undefined;
   FNOL_Screen: undefined;
   FNOL_CarDetailsScreen: undefined;
   FNOL_AccidentLocationScreen: undefined;

@@ -31,6 +31,8 @@ export function useEntrySheets({ showAddress = true }: EntrySheetsOptions = {}) 
   const { call } = phone;
 
   const showEntry = useCallback((entry: DirectoryEntry) => {
+    // A call asked for on a sheet that is opened again before it has gone is dropped.
+    pendingCall.current = null;
     setSelected(entry);
     setSheetOpen(true);
   }, []);
@@ -45,6 +47,7 @@ export function useEntrySheets({ showAddress = true }: EntrySheetsOptions = {}) 
     setSheetOpen(false);
   };
 
+  /** The sheet has gone: a call asked for on it dials the entry it showed, and only that one. */
   const onSheetClosed = useCallback(() => {
     const entry = pendingCall.current;
     pendingCall.current = null;

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedOnboarded } from './startupHelpers';
+import { seedOnboarded, signInAsPolicyHolder } from './startupHelpers';
 import type { E2EControl } from '../src/platform/e2e/types';
 
 // The device stands near the demo experts, at a place the sandbox knows.
@@ -8,11 +8,7 @@ test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.8938, longi
 test.beforeEach(({ page }) => seedOnboarded(page));
 
 async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-webuser').fill('rana.haddad');
-  await page.getByTestId('login-password').fill('Harbor#2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('biometric-offer-secondary').click();
+  await signInAsPolicyHolder(page);
   await expect(page.getByTestId('home-grid')).toBeVisible();
 }
 

@@ -176,6 +176,8 @@ export function FNOL_DirectoryFinder({
           renderScene={renderScene}
           onIndexChange={onIndexChange}
           initialLayout={{ width: layout.width }}
+          // Both tabs are drawn from the start: the map keeps its markers while the list shows.
+          lazyPreloadDistance={1}
           renderTabBar={(props) => (
             <FNOL_FinderTabBar tabs={tabs} index={props.navigationState.index} onTabPress={(key) => props.jumpTo(key)} />
           )}

@@ -8,6 +8,7 @@ import type { ContentItem } from '../../../content/contentTypes';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { contentItem } from '../../../../sandbox/src/services/contentData';
 import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { untilQuiet } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import * as location from '../../../../test/mocks/platformLocation';
 
@@ -15,6 +16,13 @@ jest.mock('../../../platform/device', () => require('../../../../test/helpers/fa
 jest.mock('../../../platform/links', () => require('../../../../test/mocks/platformLinks'));
 jest.mock('../../../platform/location', () => require('../../../../test/mocks/platformLocation'));
 
+// Work still running (answers, lists laying out their rows) lands inside the test, before the sandbox's own wait.
+afterEach(() =>
+  act(async () => {
+    await untilQuiet(env.sandbox);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }),
+);
 const env = useAppSandbox();
 jest.setTimeout(30_000);
 
@@ -23,7 +31,6 @@ beforeEach(() => {
   location.getCurrentPosition.mockClear();
   location.refusePosition();
 });
-afterEach(() => flush(50));
 
 type Store = Awaited<ReturnType<typeof renderScreens>>['store'];
 

@@ -4,10 +4,12 @@ import FNOL_RepairShopScreen from '../FNOL_RepairShopScreen';
 import FNOL_NearestExpertScreen from '../FNOL_NearestExpertScreen';
 import FNOL_CallNearestExpertScreen from '../FNOL_CallNearestExpertScreen';
 import { openLink } from '../../../platform/links';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { GetContentByTag } from '../../../store/ContentReducer';
 import type { ContentItem } from '../../../content/contentTypes';
 import { contentItem } from '../../../../sandbox/src/services/contentData';
 import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { untilQuiet } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import * as location from '../../../../test/mocks/platformLocation';
 import { animateToRegion } from '../../../../test/mocks/reactNativeMaps';
@@ -16,6 +18,13 @@ jest.mock('../../../platform/device', () => require('../../../../test/helpers/fa
 jest.mock('../../../platform/links', () => require('../../../../test/mocks/platformLinks'));
 jest.mock('../../../platform/location', () => require('../../../../test/mocks/platformLocation'));
 
+// Work still running (answers, lists laying out their rows) lands inside the test, before the sandbox's own wait.
+afterEach(() =>
+  act(async () => {
+    await untilQuiet(env.sandbox);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }),
+);
 const env = useAppSandbox();
 const opened = () => (openLink as jest.Mock).mock.calls.map(([url]) => url as string);
 // Sheets animate frame by frame under jest.
@@ -27,9 +36,6 @@ beforeEach(() => {
   location.getCurrentPosition.mockClear();
   location.refusePosition();
 });
-
-// Lists lay out their rows on timers: let them finish inside the test.
-afterEach(() => flush(50));
 
 type Store = Awaited<ReturnType<typeof renderScreens>>['store'];
 
@@ -74,8 +80,15 @@ async function openShops(prepare?: (store: Store) => void) {
 describe('the repair-shop finder', () => {
   it('fetches its tag with its checksum and places a marker only where the coordinates are usable', async () => {
     await AsyncStorage.setItem('DIRECTORY_CHECKSUM_WORKSHOPS', 'shops-sum');
-    await openShops();
-    await until(() => markerNames().length > 0);
+    // The checksum goes with the request while the copy it stands for is held.
+    const { store } = await renderScreens({
+      screens: { FNOL_RepairShopScreen },
+      probes: ['FNOL_AllDoneScreen', 'SideMenuNavigation'],
+      initial: 'FNOL_AllDoneScreen',
+    });
+    keepCopy(store, contentItem('WORKSHOPS')!);
+    await act(async () => navigationRef.navigate('FNOL_RepairShopScreen'));
+    await until(() => markerNames().length > 0 && byTagBodies().length === 1);
     expect(byTagBodies()).toEqual([{ Tag: 'WORKSHOPS', CachedChecksum: 'shops-sum' }]);
     expect(markerNames()).toEqual(['Harbour Auto Repair', 'Cedar Body Works', 'North Coast Motors', 'Mill Lane Garage', 'Dockside Paint Shop']);
     // Every shop is listed, also those without a place on the map.
@@ -138,8 +151,9 @@ describe('the repair-shop finder', () => {
 
   it('calls from a card and offers several numbers one by one', async () => {
     await openShops();
+    await until(() => markerNames().length > 0);
+    await flush(100);
     await swipeTo(1);
-    await until(() => cardNames().length > 0);
     await act(async () => fireEvent.press(within(card('Roadside Repair Van')).getByTestId(/-call$/)));
     await until(() => screen.queryByTestId('number-sheet-number-1') !== null);
     expect(textOf('number-sheet-number-0')).toContain('03555437');

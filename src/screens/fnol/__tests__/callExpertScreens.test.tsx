@@ -32,14 +32,29 @@ beforeEach(() => {
   location.refusePosition();
 });
 
+/** A test that ends with the lists' and stacks' own timers run inside it (they would fire after it otherwise). */
+function itSettled(name: string, test: () => Promise<void>) {
+  it(name, async () => {
+    await test();
+    await flush(80);
+  });
+}
+
 type Store = Awaited<ReturnType<typeof renderScreens>>['store'];
+
+/** Waits until every job the screens dispatched has settled and been recorded. */
+async function untilSettled(store: Store) {
+  const records = () => Object.values(store.getState().loader.states).flatMap((screen) => Object.values(screen));
+  await until(() => records().length > 0 && records().every((record) => !record.isLoading));
+  await flush(30);
+}
 
 const rowNames = () => screen.queryAllByTestId(/^location-row-\d+$/).map((row) => textOf(row.props.testID));
 const districtAsks = () => env.sandbox.requests('GetKadaaByMohafazaId').map((r) => r.body);
 const markerNames = () => screen.queryAllByTestId(/^finder-map-marker-/).map((m) => m.props.accessibilityLabel as string);
 
 describe('the governorates', () => {
-  it('lists the kept governorates without asking, and opens a governorate\'s districts or the nearest experts', async () => {
+  itSettled('lists the kept governorates without asking, and opens a governorate\'s districts or the nearest experts', async () => {
     const { store } = await renderScreens({
       screens: { FNOL_CallExpertMohafazaScreen },
       probes: ['FNOL_CallExpertRegionScreen', 'FNOL_NearestExpertsOnMap'],
@@ -66,15 +81,17 @@ describe('the governorates', () => {
 
 describe('the districts', () => {
   async function openDistricts(params?: { mohafazaId?: number | string }) {
-    return renderScreens({
+    const opened = await renderScreens({
       screens: { FNOL_CallExpertRegionScreen },
       probes: ['FNOL_CallNearestExpertScreen', 'FNOL_NearestExpertsOnMap'],
       initial: 'FNOL_CallExpertRegionScreen',
       params,
     });
+    await untilSettled(opened.store);
+    return opened;
   }
 
-  it('asks once for the governorate\'s districts and passes both identifiers on', async () => {
+  itSettled('asks once for the governorate\'s districts and passes both identifiers on', async () => {
     await openDistricts({ mohafazaId: 1 });
     await until(() => rowNames().length > 0);
     expect(districtAsks()).toEqual([{ ID: 1 }]);
@@ -96,9 +113,10 @@ describe('the districts', () => {
     await flush(50);
     expect(districtAsks()).toEqual([{ ID: '-1' }]);
     expect(rowNames()).toEqual([]);
+    await flush(80);
   });
 
-  it('shows a failed request in the frame\'s popup and stays', async () => {
+  itSettled('shows a failed request in the frame\'s popup and stays', async () => {
     env.sandbox.scenario({ 'content.kadaa': 'status0' });
     await openDistricts({ mohafazaId: 2 });
     await until(() => screen.queryByText('Content could not be loaded. Please try again later.') !== null);
@@ -107,7 +125,7 @@ describe('the districts', () => {
     expect(rowNames()).toEqual([]);
   });
 
-  it('never shows another governorate\'s late answer', async () => {
+  itSettled('never shows another governorate\'s late answer', async () => {
     const { store } = await openDistricts({ mohafazaId: 2 });
     await until(() => rowNames().length > 0);
     act(() => {
@@ -134,7 +152,7 @@ describe('the nearest experts map', () => {
 
   const experts = contentItem('EXPERTS')!;
 
-  it('marks the five nearest to the default centre, fetches nothing, and ranks again when the position arrives', async () => {
+  itSettled('marks the five nearest to the default centre, fetches nothing, and ranks again when the position arrives', async () => {
     location.holdPosition();
     await openNearest(experts);
     // Nearest to 33.859962, 35.534836 on the ground: Maya, Samir, Omar, Karim, Nadia (Lina is sixth).
@@ -147,7 +165,7 @@ describe('the nearest experts map', () => {
     expect(screen.queryByTestId('nearest-none')).toBeNull();
   });
 
-  it('shows every expert when there are fewer than five, and offers the sheet\'s call', async () => {
+  itSettled('shows every expert when there are fewer than five, and offers the sheet\'s call', async () => {
     const few = { ...experts, Details: experts.Details.filter((row) => ['Karim Haddad', 'Lina Farah', 'Rana Khoury'].includes(row.Value ?? '')) };
     await openNearest(few);
     expect(markerNames()).toEqual(['Karim Haddad', 'Lina Farah']);
@@ -158,7 +176,7 @@ describe('the nearest experts map', () => {
     expect((openLink as jest.Mock).mock.calls[0][0]).toBe('tel:03555410');
   });
 
-  it('says "No Experts near you" when there is no expert to mark; the back icon pops', async () => {
+  itSettled('says "No Experts near you" when there is no expert to mark; the back icon pops', async () => {
     await openNearest(undefined);
     expect(textOf('nearest-none')).toBe('No Experts near you');
     expect(markerNames()).toEqual([]);

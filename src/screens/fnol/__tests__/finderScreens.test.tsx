@@ -37,7 +37,22 @@ beforeEach(() => {
   location.refusePosition();
 });
 
+/** A test that ends with the lists' and stacks' own timers run inside it (they would fire after it otherwise). */
+function itSettled(name: string, test: () => Promise<void>) {
+  it(name, async () => {
+    await test();
+    await flush(80);
+  });
+}
+
 type Store = Awaited<ReturnType<typeof renderScreens>>['store'];
+
+/** Waits until every job the screens dispatched has settled and been recorded. */
+async function untilSettled(store: Store) {
+  const records = () => Object.values(store.getState().loader.states).flatMap((screen) => Object.values(screen));
+  await until(() => records().length > 0 && records().every((record) => !record.isLoading));
+  await flush(30);
+}
 
 /** Puts a copy of a tag into the content slice, as an earlier visit would have left it. */
 function keepCopy(store: Store, item: ContentItem) {
@@ -66,7 +81,7 @@ async function untilSheetGone() {
   await until(() => screen.queryByTestId('directory-sheet-name') === null, 500);
 }
 
-async function openShops(prepare?: (store: Store) => void) {
+async function openShops(prepare?: (store: Store) => void, settle = true) {
   const { store } = await renderScreens({
     screens: { FNOL_RepairShopScreen, FNOL_NearestExpertScreen },
     probes: ['SideMenuNavigation'],
@@ -74,11 +89,12 @@ async function openShops(prepare?: (store: Store) => void) {
     initial: 'FNOL_RepairShopScreen',
   });
   prepare?.(store);
+  if (settle) await untilSettled(store);
   return store;
 }
 
 describe('the repair-shop finder', () => {
-  it('fetches its tag with its checksum and places a marker only where the coordinates are usable', async () => {
+  itSettled('fetches its tag with its checksum and places a marker only where the coordinates are usable', async () => {
     await AsyncStorage.setItem('DIRECTORY_CHECKSUM_WORKSHOPS', 'shops-sum');
     // The checksum goes with the request while the copy it stands for is held.
     const { store } = await renderScreens({
@@ -88,7 +104,7 @@ describe('the repair-shop finder', () => {
     });
     keepCopy(store, contentItem('WORKSHOPS')!);
     await act(async () => navigationRef.navigate('FNOL_RepairShopScreen'));
-    await until(() => markerNames().length > 0 && byTagBodies().length === 1);
+    await untilSettled(store);
     expect(byTagBodies()).toEqual([{ Tag: 'WORKSHOPS', CachedChecksum: 'shops-sum' }]);
     expect(markerNames()).toEqual(['Harbour Auto Repair', 'Cedar Body Works', 'North Coast Motors', 'Mill Lane Garage', 'Dockside Paint Shop']);
     // Every shop is listed, also those without a place on the map.
@@ -100,19 +116,18 @@ describe('the repair-shop finder', () => {
     expect(location.getCurrentPosition.mock.calls[0][0]).toMatchObject({ timeoutMs: 30000, highAccuracy: true });
   });
 
-  it('shows the kept copy at once and keeps it when the fetch fails, without a message', async () => {
+  itSettled('shows the kept copy at once and keeps it when the fetch fails, without a message', async () => {
     env.sandbox.scenario({ 'content.tag': 'status0' });
     const all = contentItem('WORKSHOPS')!;
     const kept = { ...all, Details: all.Details.filter((row) => row.Value === 'Harbour Auto Repair') };
-    await openShops((store) => keepCopy(store, kept));
+    const store = await openShops((held) => keepCopy(held, kept), false);
     expect(markerNames()).toEqual(['Harbour Auto Repair']);
-    await until(() => byTagBodies().length === 1);
-    await flush(50);
+    await untilSettled(store);
     expect(markerNames()).toEqual(['Harbour Auto Repair']);
     expect(screen.queryByText('Content could not be loaded. Please try again later.')).toBeNull();
   });
 
-  it('opens the sheet of a pressed marker, calls its number and opens directions', async () => {
+  itSettled('opens the sheet of a pressed marker, calls its number and opens directions', async () => {
     await openShops();
     await until(() => markerNames().length > 0);
     await pressMarker('Harbour Auto Repair');
@@ -137,7 +152,7 @@ describe('the repair-shop finder', () => {
     expect(opened()[2]).toBe('tel:70555432');
   });
 
-  it('never calls a shop without a number, from the sheet or the list', async () => {
+  itSettled('never calls a shop without a number, from the sheet or the list', async () => {
     await openShops();
     await until(() => markerNames().length > 0);
     await pressMarker('Dockside Paint Shop');
@@ -149,7 +164,7 @@ describe('the repair-shop finder', () => {
     expect(opened()).toEqual([]);
   });
 
-  it('calls from a card and offers several numbers one by one', async () => {
+  itSettled('calls from a card and offers several numbers one by one', async () => {
     await openShops();
     await until(() => markerNames().length > 0);
     await flush(100);
@@ -162,7 +177,7 @@ describe('the repair-shop finder', () => {
     expect(opened()).toEqual(['geo:0,0?q=0,0(Plain%20Garage)']);
   });
 
-  it('moves the map to the position once it arrives', async () => {
+  itSettled('moves the map to the position once it arrives', async () => {
     location.givePosition({ latitude: 33.9, longitude: 35.55 });
     await openShops();
     await until(() => animateToRegion.mock.calls.some(([r]) => r.latitude === 33.9) && markerNames().length > 0);
@@ -175,14 +190,14 @@ describe('the repair-shop finder', () => {
     await press(control);
     await flush(100);
     expect(rootRoutes()).toEqual([{ name: 'SideMenuNavigation', params: { isSearchScreen: false } }]);
+    await flush(80);
   });
 });
 
 describe('the nearest-expert finder', () => {
-  it('is the same finder over the experts, with its own texts', async () => {
-    await renderScreens({ screens: { FNOL_NearestExpertScreen }, probes: ['SideMenuNavigation'], initial: 'FNOL_NearestExpertScreen' });
-    await until(() => markerNames().length > 0);
-    await flush(50);
+  itSettled('is the same finder over the experts, with its own texts', async () => {
+    const { store } = await renderScreens({ screens: { FNOL_NearestExpertScreen }, probes: ['SideMenuNavigation'], initial: 'FNOL_NearestExpertScreen' });
+    await untilSettled(store);
     expect(byTagBodies()).toEqual([{ Tag: 'EXPERTS', CachedChecksum: '' }]);
     expect(screen.getByText('NEAREST EXPERT')).toBeTruthy();
     expect(screen.getByText('Choose your nearest expert')).toBeTruthy();
@@ -192,16 +207,18 @@ describe('the nearest-expert finder', () => {
 
 describe('the experts of a district', () => {
   async function openDistrict(params?: { mohafazaId?: number | string; regionId?: number | string }) {
-    return renderScreens({
+    const opened = await renderScreens({
       screens: { FNOL_CallNearestExpertScreen },
       probes: ['FNOL_CallExpertRegionScreen'],
       below: ['FNOL_CallExpertRegionScreen'],
       initial: 'FNOL_CallNearestExpertScreen',
       params,
     });
+    await untilSettled(opened.store);
+    return opened;
   }
 
-  it('lists the district\'s experts first, without addresses, and centres the map on the first when it shows', async () => {
+  itSettled('lists the district\'s experts first, without addresses, and centres the map on the first when it shows', async () => {
     await openDistrict({ mohafazaId: 1, regionId: 101 });
     await until(() => cardNames().length > 0);
     expect(cardNames()).toEqual(['Karim Haddad']);
@@ -221,7 +238,7 @@ describe('the experts of a district', () => {
     expect(animateToRegion).not.toHaveBeenCalled();
   });
 
-  it('reads a missing district as "-1" and shows its experts in the list only when they have no usable place', async () => {
+  itSettled('reads a missing district as "-1" and shows its experts in the list only when they have no usable place', async () => {
     await openDistrict(undefined);
     await until(() => cardNames().length > 0);
     expect(cardNames()).toEqual(['On-call expert desk']);
@@ -229,7 +246,7 @@ describe('the experts of a district', () => {
     expect(markerNames()).toEqual([]);
   });
 
-  it('shows "No Experts Near you" in place of the tabs for a district without experts', async () => {
+  itSettled('shows "No Experts Near you" in place of the tabs for a district without experts', async () => {
     await openDistrict({ mohafazaId: 2, regionId: '203' });
     await until(() => byTagBodies().length === 1);
     await flush(50);
@@ -238,7 +255,7 @@ describe('the experts of a district', () => {
     expect(screen.queryByTestId('finder-skip')).toBeNull();
   });
 
-  it('shows a failed fetch in the frame\'s popup and stays; the back icon returns to the districts', async () => {
+  itSettled('shows a failed fetch in the frame\'s popup and stays; the back icon returns to the districts', async () => {
     env.sandbox.scenario({ 'content.tag': 'status0' });
     await openDistrict({ regionId: 101 });
     await until(() => screen.queryByText('Content could not be loaded. Please try again later.') !== null);

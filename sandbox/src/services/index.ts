@@ -2,6 +2,7 @@ import type { ServicePlugin } from '../context';
 import { account } from './account';
 import { contentApi } from './contentApi';
 import { contentMedia } from './contentMedia';
+import { gateway } from './gateway';
 import { geocoder } from './geocoder';
 import { inboxPictures } from './inboxPictures';
 import { outsidePages } from './outsidePages';
@@ -9,4 +10,4 @@ import { premiums } from './premiums';
 import { push } from './push';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums];
+export const services: ServicePlugin[] = [account, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums, gateway];

@@ -7,4 +7,5 @@ import type { ScreenRegistry } from '../ScreenRegistry';
  */
 export const premiumsScreens: ScreenRegistry = {
   PremiumsScreen: lazyScreen(() => import('../../screens/payments/PremiumsScreen').then((m) => m.default)),
+  PaymentWebScreen: lazyScreen(() => import('../../screens/payments/PaymentWebScreen').then((m) => m.default)),
 };

@@ -93,3 +93,18 @@ test('a browser posts the page the app builds with every value unchanged, quotes
   expect(Object.keys(posted.body as object)).toEqual([...GATEWAY_FIELDS]);
   expect(posted.body).toMatchObject({ LastName: `O'Neil "Jr" & <Sons>`, City: 'Tyre & <Sidon>', Description: 'Premium settlment Reference QP-TEST' });
 });
+
+test('a frame sent to a page of another origin is emptied, and the page says why', async ({ page, origin, requests }) => {
+  await openGateway(page);
+  const frame = page.frames().find((f) => f.url().includes('/gateway/'));
+  expect(frame).toBeDefined();
+  const elsewhere = origin.replace('localhost', '127.0.0.1');
+  await frame!.evaluate((to) => {
+    window.location.href = `${to}/outside/elsewhere`;
+  }, elsewhere);
+  await expect(page.getByTestId('payment-popup-message')).toHaveText('The payment page tried to open a page outside the payment service and was stopped.');
+  await expect(page.getByTestId('payment-webview-frame')).toHaveCount(0);
+  await page.getByTestId('payment-popup-primary').click();
+  await expect(page.getByTestId('premiums-screen')).toBeVisible();
+  expect(requests().filter((r) => r.path === '/main/api/premium/payment/settle')).toEqual([]);
+});

@@ -149,7 +149,7 @@ function applyPayment(book: PremiumBook, payment: IssuedPayment): void {
  * The premium calls. Switches: "premiums": "fail" (HTML 500) or "refuse"
  * (an error envelope without data); "payment": "refuse" (code 90030, the
  * branch refusal), "decline" (a general refusal) or "fail" (HTML 500);
- * "settle": "fail" (HTML 500) or "refuse". A settlement names its payment by
+ * "settle": "fail" (HTML 500), "refuse" or "slow" (answers after 400 ms). A settlement names its payment by
  * reference; a commit is taken only when the card gateway charged that
  * reference with the same amount, currency and gateway reference.
  */
@@ -237,6 +237,7 @@ export const premiums: ServicePlugin = (app, ctx) => {
   app.post(`${BASE}/premium/payment/settle`, async (req, reply) => {
     const mode = ctx.scenarios.get('settle');
     if (mode === 'fail') return serverErrorPage(reply);
+    if (mode === 'slow') await new Promise((resolve) => setTimeout(resolve, 400));
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const body = requestBody(req, reply);

@@ -142,6 +142,27 @@ describe('the card-payment page', () => {
     expect(await unpaid('HLT-2025-0042')).toEqual(['ZR-042-01', 'ZR-042-02']);
   });
 
+  it('ignores the back arrow while the settlement runs, then shows its outcome', async () => {
+    const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+    const { activityResult } = await openPage(params);
+    await showGateway();
+    env.sandbox.scenario({ settle: 'slow' });
+    const callback = await act(async () => payAtGateway(pageHtml()));
+    await act(async () => {
+      __browser.ask(callback);
+    });
+    expect(screen.getByTestId('payment-web-loading')).toBeTruthy();
+    await press('toolbar-left');
+    await press('toolbar-left');
+    expect(rootRoutes().at(-1)?.name).toBe('PaymentWebScreen');
+    expect(screen.queryByTestId('payment-popup-message')).toBeNull();
+    await until(() => screen.queryByTestId('payment-popup-message') !== null);
+    expect(textOf('payment-popup-message')).toBe(GATEWAY_MESSAGES[1000]);
+    expect(screen.queryByTestId('payment-web-loading')).toBeNull();
+    expect(settlements()).toHaveLength(1);
+    expect(activityResult).not.toHaveBeenCalled();
+  });
+
   it('a card that asks for the 3-D Secure code commits once the code is given', async () => {
     env.sandbox.scenario({ gateway: 'secure' });
     const params = await requestPayment('MTR-2024-0117', 'CEDARCARD');

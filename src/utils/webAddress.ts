@@ -49,3 +49,8 @@ export function isSamePage(address: string | null | undefined, page: string | nu
   const b = parseWebAddress(page);
   return !!a && !!b && a.scheme === b.scheme && a.host === b.host && a.port === b.port && a.path === b.path;
 }
+
+/** Whether an address from server data may be handed to the system: http(s) with a host, nothing else. */
+export function isWebAddress(address: unknown): address is string {
+  return typeof address === 'string' && /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(address);
+}

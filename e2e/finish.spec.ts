@@ -146,18 +146,25 @@ test.describe('wide windows', () => {
     await page.getByTestId('side-menu-notifications').click();
     await expect(page.getByTestId('notification-card-0')).toBeVisible();
     await expect(page.getByTestId('side-menu-close')).not.toBeInViewport();
-    const card = await box(page, 'notification-card-0');
-    expect(card.width).toBeLessThanOrEqual(720);
-    expect(Math.abs(card.x + card.width / 2 - 640)).toBeLessThanOrEqual(2);
+    const centre = async (testID: string) => {
+      const b = await box(page, testID);
+      return b.x + b.width / 2;
+    };
+    // Once the page has slid in, the cards stand centred (a scroll bar may take a few pixels at the side).
+    await expect.poll(async () => Math.abs((await centre('notification-card-0')) - 640) < 10).toBe(true);
+    expect((await box(page, 'notification-card-0')).width).toBeLessThanOrEqual(720);
 
     await page.evaluate(() => (window as unknown as { __qorE2E?: E2EControl }).__qorE2E?.navigation?.open('QOR_MoreScreen'));
     await page.getByRole('button', { name: 'List of Experts' }).click();
+    await expect(page.getByTestId('expert-card-0')).toBeInViewport();
+    // Once the page has slid in, the list stands centred at the reading width.
+    await expect.poll(async () => Math.abs((await centre('expert-card-0')) - 640) < 10).toBe(true);
     const search = await box(page, 'directory-search');
     const call = await box(page, 'expert-card-0-call');
     const name = await box(page, 'expert-card-0-name');
     expect(search.width).toBeLessThanOrEqual(720);
     // The call icon stays near the name it acts on.
-    expect(call.x - name.x).toBeLessThan(720);
+    expect(call.x + call.width - name.x).toBeLessThan(720);
   });
 });
 

@@ -34,9 +34,13 @@ async function box(page: Page, testID: string) {
 async function expectInsideWindow(page: Page, testID: string) {
   const viewport = page.viewportSize();
   if (!viewport) throw new Error('no viewport');
-  const b = await box(page, testID);
-  expect(b.x).toBeGreaterThanOrEqual(-1);
-  expect(b.x + b.width).toBeLessThanOrEqual(viewport.width + 1);
+  // Once the page has slid in, its box lies within the window's width.
+  await expect
+    .poll(async () => {
+      const b = await box(page, testID);
+      return b.x >= -1 && b.x + b.width <= viewport.width + 1;
+    })
+    .toBe(true);
   // Nothing scrolls the page sideways either.
   expect(await page.evaluate(() => Math.round(window.scrollX))).toBe(0);
 }

@@ -70,15 +70,16 @@ const carBack = raw(
   </g>`,
 );
 
+// Seen from above, lying with its nose to the left, so the numbered parts run round it.
 const carTop = raw(
-  [180, 300],
+  [300, 180],
   `<g ${line(BLUE, 5)}>
-    <rect x="40" y="20" width="100" height="260" rx="42"/>
-    <path d="M52 92q38-22 76 0l-8 34H60z"/>
-    <path d="M60 196h60l8 30q-38 16-76 0z"/>
-    <path d="M58 130v62M122 130v62"/>
-    <path d="M40 86h-12M140 86h12M40 206h-12M140 206h12"/>
-    <path d="M62 34q28-10 56 0"/><path d="M64 266q26 8 52 0"/>
+    <rect x="16" y="26" width="268" height="128" rx="46"/>
+    <path d="M86 40q-22 50 0 100l34-12V52z"/>
+    <path d="M206 44l26 8q14 38 0 76l-26 8z"/>
+    <path d="M124 50h78M124 130h78"/>
+    <path d="M94 26v-14M94 154v14M214 26v-12M214 154v12"/>
+    <path d="M30 58q-8 32 0 64"/><path d="M270 62q6 28 0 56"/>
   </g>`,
 );
 

@@ -1,0 +1,31 @@
+import { act } from '@testing-library/react-native';
+import { GetContentByTag } from '../../src/store/ContentReducer';
+import { FNOL_value, type FnolValueArg } from '../../src/store/FnolReducer';
+import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../src/utils/preferences';
+import { configurations, settingRow } from './contentRows';
+
+type Store = { dispatch: (action: never) => unknown };
+
+/** Rana Haddad, signed in, with her first car (5101) on the notice. */
+export function signedInDeclarer(webUser = 'rana.haddad'): void {
+  storeUserID(webUser);
+  storeAccessToken(`demo-token-${webUser}`);
+  storeIsAnonumous('false');
+}
+
+/** Puts a configuration content record with these settings into the store. */
+export async function configure(store: Store, settings: Record<string, string>): Promise<void> {
+  const item = configurations(...Object.entries(settings).map(([key, value]) => settingRow(key, value)));
+  await act(async () => {
+    store.dispatch(GetContentByTag.fulfilled({ Status: 1, Message: '', Data: { ContentData: item } } as never, 'config', { Tag: 'CONFIGURATIONS' }) as never);
+  });
+}
+
+/** Writes notice fields as the earlier steps would. */
+export async function fillNotice(store: Store, fields: Partial<Record<FnolValueArg['fnol_key'], unknown>>): Promise<void> {
+  await act(async () => {
+    for (const [fnol_key, fnol_value] of Object.entries(fields)) {
+      await (store.dispatch(FNOL_value({ fnol_key, fnol_value } as FnolValueArg) as never) as Promise<unknown>);
+    }
+  });
+}

@@ -70,6 +70,7 @@ describe('the damage choice', () => {
     });
     await press('fnol-damages-continue');
     await until(() => routes().length === 2);
+    await flush(400);
     expect(routes()).toEqual(['FNOL_DamagesScreen', 'FNOL_DamagesPhotosScreen']);
     expect(sent()).toHaveLength(1);
     expect(sent()[0]).toMatchObject({ fnolNo: 0, damagePhotos: [], damageToPerson: true, policySerialNo: 5101 });
@@ -85,10 +86,14 @@ describe('the damage choice', () => {
       fireEvent.press(screen.getByTestId('fnol-damages-continue'));
     });
     await until(() => routes().length === 2);
+    await flush(400);
     await flush(50);
     expect(sent()).toHaveLength(1);
     expect(notice(store).fnolNo).toBe(7001);
-    await act(async () => navigationRef.goBack());
+    await act(async () => {
+      navigationRef.goBack();
+      await new Promise((resolve) => setTimeout(resolve, 800));
+    });
     await press('fnol-damages-continue');
     await until(() => sent().length === 2);
     expect(sent()[1].fnolNo).toBe(7001);

@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { GetContentByTag } from '../../src/store/ContentReducer';
-import { FNOL_value, type FnolValueArg } from '../../src/store/FnolReducer';
+import { FNOL_SubmitFNOL_Func, FNOL_value, type FNOLObject, type FnolValueArg } from '../../src/store/FnolReducer';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../src/utils/preferences';
 import { configurations, settingRow } from './contentRows';
 
@@ -28,4 +28,15 @@ export async function fillNotice(store: Store, fields: Partial<Record<FnolValueA
       await (store.dispatch(FNOL_value({ fnol_key, fnol_value } as FnolValueArg) as never) as Promise<unknown>);
     }
   });
+}
+
+/** Sends the stored notice to the sandbox and keeps the number it gets, as the damage steps do. */
+export async function numberedNotice(store: Store & { getState: () => { fnolRed: { FNOLObject: FNOLObject } } }): Promise<number> {
+  let fnolNo = 0;
+  await act(async () => {
+    const outcome = await (store.dispatch(FNOL_SubmitFNOL_Func(store.getState().fnolRed.FNOLObject) as never) as Promise<{ payload?: { response?: { fnolNo?: number } } }>);
+    fnolNo = Number(outcome.payload?.response?.fnolNo ?? 0);
+    await (store.dispatch(FNOL_value({ fnol_key: 'fnolNo', fnol_value: fnolNo }) as never) as Promise<unknown>);
+  });
+  return fnolNo;
 }

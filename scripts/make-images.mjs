@@ -163,7 +163,11 @@ const PICTURES = {
   'fnol_imgs/img_car_front.png': carFront,
   'fnol_imgs/img_car_back.png': carBack,
   'fnol_imgs/img_car_top.png': carTop,
-  'fnol_imgs/add_photo_img.png': icon(BLUE, '<path d="M3 8.5a2 2 0 0 1 2-2h2.5L9 4h6l1.5 2.5H19a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"/><path d="M12 10v6M9 13h6"/>'),
+  // Drawn at 100 points on the photo step: made at that size so it stays sharp.
+  'fnol_imgs/add_photo_img.png': raw(
+    [100, 100],
+    `<g transform="scale(4.1667)" ${line(BLUE, 1.6)}><path d="M3 8.5a2 2 0 0 1 2-2h2.5L9 4h6l1.5 2.5H19a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"/><path d="M12 10v6M9 13h6"/></g>`,
+  ),
 };
 
 function svgText({ size: [w, h], svg }) {

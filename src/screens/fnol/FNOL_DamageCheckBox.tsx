@@ -7,6 +7,7 @@ import { selectNumberTPVehicles } from '../../store/fnolSelectors';
 import { useAppSelector } from '../../store/hooks';
 import { FNOL_SelectRow } from './FNOL_SelectRow';
 import { carCounts } from './damageTags';
+import { buttonTitleOn } from './fnolLook';
 import { TP_MAX_CAR_NUMBERS, useNoticeSetting } from './noticeSettings';
 
 export interface FNOL_DamageCheckBoxProps {
@@ -48,7 +49,7 @@ export function FNOL_DamageCheckBox({ title, toggleFunc, setToggleFunc, isDropDo
             toggleFunc ? { backgroundColor: palette.colorButton } : { backgroundColor: palette.inputTextBG },
           ]}
         >
-          {toggleFunc ? <AppText style={[styles.tick, { color: palette.colorTextButtonWhite }]}>✓</AppText> : null}
+          {toggleFunc ? <AppText style={[styles.tick, { color: buttonTitleOn(palette, palette.colorButton) }]}>✓</AppText> : null}
         </View>
       </Pressable>
       <Pressable onPress={() => setToggleFunc(!toggleFunc)} style={styles.titleTouch} accessible={false} testID={`${testID}-title`}>

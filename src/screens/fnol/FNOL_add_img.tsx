@@ -60,7 +60,7 @@ export function FNOL_add_img({ title, onPress, object, onDeleteImg, loading, fai
           role="button"
           accessibilityLabel={`${getLabel(labels, 'delete_str', 'Delete')} ${title}`}
           hitSlop={10}
-          style={styles.delete}
+          style={[styles.delete, { backgroundColor: palette.cardBg }]}
           testID={`${testID}-delete`}
         >
           <Image source={MAIN_IMAGE_MAP.deletePickImage} style={styles.deleteIcon} />
@@ -97,8 +97,8 @@ const styles = StyleSheet.create({
   thumb: { width: THUMB, height: THUMB },
   round: { borderRadius: THUMB / 2, borderWidth: 1 },
   spinner: { position: 'absolute', top: '27%', alignSelf: 'center' },
-  delete: { position: 'absolute', top: 0, end: 0, width: 25, height: 25 },
-  deleteIcon: { width: 25, height: 25, tintColor: '#D32F2F' },
+  delete: { position: 'absolute', top: 0, end: 0, width: 25, height: 25, borderRadius: 12.5 },
+  deleteIcon: { width: 25, height: 25 },
   title: { width: 150, textAlign: 'center', fontSize: 16, marginTop: 6 },
   failedRow: { alignItems: 'center', marginTop: 4 },
   failedText: { fontSize: 14, textAlign: 'center' },

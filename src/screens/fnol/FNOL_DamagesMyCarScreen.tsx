@@ -1,10 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
-import { BaseView } from '../../components/BaseView';
-import { ToolbarHeader } from '../../components/ToolbarHeader';
-import { theme } from '../../config/MainAppConfig';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import type { RootStackParamList } from '../../navigation/types';
@@ -16,14 +13,12 @@ import { useAppSelector, useAppStore } from '../../store/hooks';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { ENUM_FNOL } from '../../utils/fnolEnums';
 import { logDebug } from '../../utils/log';
-import { DamageHeading } from './DamageHeading';
-import { FNOL_ContinueButton } from './FNOL_ContinueButton';
 import { FNOL_DamageDrawing } from './FNOL_DamageDrawing';
+import { FNOL_DrawingsStep } from './FNOL_DrawingsStep';
 import { FNOL_damage_viewTag } from './FNOL_damage_viewTag';
 import { OWN_DRAWINGS, ownCarPhoto, toggledTags, type OwnDrawingKey } from './damageTags';
-import { declareTitle } from './fnolLook';
 import { captureFailedText, DRAWING_ASPECT } from './drawingLook';
-import { NoticePopup, useNoticeSubmission } from './useNoticeSubmission';
+import { useNoticeSubmission } from './useNoticeSubmission';
 
 type Props = StackScreenProps<RootStackParamList, 'FNOL_DamagesMyCarScreen'>;
 
@@ -35,7 +30,6 @@ const PICTURES: Record<OwnDrawingKey, number> = {
 
 /** The own car's damages: parts marked on three drawings, which go with the notice as pictures. */
 export default function FNOL_DamagesMyCarScreen({ navigation }: Props) {
-  const palette = theme();
   const labels = useApiTranslations();
   const { width } = useWindowDimensions();
   const dispatcher = useAppDispatcher();
@@ -96,52 +90,44 @@ export default function FNOL_DamagesMyCarScreen({ navigation }: Props) {
     }
   };
 
-  const onContinue = () => {
-    if (!checkFields()) {
-      submission.showMessage(getLabel(labels, 'select_all_damages', 'Select all applied damages'));
-      return;
-    }
-    void submission.run(buildMyDamagesArray);
-  };
+  const onContinue = () => submission.continueWhenMarked(checkFields(), buildMyDamagesArray);
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.mainBg }]} testID="fnol-mycar">
-      <ToolbarHeader leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} headerTitle={declareTitle(labels)} />
-      <BaseView dispatch={dispatcher} navigation={navigation}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.heading}>
-            <DamageHeading whose={getLabel(labels, 'your_car_str', 'YOUR CAR')} />
-          </View>
-          {OWN_DRAWINGS.map(({ key, spots, testID }) => (
-            <FNOL_DamageDrawing
-              key={key}
-              captureRef={frames[key]}
-              picture={PICTURES[key]}
-              aspect={DRAWING_ASPECT[key]}
-              screenWidth={width}
-              verticalUnit={heights[key] / 100}
-              spots={spots}
-              onFrameHeight={(height) => setHeights((current) => (current[key] === height ? current : { ...current, [key]: height }))}
-              renderTag={(spot, position, index) => (
-                <FNOL_damage_viewTag
-                  key={spot.tag}
-                  tagValue={spot.tag}
-                  selectedTags={marks[key]}
-                  selfPositioning={position}
-                  onSelect={toggles[key]}
-                  index={index}
-                  disabled={busy}
-                />
-              )}
-              busy={busy}
-              testID={testID}
+    <FNOL_DrawingsStep
+      dispatcher={dispatcher}
+      navigation={navigation}
+      submission={submission}
+      whose={getLabel(labels, 'your_car_str', 'YOUR CAR')}
+      ready={checkFields()}
+      onContinue={onContinue}
+      testID="fnol-mycar"
+    >
+      {OWN_DRAWINGS.map(({ key, spots, testID }) => (
+        <FNOL_DamageDrawing
+          key={key}
+          captureRef={frames[key]}
+          picture={PICTURES[key]}
+          aspect={DRAWING_ASPECT[key]}
+          screenWidth={width}
+          verticalUnit={heights[key] / 100}
+          spots={spots}
+          onFrameHeight={(height) => setHeights((current) => (current[key] === height ? current : { ...current, [key]: height }))}
+          renderTag={(spot, position, index) => (
+            <FNOL_damage_viewTag
+              key={spot.tag}
+              tagValue={spot.tag}
+              selectedTags={marks[key]}
+              selfPositioning={position}
+              onSelect={toggles[key]}
+              index={index}
+              disabled={busy}
             />
-          ))}
-        </ScrollView>
-        <FNOL_ContinueButton ready={checkFields()} onPress={onContinue} testID="fnol-mycar-continue" />
-      </BaseView>
-      <NoticePopup popup={submission.popup} onHide={submission.hide} />
-    </View>
+          )}
+          busy={busy}
+          testID={testID}
+        />
+      ))}
+    </FNOL_DrawingsStep>
   );
 }
 
@@ -150,9 +136,3 @@ function selectOwnTags(state: Parameters<typeof selectTopTags>[0], key: OwnDrawi
   if (key === 'frontSelectedTags') return selectFrontTags(state);
   return selectBackTags(state);
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: 16 },
-  heading: { paddingHorizontal: 20, paddingTop: 20 },
-});

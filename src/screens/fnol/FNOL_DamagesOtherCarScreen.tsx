@@ -1,10 +1,7 @@
 import React, { createRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
-import { BaseView } from '../../components/BaseView';
-import { ToolbarHeader } from '../../components/ToolbarHeader';
-import { theme } from '../../config/MainAppConfig';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import type { RootStackParamList } from '../../navigation/types';
@@ -15,20 +12,17 @@ import { useAppSelector, useAppStore } from '../../store/hooks';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { ENUM_DAMAGES_FNOL, ENUM_FNOL } from '../../utils/fnolEnums';
 import { logDebug } from '../../utils/log';
-import { DamageHeading } from './DamageHeading';
-import { FNOL_ContinueButton } from './FNOL_ContinueButton';
 import { FNOL_DamageDrawing } from './FNOL_DamageDrawing';
+import { FNOL_DrawingsStep } from './FNOL_DrawingsStep';
 import { FNOL_damage_other_viewTag } from './FNOL_damage_other_viewTag';
 import { OTHER_CAR_SPOTS, everyCarMarked, otherCarPhoto, toggledCarTags, withOtherCarPhotos } from './damageTags';
 import { TOP_VIEW_ASPECT, captureFailedText } from './drawingLook';
-import { declareTitle } from './fnolLook';
-import { NoticePopup, useNoticeSubmission } from './useNoticeSubmission';
+import { useNoticeSubmission } from './useNoticeSubmission';
 
 type Props = StackScreenProps<RootStackParamList, 'FNOL_DamagesOtherCarScreen'>;
 
 /** The other cars' damages: one top-view drawing per car, all sent with the notice as pictures. */
 export default function FNOL_DamagesOtherCarScreen({ navigation }: Props) {
-  const palette = theme();
   const labels = useApiTranslations();
   const { width } = useWindowDimensions();
   const dispatcher = useAppDispatcher();
@@ -77,13 +71,8 @@ export default function FNOL_DamagesOtherCarScreen({ navigation }: Props) {
     }
   };
 
-  const onContinue = () => {
-    if (!checkFields()) {
-      submission.showMessage(getLabel(labels, 'select_all_damages', 'Select all applied damages'));
-      return;
-    }
-    void submission.run(buildOtherCarDamages);
-  };
+  const onContinue = () => submission.continueWhenMarked(checkFields(), buildOtherCarDamages);
+
 
   const drawOthersDamage = () =>
     cars.map(({ car, frame }, position) => (
@@ -117,24 +106,16 @@ export default function FNOL_DamagesOtherCarScreen({ navigation }: Props) {
     ));
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.mainBg }]} testID="fnol-othercar">
-      <ToolbarHeader leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} headerTitle={declareTitle(labels)} />
-      <BaseView dispatch={dispatcher} navigation={navigation}>
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.heading}>
-            <DamageHeading whose={getLabel(labels, 'thrid_party_car_str', 'THIRD PARTY CAR')} />
-          </View>
-          <View style={{ pointerEvents: busy ? 'none' : 'auto' }}>{drawOthersDamage()}</View>
-        </ScrollView>
-        <FNOL_ContinueButton ready={checkFields()} onPress={onContinue} testID="fnol-othercar-continue" />
-      </BaseView>
-      <NoticePopup popup={submission.popup} onHide={submission.hide} />
-    </View>
+    <FNOL_DrawingsStep
+      dispatcher={dispatcher}
+      navigation={navigation}
+      submission={submission}
+      whose={getLabel(labels, 'thrid_party_car_str', 'THIRD PARTY CAR')}
+      ready={checkFields()}
+      onContinue={onContinue}
+      testID="fnol-othercar"
+    >
+      <View style={{ pointerEvents: busy ? 'none' : 'auto' }}>{drawOthersDamage()}</View>
+    </FNOL_DrawingsStep>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingBottom: 16 },
-  heading: { paddingHorizontal: 20, paddingTop: 20 },
-});

@@ -65,7 +65,19 @@ export function useNoticeSubmission(dispatcher: AppDispatcher, navigation: Navig
     [dispatcher, labels, navigation],
   );
 
-  return { run, submit, submitting, popup, showMessage, hide };
+  /** A drawing step's Continue: the drawings' run when every needed mark is there, else the popup asking for them. */
+  const continueWhenMarked = useCallback(
+    (marked: boolean, task: () => Promise<void>) => {
+      if (!marked) {
+        showMessage(getLabel(labels, 'select_all_damages', 'Select all applied damages'));
+        return;
+      }
+      void run(task);
+    },
+    [labels, run, showMessage],
+  );
+
+  return { run, continueWhenMarked, submit, submitting, popup, showMessage, hide };
 }
 
 export interface NoticePopupProps {

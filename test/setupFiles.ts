@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// The tests' sandbox runs on a loopback address, as `npm start` does.
+process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
+
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
   // The library's mock reads a stored empty text back as null; the real store keeps it.
@@ -42,6 +45,9 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
 jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
+
+// No system web view under jest: tests play the browser through the mock's `__browser`.
+jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
 
 // The swipeable pages of the agent's search have no native side under jest.
 jest.mock('react-native-pager-view', () => require('./mocks/reactNativePagerView'));
@@ -87,3 +93,14 @@ jest.mock('expo-image-manipulator', () => {
     __pictures: pictures,
   };
 });
+
+// The drawer and the stack ask React Native's version to decide whether to hold interactions
+// while they animate. Under jest the version reads as 1000.0, so they take the deprecated
+// InteractionManager: a warning at import, and handles whose timers outlive a test. The app's
+// React Native (0.85) gives them none: neither does the test run.
+jest.mock('../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js', () => ({
+  InteractionManager: undefined,
+}));
+jest.mock('../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js', () => ({
+  InteractionManager: undefined,
+}));

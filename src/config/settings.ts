@@ -37,7 +37,8 @@ export const settings = {
   pushAppGuid: pick(process.env.EXPO_PUBLIC_PUSH_APP_GUID, '5f0c2a9e7b4d1c3a8e6f2b10'),
   paymentUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_URL, at('/gateway/Payments2/ChargeCreditCard')),
   paymentCallbackUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_CALLBACK_URL, at('/insurer/')),
-  paymentSignature: pick(process.env.EXPO_PUBLIC_PAYMENT_SIGNATURE, ''),
+  /** The merchant's signature on every gateway form; the default is the sandbox gateway's. */
+  paymentSignature: pick(process.env.EXPO_PUBLIC_PAYMENT_SIGNATURE, 'sandbox-merchant-signature'),
   deepLinkBase: pick(process.env.EXPO_PUBLIC_DEEP_LINK_BASE, at('/link/?')),
   androidStoreLink: pick(process.env.EXPO_PUBLIC_ANDROID_STORE_LINK, at('/outside/store/android')),
   iosStoreLink: pick(process.env.EXPO_PUBLIC_IOS_STORE_LINK, at('/outside/store/ios')),
@@ -46,8 +47,11 @@ export const settings = {
   builtInIosStoreLink: pick(process.env.EXPO_PUBLIC_BUILTIN_IOS_STORE_LINK, at('/outside/store/ios')),
   geocoderUrl: pick(process.env.EXPO_PUBLIC_GEOCODER_URL, at('/geocode/maps/api/geocode/json')),
   geocodingKey: pick(process.env.EXPO_PUBLIC_GEOCODING_KEY, ''),
-  /** Plain http is accepted from managed content only for loopback hosts, and only when this is set. */
-  allowLoopbackHttp: pick(process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP, '1') === '1',
+  /**
+   * Plain http is accepted from managed content only for loopback hosts, and
+   * only in builds that set this ("1"): the sandbox's own builds and tests.
+   */
+  allowLoopbackHttp: process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === '1',
   /** Test builds expose a control object on `window`; other builds do not contain it. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
 } as const;

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { PickedFile } from '../components/types';
 import type { DirectoryItem } from '../content/directory';
+import type { OutstandingClaim } from '../api/claimsApi';
 
 /** A record the payment screen hands back when the page is left. */
 export type ActivityResult = (paid: boolean) => void;
@@ -23,6 +24,8 @@ export type DirectoryItemParam = DirectoryItem;
 export interface ShellRouteFields {
   isSearchScreen?: boolean;
   fullName?: string;
+  /** Sent by the insured question's "NO"; the shell tells a guest by the missing token instead. */
+  isGuest?: boolean;
 }
 
 /** Route parameters of the root stack. Absent optional values count as "" or 0. */
@@ -78,8 +81,9 @@ export type RootStackParamList = {
     totalAmount: string | number;
     activityResult?: ActivityResult;
   };
-  ClaimsScreen: { policyNo?: string } | undefined;
-  ApproveSettlementScreen: { claim: Record<string, unknown>; policyNo: string; currency: string };
+  /** Without a policy number: the outstanding claims of every policy. `headerTitle` is not shown. */
+  ClaimsScreen: { policyNo?: string | null; headerTitle?: string } | undefined;
+  ApproveSettlementScreen: { claim?: OutstandingClaim; policyNo?: string; currency?: string } | undefined;
   FNOL_Screen: undefined;
   FNOL_CarDetailsScreen: undefined;
   FNOL_AccidentLocationScreen: undefined;

@@ -33,7 +33,7 @@ const TEXT_LINE = 17;
 const LINE_GAP = 4;
 const PADDING_VERTICAL = 14;
 const MARGIN_VERTICAL = 6;
-const ICON_PLACE = ICON + 16;
+const ICON_PLACE = 44;
 
 /** The height a card takes in its list (margins included), from what it shows and the system text size. */
 export function expertCardHeight({ address = '', mobile = '' }: { address?: string; mobile?: string }, fontScale = PixelRatio.getFontScale()): number {
@@ -127,7 +127,7 @@ const styles = StyleSheet.create({
     marginVertical: MARGIN_VERTICAL,
     paddingVertical: PADDING_VERTICAL,
     paddingStart: 16,
-    paddingEnd: 8,
+    paddingEnd: 4,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
     shadowColor: '#000',
@@ -140,9 +140,11 @@ const styles = StyleSheet.create({
   name: { fontSize: 14, lineHeight: NAME_LINE, fontWeight: 'bold' },
   line: { fontSize: 13, lineHeight: TEXT_LINE },
   gap: { marginTop: LINE_GAP },
-  phone: { writingDirection: 'ltr' },
+  // The digits read left to right in every language, but the line sits on the label's side.
+  phone: { writingDirection: 'ltr', alignSelf: 'flex-start' },
   icons: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
-  icon: { width: ICON_PLACE, height: ICON_PLACE, alignItems: 'center', justifyContent: 'center' },
+  // Every icon answers on at least 44 by 44.
+  icon: { width: ICON_PLACE, height: ICON_PLACE, borderRadius: ICON_PLACE / 2, alignItems: 'center', justifyContent: 'center' },
   picture: { width: ICON, height: ICON },
   pressed: { opacity: 0.5 },
 });

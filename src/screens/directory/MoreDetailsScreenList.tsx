@@ -3,6 +3,7 @@ import { Image, Platform, StyleSheet, TextInput, View, type ListRenderItem } fro
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
 import { LongList } from '../../components/LongList';
+import { readingColumn } from '../../components/readingWidth';
 import { theme } from '../../config/MainAppConfig';
 import { directoryRecord, type DirectoryItem } from '../../content/directory';
 import { getLabel } from '../../i18n/labelMap';
@@ -30,6 +31,7 @@ export function MoreDetailsScreenList({ params }: MoreDetailsScreenListProps) {
   const record = useAppSelector((state) => directoryRecord(state.contentRed.contentByTag, tag));
   const language = useAppSelector((state) => state.contentRed.selectedLanguage);
   const [search, setSearch] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const phone = usePhoneChooser();
 
   // Built once per record and language; a keystroke only filters it, and off the typing path.
@@ -40,23 +42,35 @@ export function MoreDetailsScreenList({ params }: MoreDetailsScreenListProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.mainBg }]} testID="directory-list">
-      <View style={[styles.searchBox, { borderColor: palette.searchBorderColor, backgroundColor: palette.pageBg }]}>
-        <TextInput
-          value={search}
-          onChangeText={(text) => setSearch(searchTextOf(text))}
-          placeholder={getLabel(labels, 'search_str', 'Search')}
-          placeholderTextColor={palette.text_grey}
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          keyboardType={SEARCH_KEYBOARD}
-          numberOfLines={1}
-          returnKeyType="search"
-          accessibilityLabel={getLabel(labels, 'search_str', 'Search')}
-          style={[styles.searchField, { color: palette.moreImgTint, fontFamily: palette.fontFamily }]}
-          testID="directory-search"
-        />
-        <Image source={MAIN_IMAGE_MAP.searchBlue} style={styles.searchIcon} resizeMode="contain" />
+      {/* The box draws the focus itself (a thicker outline), following its round shape. */}
+      <View style={styles.searchRow}>
+        <View
+          style={[
+            styles.searchBox,
+            readingColumn,
+            { borderColor: palette.searchBorderColor, backgroundColor: palette.pageBg },
+            searchFocused ? styles.searchFocused : null,
+          ]}
+        >
+          <TextInput
+            value={search}
+            onChangeText={(text) => setSearch(searchTextOf(text))}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
+            placeholder={getLabel(labels, 'search_str', 'Search')}
+            placeholderTextColor={palette.text_grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            keyboardType={SEARCH_KEYBOARD}
+            numberOfLines={1}
+            returnKeyType="search"
+            accessibilityLabel={getLabel(labels, 'search_str', 'Search')}
+            style={[styles.searchField, { color: palette.moreImgTint, fontFamily: palette.fontFamily }]}
+            testID="directory-search"
+          />
+          <Image source={MAIN_IMAGE_MAP.searchBlue} style={styles.searchIcon} resizeMode="contain" />
+        </View>
       </View>
       {entries.length > 0 ? (
         <EntryList entries={entries} onCall={onCall} />
@@ -75,10 +89,9 @@ export function MoreDetailsScreenList({ params }: MoreDetailsScreenListProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   searchBox: {
-    minHeight: 40,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
     marginTop: 16,
     marginBottom: 8,
     borderWidth: 1,
@@ -86,6 +99,8 @@ const styles = StyleSheet.create({
     paddingStart: 14,
     paddingEnd: 4,
   },
+  searchRow: { paddingHorizontal: 16 },
+  searchFocused: { borderWidth: 2, paddingStart: 13, paddingEnd: 3 },
   searchField: { flex: 1, fontSize: 15, paddingVertical: 8, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
   searchIcon: { width: 32, height: 32 },
   listContent: { paddingBottom: 24 },
@@ -122,7 +137,7 @@ const EntryList = memo(function EntryList({ entries, onCall }: EntryListProps) {
       renderItem={renderItem}
       rowHeight={entryHeight}
       showsVerticalScrollIndicator={false}
-      contentContainerStyle={styles.listContent}
+      contentContainerStyle={LIST_CONTENT}
       testID="directory-entries"
     />
   );
@@ -130,5 +145,7 @@ const EntryList = memo(function EntryList({ entries, onCall }: EntryListProps) {
 
 /** Each card's height is known from what it shows. */
 const entryHeight = (item: IndexedEntry) => expertCardHeight(item);
+
+const LIST_CONTENT = [styles.listContent, readingColumn];
 
 export default MoreDetailsScreenList;

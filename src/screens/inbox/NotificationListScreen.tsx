@@ -4,6 +4,7 @@ import dayjs from 'dayjs';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
 import { LongList } from '../../components/LongList';
+import { readingColumn } from '../../components/readingWidth';
 import { theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
 import { openRoute } from '../../navigation/routeLookup';
@@ -96,6 +97,7 @@ export default function NotificationListScreen({ navigation }: MainStackScreenPr
         refreshing={list.refreshing}
         onRefresh={list.refresh}
         refreshTint={palette.loaderColor}
+        contentContainerStyle={readingColumn}
       />
     </BaseView>
   );

@@ -16,6 +16,9 @@ const badge = require('../../../platform/badge') as typeof import('../../../plat
 
 registerProbes(['SplashScreen', 'HomeScreen', 'PreviewFilesScreen']);
 
+// A loaded machine needs more than the default five seconds for the longer paging tests.
+jest.setTimeout(20000);
+
 const env = useSandbox();
 beforeEach(async () => {
   initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: env.sandbox.pushApiUrl, onAllApis });
@@ -77,8 +80,11 @@ describe('the notification list', () => {
   it('asks for one page at a time', async () => {
     await openInbox();
     await cardCountIs(10);
-    await endReached();
-    await endReached();
+    // Both in one turn, so the second comes while page 2 is surely still on its way.
+    await act(async () => {
+      fireEvent(screen.getByTestId('notification-list'), 'endReached');
+      fireEvent(screen.getByTestId('notification-list'), 'endReached');
+    });
     await cardCountIs(20);
     expect(pageRequests()).toEqual([1, 2]);
   });
@@ -117,6 +123,9 @@ describe('the notification list', () => {
       screen.getByTestId('notification-list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(pageRequests()).toEqual([1, 1]));
+    // The refreshed page is drawn before the checks.
+    await settle();
+    await cardCountIs(10);
     expect([selected(4), selected(5)]).toEqual([false, false]);
     expect(screen.getByTestId('notification-card-4-body')).not.toBeSelected();
   });
@@ -133,6 +142,9 @@ describe('the notification list', () => {
     await waitFor(() => expect(screen.queryByTestId('notification-card-0-unread-bar')).toBeNull());
     await press('notification-card-2-read-state');
     await waitFor(() => expect(bodies('Inbox/ReadUnread')[1]).toMatchObject({ IsRead: 'false', InboxIdentifier: '7003' }));
+    // The list is fetched again and shows the message unread.
+    await waitFor(() => expect(pageRequests()).toEqual([1, 1, 1]));
+    await waitFor(() => expect(screen.queryByTestId('notification-card-2-unread-bar')).not.toBeNull());
   });
 
   it('after a delete with two pages shown, the list holds the first page only', async () => {

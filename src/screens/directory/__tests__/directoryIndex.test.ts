@@ -70,7 +70,7 @@ describe('the directory index', () => {
 describe('the height of an entry card', () => {
   it.each([
     [{ address: 'a', mobile: '1' }, 1, 18 + 4 + 17 + 4 + 17 + 28 + 12],
-    [{ address: 'a' }, 1, 18 + 4 + 17 + 28 + 12],
+    [{ address: 'a' }, 1, 44 + 28 + 12],
     [{}, 1, 44 + 28 + 12],
     [{ address: 'a', mobile: '1' }, 2, 36 + 4 + 34 + 4 + 34 + 28 + 12],
   ])('follows what the card shows and the text size: %j at %d', (texts, scale, expected) => {

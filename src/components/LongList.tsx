@@ -119,7 +119,6 @@ function LongListInner<T>({
       getItemLayout={rowHeight ? getItemLayout : undefined}
       initialNumToRender={perScreen}
       maxToRenderPerBatch={perScreen * 2}
-      updateCellsBatchingPeriod={16}
       windowSize={3}
       removeClippedSubviews={Platform.OS === 'android'}
       ListHeaderComponent={ListHeaderComponent}

@@ -43,6 +43,8 @@ describe('the kept content of a large directory (web build store)', () => {
 
   it('a write that fails is logged without its content and leaves no checksum behind', async () => {
     const warn = jest.mocked(console.warn);
+    // The persistence library reports the failure on its own too (without the content).
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const factory = new IDBFactory();
     const { store } = await launch(factory);
     const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(() => {

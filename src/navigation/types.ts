@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { PickedFile } from '../components/types';
 import type { DirectoryItem } from '../content/directory';
+import type { ContentImage } from '../content/readers';
 
 /** A record the payment screen hands back when the page is left. */
 export type ActivityResult = (paid: boolean) => void;
@@ -48,7 +49,10 @@ export type RootStackParamList = {
   QOR_MoreScreen: undefined;
   PreviewFilesScreen: { chosenFiles: (PickedFile | string)[]; index?: number; isSingle?: boolean };
   QOR_PoliciesScreen: undefined;
-  MyPoliciesByTypeScreen: { groupCode: string; groupName: string; imageByGroupCode?: unknown };
+  /** Every parameter may be absent; the screen reads an absent code or name as "". */
+  MyPoliciesByTypeScreen:
+    | { groupIndex?: number; groupCode?: string; groupName?: string; imageByGroupCode?: Partial<ContentImage> }
+    | undefined;
   PolicyTypeDetailsScreen: {
     policyDetailsURI: string;
     policyCoversURI: string;
@@ -77,7 +81,8 @@ export type RootStackParamList = {
     totalAmount: string | number;
     activityResult?: ActivityResult;
   };
-  ClaimsScreen: { policyNo?: string } | undefined;
+  /** `headerTitle` is sent by some callers; the screen's title is its own. */
+  ClaimsScreen: { policyNo?: string; headerTitle?: string } | undefined;
   ApproveSettlementScreen: { claim: Record<string, unknown>; policyNo: string; currency: string };
   FNOL_Screen: undefined;
   FNOL_CarDetailsScreen: undefined;

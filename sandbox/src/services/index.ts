@@ -5,7 +5,8 @@ import { contentMedia } from './contentMedia';
 import { geocoder } from './geocoder';
 import { inboxPictures } from './inboxPictures';
 import { outsidePages } from './outsidePages';
+import { policies } from './policies';
 import { push } from './push';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages];
+export const services: ServicePlugin[] = [account, policies, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages];

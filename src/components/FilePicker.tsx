@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Modal, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '../config/MainAppConfig';
 import { getLabel } from '../i18n/labelMap';
@@ -7,6 +7,7 @@ import { useApiTranslations } from '../i18n/useApiTranslations';
 import { pickFromLibrary, takePhoto, type PickOutcome } from '../platform/imagePicker';
 import { logDebug } from '../utils/log';
 import { AppButton } from './AppButton';
+import { BottomSheet } from './BottomSheet';
 import { fileStamp, toPickedFiles } from './pickedFiles';
 import type { PickedFile } from './types';
 
@@ -24,12 +25,8 @@ export interface FilePickerProps {
   testID?: string;
 }
 
-const OPEN_MS = 250;
-const CLOSE_MS = 150;
 const HEIGHT_WITH_LIBRARY = 200;
 const HEIGHT_CAMERA_ONLY = 130;
-/** A drag down by more than this much of the sheet's height closes it. */
-const DRAG_CLOSE_SHARE = 0.25;
 
 /**
  * The bottom sheet through which the user adds pictures to a form: from the
@@ -53,45 +50,27 @@ export function FilePicker({
   const drawnAt = useRef(new Date());
   drawnAt.current = new Date();
 
-  const [mounted, setMounted] = useState(false);
+  const [shown, setShown] = useState(toggleRBSheet);
   const [picking, setPicking] = useState(false);
-  const open = useRef(false);
-  const offset = useRef(new Animated.Value(height)).current;
+  const open = useRef(toggleRBSheet);
   const latest = useRef({ didCloseRBSheet, add });
   latest.current = { didCloseRBSheet, add };
 
   const close = useCallback(() => {
     if (!open.current) return;
     open.current = false;
-    Animated.timing(offset, { toValue: height, duration: CLOSE_MS, easing: Easing.in(Easing.quad), useNativeDriver: false }).start(() => {
-      if (!open.current) setMounted(false);
-    });
+    setShown(false);
     latest.current.didCloseRBSheet?.();
-  }, [height, offset]);
+  }, []);
 
   useEffect(() => {
     if (toggleRBSheet && !open.current) {
       open.current = true;
-      offset.setValue(height);
-      setMounted(true);
-      Animated.timing(offset, { toValue: 0, duration: OPEN_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+      setShown(true);
     } else if (!toggleRBSheet && open.current) {
       close();
     }
-  }, [toggleRBSheet, close, height, offset]);
-
-  const drag = useRef(
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, gesture) => gesture.dy > 4 && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      onPanResponderMove: (_event, gesture) => offset.setValue(Math.max(0, gesture.dy)),
-      onPanResponderRelease: (_event, gesture) => {
-        if (gesture.dy > height * DRAG_CLOSE_SHARE || gesture.vy > 0.8) dragClosed.current();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
-      },
-    }),
-  ).current;
-  const dragClosed = useRef(close);
-  dragClosed.current = close;
+  }, [toggleRBSheet, close]);
 
   const pick = async (source: 'library' | 'camera') => {
     if (picking) return;
@@ -115,61 +94,40 @@ export function FilePicker({
   const buttonTitle = [styles.buttonTitle, { fontFamily: palette.fontFamilyBold, color: palette.colorTextButtonWhite }];
   const buttonBody = [styles.buttonBody, { backgroundColor: palette.normalButtonColor }];
   return (
-    <Modal transparent visible={mounted} animationType="none" onRequestClose={close} statusBarTranslucent>
-      <Pressable style={styles.above} onPress={close} accessible={false} testID={`${testID}-outside`} />
-      <Animated.View
-        {...drag.panHandlers}
-        style={[
-          styles.sheet,
-          { height, paddingBottom: insets.bottom, backgroundColor: palette.moreBg, transform: [{ translateY: offset }] },
-        ]}
-        testID={testID}
-      >
-        <View style={[styles.handle, { backgroundColor: palette.grey }]} />
-        <View style={styles.buttons}>
-          {accessGallery ? (
-            <AppButton
-              title={getLabel(labels, 'choose_photo_str', 'Choose Photo')}
-              onPress={() => void pick('library')}
-              disabled={picking}
-              containerStyle={styles.button}
-              buttonStyle={buttonBody}
-              titleStyle={buttonTitle}
-              testID={`${testID}-library`}
-            />
-          ) : null}
+    <BottomSheet
+      visible={shown}
+      onRequestClose={close}
+      style={[styles.sheet, { height, paddingBottom: insets.bottom, backgroundColor: palette.moreBg }]}
+      testID={testID}
+    >
+      <View style={styles.buttons}>
+        {accessGallery ? (
           <AppButton
-            title={getLabel(labels, 'take_photo_str', 'Take Photo')}
-            onPress={() => void pick('camera')}
+            title={getLabel(labels, 'choose_photo_str', 'Choose Photo')}
+            onPress={() => void pick('library')}
             disabled={picking}
             containerStyle={styles.button}
             buttonStyle={buttonBody}
             titleStyle={buttonTitle}
-            testID={`${testID}-camera`}
+            testID={`${testID}-library`}
           />
-        </View>
-      </Animated.View>
-    </Modal>
+        ) : null}
+        <AppButton
+          title={getLabel(labels, 'take_photo_str', 'Take Photo')}
+          onPress={() => void pick('camera')}
+          disabled={picking}
+          containerStyle={styles.button}
+          buttonStyle={buttonBody}
+          titleStyle={buttonTitle}
+          testID={`${testID}-camera`}
+        />
+      </View>
+    </BottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  above: { flex: 1, cursor: 'auto' },
-  sheet: {
-    position: 'absolute',
-    start: 0,
-    end: 0,
-    bottom: 0,
-    borderTopStartRadius: 40,
-    borderTopEndRadius: 40,
-    alignItems: 'center',
-    shadowColor: '#000',
-    shadowOffset: { width: 0, height: -2 },
-    shadowOpacity: 0.15,
-    shadowRadius: 10,
-    elevation: 12,
-  },
-  handle: { marginTop: 24, width: 40, height: 5, borderRadius: 3 },
+  sheet: { maxWidth: undefined, paddingHorizontal: 0, borderTopStartRadius: 40, borderTopEndRadius: 40 },
   buttons: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center', gap: 12 },
   button: { width: '60%' },
   buttonBody: { minHeight: 46 },

@@ -26,3 +26,4 @@ export { DropDown, type DropDownProps } from './DropDown';
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export { FilePicker, type FilePickerProps } from './FilePicker';
 export { EMPTY_PICKED_FILE, fileStamp, subtypeOf, toPickedFiles } from './pickedFiles';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';

@@ -77,6 +77,7 @@ export type RootStackParamList = {
   PaymentWebScreen: {
     pgResource: Record<string, unknown>;
     pgRequestData: Record<string, unknown>;
+    pgCode: string;
     curCode: string;
     totalAmount: string | number;
     activityResult?: ActivityResult;

@@ -73,3 +73,35 @@ export function sumMinorUnits(values: readonly AmountText[], decimals: number = 
   }
   return total;
 }
+
+/**
+ * A sum in minor units as it travels in a payment: a JSON number when it is
+ * whole (150), otherwise a text with exactly two decimals ("150.50").
+ */
+export function wireTotal(minor: number): number | string {
+  return minor % 100 === 0 ? minor / 100 : fromMinorUnits(minor);
+}
+
+/** Minor units as a JSON number of major units (1050 is 10.5). */
+export function minorToNumber(minor: number): number {
+  return Number(fromMinorUnits(minor));
+}
+
+/** A sum in minor units as the user reads it: "1,234.50", "150", "-20". */
+export function shownTotal(minor: number): string {
+  return numberWithCommas(wireTotal(minor));
+}
+
+const ENTERED_AMOUNT = /^\d*(?:\.\d{0,2})?$/;
+
+/**
+ * An amount the user typed, in minor units: digits with at most two
+ * decimals, commas allowed; the empty text reads as 0. A sign, a third
+ * decimal or anything that is not a number gives null.
+ */
+export function enteredAmount(text: string | null | undefined): number | null {
+  const plain = removeCommas(text).trim();
+  if (plain === '' || plain === '.') return plain === '' ? 0 : null;
+  if (!ENTERED_AMOUNT.test(plain)) return null;
+  return toMinorUnits(plain);
+}

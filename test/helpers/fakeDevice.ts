@@ -10,3 +10,4 @@ export const getBuildVersion = jest.fn(() => '1');
 export const getDeviceId = jest.fn(async () => 'device-test-1');
 export const getCarrierCodes = jest.fn(async () => ({ mcc: '415', mnc: '01' }));
 export const isTabletDevice = jest.fn(async () => false);
+export const isTablet = jest.fn(() => false);

@@ -6,7 +6,8 @@ import { geocoder } from './geocoder';
 import { inboxPictures } from './inboxPictures';
 import { outsidePages } from './outsidePages';
 import { policies } from './policies';
+import { premiums } from './premiums';
 import { push } from './push';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, policies, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages];
+export const services: ServicePlugin[] = [account, policies, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums];

@@ -120,7 +120,7 @@ describe('FilePicker', () => {
   });
 
   it.each([
-    ['a tap above it', () => fireEvent.press(screen.getByTestId('file-picker-outside'))],
+    ['a tap above it', () => fireEvent.press(screen.getByTestId('file-picker-backdrop'))],
     ['the back button', () => act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose())],
   ])('closes on %s and reports it', async (_name, closeIt) => {
     const didClose = jest.fn();

@@ -6,7 +6,7 @@ import { theme } from '../../config/MainAppConfig';
 import { childText, entryName, Enum_Content_Keys, type DirectoryEntry } from '../../content/directory';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../../components/BottomSheet';
 
 export interface DirectoryDetailsSheetProps {
   /** The entry shown; null keeps the sheet closed. */

@@ -7,7 +7,7 @@ import { theme } from '../../config/MainAppConfig';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { callNumber } from '../../utils/handOvers';
-import { BottomSheet } from './BottomSheet';
+import { BottomSheet } from '../../components/BottomSheet';
 
 /** Whose numbers the chooser offers. */
 export interface NumberChoice {

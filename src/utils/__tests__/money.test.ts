@@ -1,4 +1,4 @@
-import { fromMinorUnits, numberWithCommas, removeCommas, sumMinorUnits, toMinorUnits } from '../money';
+import { enteredAmount, fromMinorUnits, minorToNumber, numberWithCommas, removeCommas, shownTotal, sumMinorUnits, toMinorUnits, wireTotal } from '../money';
 
 describe('numberWithCommas', () => {
   it.each<[string | number, string]>([
@@ -61,5 +61,58 @@ describe('minor units', () => {
 
   it('refuses a sum with something that is not an amount', () => {
     expect(sumMinorUnits(['1', 'n/a'])).toBeNull();
+  });
+});
+
+describe('payment totals', () => {
+  const total = (...values: (string | number)[]) => sumMinorUnits(values) ?? NaN;
+
+  it.each<[string, (string | number)[], number | string, string]>([
+    ['10.10 + 20.20 - 30.30', [10.1, 20.2, -30.3], 0, '0'],
+    ['250 - 40 - 10.50', [250, -40, '-10.50'], '199.50', '199.50'],
+    ['150', [150], 150, '150'],
+    ['150.5', ['150.5'], '150.50', '150.50'],
+    ['1234.5', [1000, 234.5], '1234.50', '1,234.50'],
+    ['-50', [100, -150], -50, '-50'],
+    ['0.1 + 0.2', [0.1, 0.2], '0.30', '0.30'],
+  ])('%s travels as %p and reads %p', (_name, values, wire, shown) => {
+    const minor = total(...values);
+    expect(wireTotal(minor)).toBe(wire);
+    expect(shownTotal(minor)).toBe(shown);
+  });
+
+  it('10.10 + 20.20 - 30.30 is exactly 0 and 150 is the JSON number 150', () => {
+    expect(total(10.1, 20.2, -30.3)).toBe(0);
+    expect(JSON.stringify({ TotalPayment: wireTotal(total(150)) })).toBe('{"TotalPayment":150}');
+    expect(JSON.stringify({ TotalPayment: wireTotal(total(250, -40, -10.5)) })).toBe('{"TotalPayment":"199.50"}');
+  });
+
+  it.each<[number, number]>([
+    [1050, 10.5],
+    [-325, -3.25],
+    [15000, 150],
+  ])('%p minor units are the number %p', (minor, value) => {
+    expect(minorToNumber(minor)).toBe(value);
+  });
+});
+
+describe('entered amounts', () => {
+  it.each<[string, number | null]>([
+    ['', 0],
+    ['0', 0],
+    ['12', 1200],
+    ['1,250.5', 125050],
+    ['99.99', 9999],
+    ['.5', 50],
+    ['7.', 700],
+    ['-5', null],
+    ['+5', null],
+    ['1.234', null],
+    ['abc', null],
+    ['1e3', null],
+    ['.', null],
+    ['1.2.3', null],
+  ])('%p reads %p', (text, expected) => {
+    expect(enteredAmount(text)).toBe(expected);
   });
 });

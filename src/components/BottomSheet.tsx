@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, PanResponder, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { theme } from '../../config/MainAppConfig';
+import { theme } from '../config/MainAppConfig';
 
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 150;
@@ -24,8 +24,9 @@ export interface BottomSheetProps {
 const nativeDriver = Platform.OS !== 'web';
 
 /**
- * A sheet at the bottom of the screen over a dimmed layer. It opens in 250 ms
- * and closes in 150 ms; the caller decides when it shows.
+ * The app's one bottom sheet: a panel at the bottom of the screen over a
+ * dimmed layer, with a handle to drag it down. It opens in 250 ms and closes
+ * in 150 ms; the caller decides when it shows and fills it.
  */
 export function BottomSheet({ visible, onRequestClose, onClosed, motion = 'slide', style, testID = 'bottom-sheet', children }: BottomSheetProps) {
   const palette = theme();
@@ -70,8 +71,6 @@ export function BottomSheet({ visible, onRequestClose, onClosed, motion = 'slide
     }),
   ).current;
 
-  if (!mounted) return null;
-
   const slide = motion === 'slide' ? progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] }) : 0;
   const sheetMotion = {
     opacity: motion === 'fade' ? progress : 1,
@@ -79,7 +78,7 @@ export function BottomSheet({ visible, onRequestClose, onClosed, motion = 'slide
   };
 
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>
+    <Modal transparent visible={mounted} animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
           <Pressable style={StyleSheet.absoluteFill} onPress={onRequestClose} accessible={false} testID={`${testID}-backdrop`} />

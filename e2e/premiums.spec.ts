@@ -1,0 +1,75 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { seedOnboarded } from './startupHelpers';
+import type { E2EControl } from '../src/platform/e2e/types';
+
+test.beforeEach(({ page }) => seedOnboarded(page));
+
+type PaymentBody = { request: { PGReferenceRequest: { PGRequest: unknown[]; PolicyPremiums: Record<string, unknown>[] } } };
+
+/** Signs the demo policy holder in, goes to the policies and opens the premiums of every policy, as "Pay Online" does there. */
+async function openPremiumsFromDashboard(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-webuser').fill('rana.haddad');
+  await page.getByTestId('login-password').fill('Harbor#2026');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('biometric-offer-secondary').click();
+  await page.getByTestId('home').getByText('Policies', { exact: false }).click();
+  await expect(page.getByTestId('QOR_PoliciesScreen').or(page.getByTestId('placeholder-QOR_PoliciesScreen'))).toBeVisible();
+  const opened = await page.evaluate(() =>
+    (window as unknown as { __qorE2E?: E2EControl }).__qorE2E?.navigation?.open('PremiumsScreen', { PolicyNo: '' }),
+  );
+  expect(opened).toBe(true);
+  await expect(page.getByTestId('premiums-screen')).toBeVisible();
+}
+
+test('pick USD, select premiums, read the total on the pay bar, pick a provider: the request carries the selection', async ({ page, requests }) => {
+  await openPremiumsFromDashboard(page);
+  await expect
+    .poll(() => requests().filter((r) => r.path === '/main/api/premium').map((r) => r.query))
+    .toEqual([{ PolicyNo: '', UnpaidOnly: 'true' }]);
+
+  await page.getByTestId('currency-dropdown').click();
+  await page.getByTestId('currency-dropdown-row-1').click();
+  await expect(page.getByTestId('currency-dropdown-label')).toHaveText('US Dollar');
+  await expect(page.getByTestId(/^policy-card-[A-Z0-9-]+$/)).toHaveCount(2);
+
+  await page.getByTestId('policy-card-MTR-2024-0117-header').click();
+  await expect(page.getByTestId('premium-ZR-117-04-settle-first')).toBeVisible();
+  await page.getByTestId('premium-ZR-117-01-tick').click();
+  await expect(page.getByTestId('premium-ZR-117-04-settle-first')).toBeHidden();
+  await expect(page.getByTestId('pay-bar-count')).toHaveText(/^3 /);
+  await expect(page.getByTestId('pay-bar-pay')).toContainText('USD 199.50');
+  await expect(page.getByTestId('policy-card-MTR-2024-0117-payment')).toContainText('USD 199.50');
+
+  await page.getByTestId('pay-bar-pay').click();
+  const sheet = page.getByTestId('provider-sheet');
+  await expect(sheet.getByRole('button', { name: 'Harbor Pay' })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Cedar Card Services' }).click();
+
+  await expect(page.getByTestId('placeholder-PaymentWebScreen').or(page.getByTestId('payment-web-screen'))).toBeVisible();
+  const sent = requests().filter((r) => r.path === '/main/api/premium/payment/request');
+  expect(sent).toHaveLength(1);
+  const body = (sent[0].body as PaymentBody).request.PGReferenceRequest;
+  expect(body.PGRequest).toEqual([{ CurCode: 'USD', TotalPayment: '199.50', PGCode: 'CEDARCARD' }]);
+  expect(body.PolicyPremiums.map((p) => [p.zebReference, p.paymentCY, p.policyNo])).toEqual([
+    ['ZR-117-01', 250, 'MTR-2024-0117'],
+    ['ZR-117-02', -40, 'MTR-2024-0117'],
+    ['ZR-117-03', -10.5, 'MTR-2024-0117'],
+  ]);
+});
+
+test("a refusal with 90030 shows the service's text and its OK leaves the premiums", async ({ page, scenario }) => {
+  scenario({ payment: 'refuse' });
+  await openPremiumsFromDashboard(page);
+  await page.getByTestId('currency-dropdown').click();
+  await page.getByTestId('currency-dropdown-row-2').click();
+  await page.getByTestId('policy-card-TRV-2026-0009-header').click();
+  await page.getByTestId('premium-ZR-009-01-tick').click();
+  await expect(page.getByTestId('pay-bar-pay')).toContainText('USD -50');
+  await page.getByTestId('pay-bar-pay').click();
+  await expect(page.getByTestId('premiums-popup-message')).toHaveText('Online payment is not available for these premiums. Please visit a branch.');
+  await page.getByTestId('premiums-popup-primary').click();
+  await expect(page.getByTestId('premiums-screen')).toBeHidden();
+});

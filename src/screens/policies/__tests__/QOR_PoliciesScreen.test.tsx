@@ -58,10 +58,10 @@ afterEach(() => {
   setDynamicBaseURL('');
 });
 
-const PROBES = ['MyPoliciesByTypeScreen', 'PremiumsScreen', 'ClaimsScreen', 'RequestListScreen', 'MyRenewalScreen', 'HomeScreen'] as const;
+const PROBES = ['MyPoliciesByTypeScreen', 'PremiumsScreen', 'ClaimsScreen', 'RequestListScreen', 'MyRenewalScreen', 'SideMenuNavigation'] as const;
 
 async function openDashboard() {
-  const harness = await renderScreens({ screens: { QOR_PoliciesScreen }, probes: [...PROBES], initial: 'QOR_PoliciesScreen', below: ['HomeScreen'] });
+  const harness = await renderScreens({ screens: { QOR_PoliciesScreen }, probes: [...PROBES], initial: 'QOR_PoliciesScreen', below: ['SideMenuNavigation'] });
   await until(() => screen.queryByTestId('policies-sections') !== null);
   return harness;
 }
@@ -193,7 +193,7 @@ describe('the policies dashboard', () => {
   it('the back arrow leaves the dashboard', async () => {
     await openDashboard();
     await press('toolbar-left');
-    expect(topRoute()?.name).toBe('HomeScreen');
+    expect(topRoute()?.name).toBe('SideMenuNavigation');
   });
 });
 

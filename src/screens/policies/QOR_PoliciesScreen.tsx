@@ -9,7 +9,7 @@ import { MyPoliciesMainHome } from './MyPoliciesMainHome';
 export default function QOR_PoliciesScreen(props: RootScreenProps<'QOR_PoliciesScreen'>) {
   const palette = theme();
   return (
-    <View style={[styles.page, { backgroundColor: palette.mainBg }]} testID="policies-screen">
+    <View style={[styles.page, { backgroundColor: palette.mainBg }]} testID="QOR_PoliciesScreen">
       <ToolbarHeader leftImage="backImage" onLeftImgClicked={() => props.navigation.pop()} hideSecondRightImage />
       <MyPoliciesMainHome props={props} />
     </View>

@@ -1,6 +1,8 @@
 module.exports = function (api) {
-  api.cache(true);
+  // Under jest, `import()` becomes a plain require (the bundler splits it into a chunk everywhere else).
+  const isTest = api.env('test');
   return {
     presets: ['babel-preset-expo'],
+    plugins: isTest ? ['@babel/plugin-transform-dynamic-import'] : [],
   };
 };

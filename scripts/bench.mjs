@@ -3,30 +3,52 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { buildAndroid, buildWeb } from './build-web.mjs';
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import { chromiumArgs } from './chromium.mjs';
+import { ensureChromium } from './ensure-chromium.mjs';
 import { buildSandbox } from '../sandbox/src/server.ts';
 
 /**
- * npm run bench: the web build's initial JavaScript (bytes and gzip), the
- * Android Hermes bundle, and the median time from opening the page to the
- * first screen in headless chromium over 5 runs. No target is enforced.
+ * npm run bench: the web build's first script (what index.html loads before
+ * the first screen: bytes and gzip), every chunk of the build, the largest
+ * chunk, the Android Hermes bundle, and the median time from opening the page
+ * to the first screen in headless chromium over 5 runs, plain and on a slow
+ * mobile link. On that link it also times fetching each area's chunk: the
+ * wait a user has when an area's code is fetched only once it is opened.
+ * Prints a table and writes .test-results/bench.json. No target is enforced.
  */
+const WEB_ROOT = 'dist-web';
+const JS_DIR = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');
+/** A slow mobile link (about "fast 3G"): 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
+const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 };
+
 async function ensureBuilds() {
   if ((await buildWeb({ e2e: false })).code !== 0) throw new Error('web build failed');
   if ((await buildAndroid()) !== 0) throw new Error('android bundle failed');
 }
 
-function initialScripts(webRoot) {
+function sizeOf(file) {
+  const content = fs.readFileSync(file);
+  return { bytes: content.length, gzip: zlib.gzipSync(content, { level: 9 }).length };
+}
+
+function firstScript(webRoot) {
   const html = fs.readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const sources = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1]);
-  let bytes = 0;
-  let gzip = 0;
-  for (const src of sources) {
-    const file = fs.readFileSync(path.join(webRoot, src.replace(/^\//, '')));
-    bytes += file.length;
-    gzip += zlib.gzipSync(file, { level: 9 }).length;
-  }
-  return { bytes, gzip };
+  const files = [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => m[1].replace(/^\//, ''));
+  const sizes = files.map((file) => sizeOf(path.join(webRoot, file)));
+  return {
+    files: files.map((file) => path.basename(file)),
+    bytes: sizes.reduce((sum, size) => sum + size.bytes, 0),
+    gzip: sizes.reduce((sum, size) => sum + size.gzip, 0),
+  };
+}
+
+/** Every script of the build, named without its content hash. */
+function allChunks(dir) {
+  return fs
+    .readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((file) => ({ file, name: file.replace(/-[0-9a-f]{16,}\.js$/, ''), ...sizeOf(path.join(dir, file)) }))
+    .sort((a, b) => b.bytes - a.bytes);
 }
 
 function hermesBundle(dir) {
@@ -39,43 +61,116 @@ function hermesBundle(dir) {
     }
   };
   walk(dir);
-  return found.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+  return { files: found.length, bytes: found.reduce((sum, file) => sum + fs.statSync(file).size, 0) };
 }
 
-async function firstScreenTimes(runs) {
-  const { app } = await buildSandbox({ webRoot: 'dist-web' });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address();
-  const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs() });
-  const times = [];
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+async function openPage(browser, link) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  if (link) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', link);
+  }
+  return { context, page };
+}
+
+async function firstScreenTime(browser, origin, link) {
+  const { context, page } = await openPage(browser, link);
   try {
-    for (let i = 0; i < runs; i += 1) {
-      const context = await browser.newContext();
-      const page = await context.newPage();
-      const start = Date.now();
-      await page.goto(`http://localhost:${port}/`);
-      await page.waitForFunction(() => document.querySelector('#root [data-testid]') !== null);
-      times.push(Date.now() - start);
+    const start = Date.now();
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => document.querySelector('#root [data-testid]') !== null, null, { timeout: 120_000 });
+    return Date.now() - start;
+  } finally {
+    await context.close();
+  }
+}
+
+/** How long fetching each lazy chunk takes on the link (the browser's cache is empty each time). */
+async function chunkFetchTimes(browser, origin, chunks, link) {
+  const times = {};
+  for (const chunk of chunks) {
+    const { context, page } = await openPage(browser, link);
+    try {
+      // Any small page of the same origin will do for the fetch.
+      await page.goto(`${origin}/__sandbox/scenario`);
+      times[chunk.name] = await page.evaluate(async (url) => {
+        const start = performance.now();
+        const reply = await fetch(url, { cache: 'no-store' });
+        await reply.arrayBuffer();
+        return Math.round(performance.now() - start);
+      }, `${origin}/_expo/static/js/web/${chunk.file}`);
+    } finally {
       await context.close();
     }
+  }
+  return times;
+}
+
+async function timings(lazyChunks) {
+  const { app } = await buildSandbox({ webRoot: WEB_ROOT });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const { port } = app.server.address();
+  const origin = `http://localhost:${port}`;
+  const executablePath = await ensureChromium();
+  if (!executablePath) throw new Error('no chromium to time the first screen');
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  try {
+    const plain = [];
+    const slow = [];
+    for (let i = 0; i < 5; i += 1) plain.push(await firstScreenTime(browser, origin, null));
+    for (let i = 0; i < 3; i += 1) slow.push(await firstScreenTime(browser, origin, SLOW_LINK));
+    const onPress = await chunkFetchTimes(browser, origin, lazyChunks, SLOW_LINK);
+    return { firstScreenMs: median(plain), firstScreenSlowLinkMs: median(slow), chunkFetchSlowLinkMs: onPress };
   } finally {
     await browser.close();
     await app.close();
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
 }
 
 await ensureBuilds();
-const web = initialScripts('dist-web');
+const first = firstScript(WEB_ROOT);
+const chunks = allChunks(JS_DIR);
+const lazyChunks = chunks.filter((chunk) => !first.files.includes(chunk.file));
+const largest = chunks[0];
 const hermes = hermesBundle('dist-android');
-const firstScreen = await firstScreenTimes(5);
+const times = await timings(lazyChunks);
+
+const result = {
+  firstScript: { bytes: first.bytes, gzip: first.gzip, files: first.files.map((file) => file.replace(/-[0-9a-f]{16,}\.js$/, '')) },
+  allChunks: {
+    count: chunks.length,
+    bytes: chunks.reduce((sum, chunk) => sum + chunk.bytes, 0),
+    gzip: chunks.reduce((sum, chunk) => sum + chunk.gzip, 0),
+  },
+  largestChunk: { name: largest.name, bytes: largest.bytes, gzip: largest.gzip },
+  chunks: chunks.map(({ file, name, bytes, gzip }) => ({ name, bytes, gzip, onDemand: !first.files.includes(file) })),
+  androidHermesBundle: hermes,
+  firstScreenMs: times.firstScreenMs,
+  firstScreenSlowLinkMs: times.firstScreenSlowLinkMs,
+  chunkFetchSlowLinkMs: times.chunkFetchSlowLinkMs,
+};
+
 const rows = [
-  ['web initial JS (bytes)', web.bytes],
-  ['web initial JS (gzip)', web.gzip],
-  ['android Hermes bundle (bytes)', hermes],
-  ['first screen, median of 5 (ms)', firstScreen],
+  ['web first script (bytes)', first.bytes],
+  ['web first script (gzip)', first.gzip],
+  [`web all ${chunks.length} chunks (bytes)`, result.allChunks.bytes],
+  [`web all ${chunks.length} chunks (gzip)`, result.allChunks.gzip],
+  [`web largest chunk: ${largest.name} (bytes)`, largest.bytes],
+  [`web largest chunk: ${largest.name} (gzip)`, largest.gzip],
+  ...lazyChunks.map((chunk) => [`  on demand: ${chunk.name} (gzip)`, chunk.gzip]),
+  [`android Hermes bundle, ${hermes.files} file(s) (bytes)`, hermes.bytes],
+  ['first screen, median of 5 (ms)', times.firstScreenMs],
+  ['first screen on a slow mobile link, median of 3 (ms)', times.firstScreenSlowLinkMs],
+  ...Object.entries(times.chunkFetchSlowLinkMs).map(([name, ms]) => [`  fetch on press, slow link: ${name} (ms)`, ms]),
 ];
 const width = Math.max(...rows.map(([name]) => name.length));
 console.log(`\n${'measure'.padEnd(width)}  value`);
 for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+
+fs.mkdirSync('.test-results', { recursive: true });
+fs.writeFileSync(path.join('.test-results', 'bench.json'), `${JSON.stringify(result, null, 2)}\n`);
+console.log('\nwritten to .test-results/bench.json');

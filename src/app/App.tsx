@@ -1,7 +1,6 @@
-import 'react-native-gesture-handler';
+// First: on phones the gesture library must load before any navigator.
+import { GestureRoot } from '../platform/gestures';
 import React, { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -57,7 +56,7 @@ export function AppRoot({ storeHandle, children }: Props) {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <AppThemeProvider selectedTheme={selectedTheme}>
           <Provider store={store}>
@@ -71,12 +70,10 @@ export function AppRoot({ storeHandle, children }: Props) {
           <ToastHost />
         </AppThemeProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 export default function App() {
   return <AppRoot />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

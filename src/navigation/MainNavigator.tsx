@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useEffect } from 'react';
+import { Platform, StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { createStackNavigator } from '@react-navigation/stack';
 import { ROOT_ROUTES } from './routes';
@@ -9,22 +9,15 @@ import { ScreenRegistryProvider, useScreenRegistry, type ScreenRegistry } from '
 import { appLinking } from './linking';
 import { navigationRef } from './navigationRef';
 import PushNavigator from './PushNavigator';
-import SideMenuNavigation from './SideMenuNavigation';
 import SplashScreen from '../screens/account/SplashScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import EnterCodeScreen from '../screens/account/EnterCodeScreen';
-import NotificationListScreen from '../screens/inbox/NotificationListScreen';
-import SettingsScreen from '../screens/inbox/SettingsScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
-import PreviewFilesScreen from '../screens/common/PreviewFilesScreen';
-import QOR_MoreScreen from '../screens/directory/QOR_MoreScreen';
-import MoreDetailsScreen from '../screens/directory/MoreDetailsScreen';
-import HomeScreen from '../screens/home/HomeScreen';
-import QOR_ProductsScreen from '../screens/home/QOR_ProductsScreen';
-import QOR_ProductsSubCategoryScreen from '../screens/home/QOR_ProductsSubCategoryScreen';
-import NewsScreen from '../screens/home/NewsScreen';
-import AboutUsScreen from '../screens/info/AboutUsScreen';
-import PrivacyPolicyScreen from '../screens/info/PrivacyPolicyScreen';
+import { preloadScreens } from './lazyScreen';
+import { shellScreens } from './areas/shellScreens';
+import { inboxScreens } from './areas/inboxScreens';
+import { directoryScreens } from './areas/directoryScreens';
+import { commonScreens } from './areas/commonScreens';
 import { accountScreens } from './areas/accountScreens';
 import { agentScreens } from './areas/agentScreens';
 import { policiesScreens } from './areas/policiesScreens';
@@ -39,24 +32,18 @@ const Root = createStackNavigator<RootStackParamList>();
 
 /**
  * The screens that are built, by route name (root and inner-stack routes
- * alike). Every other route shows the placeholder screen.
+ * alike). Every other route shows the placeholder screen. The start-up,
+ * sign-in and code screens are part of the first script; every area's
+ * screens arrive on demand (one chunk per area on the web build).
  */
 export const screens: ScreenRegistry = {
   SplashScreen,
-  SideMenuNavigation,
-  QOR_MoreScreen,
-  MoreDetailsScreen,
   LoginScreen,
   EnterCodeScreen,
-  PreviewFilesScreen,
-  NotificationListScreen,
-  SettingsScreen,
-  HomeScreen,
-  QOR_ProductsScreen,
-  QOR_ProductsSubCategoryScreen,
-  NewsScreen,
-  AboutUsScreen,
-  PrivacyPolicyScreen,
+  ...shellScreens,
+  ...inboxScreens,
+  ...directoryScreens,
+  ...commonScreens,
   ...accountScreens,
   ...agentScreens,
   ...policiesScreens,
@@ -68,8 +55,22 @@ export const screens: ScreenRegistry = {
 
 const linking = appLinking();
 
+/**
+ * Fetches code ahead of need when the root first draws, while the start-up
+ * clip plays: on the web build the shell's chunk, so a returning user's home
+ * is there when the clip ends; on phones, where everything is in the one
+ * bundle, every screen, so none of them ever shows the loader.
+ */
+export function prefetchScreens(): Promise<boolean> {
+  // A failed fetch is tried again when its screen is opened.
+  return preloadScreens(Platform.OS === 'web' ? shellScreens : screens);
+}
+
 function RootStack() {
   const screenFor = useScreenRegistry();
+  useEffect(() => {
+    void prefetchScreens();
+  }, []);
   return (
     <Root.Navigator initialRouteName="SplashScreen" screenOptions={stackScreenOptions()}>
       {ROOT_ROUTES.map((name) => (

@@ -10,8 +10,6 @@ import { setLanguage } from '../utils/preferences';
 import { openURL } from '../utils/handOvers';
 import { logDebug } from '../utils/log';
 import { openRoute, replaceRoute, resetRoot, type WithNavigation } from './routeLookup';
-import { QOR_GuestComponent } from '../screens/home/QOR_GuestComponent';
-import { QOR_HomeScreen } from '../screens/home/QOR_HomeScreen';
 import { SHELL_ROUTE } from './routes';
 import type { ShellRouteFields } from './types';
 
@@ -69,23 +67,8 @@ export function GetLanguageFeature(_props: LanguageFeatureProps): React.ReactEle
 
 // ---- homes ------------------------------------------------------------------
 
-export interface GuestHomeArgs {
-  props: WithNavigation;
-  /** Plays no part for this client. */
-  language?: string;
-  /** The button to the sign-in screen; shown unless told otherwise. */
-  showLoginBtn?: boolean;
-}
-
-/** The guest home: the products grid. */
-export function GetGuestHomeComponent({ props, showLoginBtn = true }: GuestHomeArgs): React.ReactElement {
-  return <QOR_GuestComponent props={props} showLoginBtn={showLoginBtn} />;
-}
-
-/** The signed-in home: the tile grid. */
-export function GetLoggedInHomeComponent(props: WithNavigation): React.ReactElement {
-  return <QOR_HomeScreen props={props} />;
-}
+// The two homes (`GetGuestHomeComponent`, `GetLoggedInHomeComponent`) are in
+// clientHomes.tsx, which comes with the shell's code rather than the first script.
 
 // ---- actions ----------------------------------------------------------------
 

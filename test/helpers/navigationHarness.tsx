@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import MainNavigator, { screens } from '../../src/navigation/MainNavigator';
+import { preloadScreens } from '../../src/navigation/lazyScreen';
 import { navigationRef } from '../../src/navigation/navigationRef';
 import { rootReducer, type RootState } from '../../src/store/rootReducer';
 import type { AnyRouteName } from '../../src/navigation/routes';
@@ -64,8 +65,12 @@ export function makeTestStore(preloaded: PreloadedState = {}) {
   });
 }
 
-/** Draws the app's main navigator and waits until navigation is ready. */
+/**
+ * Draws the app's main navigator and waits until navigation is ready. The
+ * code of every registered screen is there first, as in the phone's one bundle.
+ */
 export async function renderApp(preloaded: PreloadedState = {}) {
+  await preloadScreens(screens);
   const store = makeTestStore(preloaded);
   const view = render(
     <Provider store={store}>

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { GetGuestHomeComponent, GetLoggedInHomeComponent } from '../../navigation/clientSwitches';
+import { GetGuestHomeComponent, GetLoggedInHomeComponent } from '../../navigation/clientHomes';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { setAppBadgeCount } from '../../platform/badge';
 import { GetInboxCountFunc } from '../../store/InboxReducer';

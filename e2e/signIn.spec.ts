@@ -41,7 +41,7 @@ test('an agent with biometrics enabled in this browser prompts, then reaches the
   await seedKnobs(page, { biometrics: { available: true, answer: true } });
   await signIn(page, 'karim.agent', 'Agent#2026');
   await page.getByTestId('biometric-offer-primary').click();
-  await expect(page.getByTestId('placeholder-SearchByScreen')).toBeVisible();
+  await expect(page.getByTestId('search-by-screen')).toBeVisible();
   const prompts = await page.evaluate(() => (window as unknown as { __qorE2E: { knobs: { biometrics: { prompts?: string[] } } } }).__qorE2E.knobs.biometrics.prompts);
   expect(prompts).toEqual(['Authenticate to continue']);
   // A browser never keeps the password of biometric sign-in.

@@ -40,7 +40,7 @@ test('a launch after the onboarding without a session opens the sign-in and regi
 test.describe('a returning demo user', () => {
   for (const [webUser, role, landing] of [
     ['rana.haddad', 'PH', 'home-grid'],
-    ['karim.agent', 'A', 'placeholder-SearchByScreen'],
+    ['karim.agent', 'A', 'search-by-screen'],
   ] as const) {
     test(`${webUser} lands in the signed-in shell after the configuration refresh and the connect`, async ({ page, requests }) => {
       await seedSession(page, { webUser, role });

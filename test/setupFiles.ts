@@ -43,6 +43,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
 
+// The swipeable pages of the agent's search have no native side under jest.
+jest.mock('react-native-pager-view', () => require('./mocks/reactNativePagerView'));
+
 // The photo picker has no native side under jest: every pick is cancelled unless a test says otherwise.
 jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),

@@ -112,7 +112,7 @@ export type MainStackParamList = {
 };
 
 export type SearchStackParamList = {
-  SearchByScreen: undefined;
+  SearchByScreen: { showBack?: boolean } | undefined;
   NotificationListScreen: undefined;
   SettingsScreen: undefined;
 };

@@ -1,5 +1,23 @@
-import { createSlice } from '@reduxjs/toolkit';
+import { createSlice, isFulfilled, isPending, isRejected, type PayloadAction } from '@reduxjs/toolkit';
 import { createJobThunk, delay } from './createJobThunk';
+import {
+  FNOL_CreateClaimAPI,
+  FNOL_GetCarsListAPI,
+  FNOL_SubmitFNOL_API,
+  FNOL_UploadPhotoAPI,
+  type CarsListResult,
+  type CreateClaimResult,
+  type FnolClaim,
+  type FnolVehicle,
+  type SubmitFnolResult,
+} from '../api/fnolApi';
+import { wrap } from '../api/tokenRenewal';
+import { isSuccessResponse, responseOf } from '../api/responseOf';
+import type { MainApiResponse, MainApiResult } from '../api/types';
+import { getPhotoTypeForAPI, IMG_UPLOAD_PHOTO_TYPE, IMG_UPLOAD_TYPE, PHOTO_MATERIAL_TYPE_UI, type PhotoSlot } from '../utils/fnolEnums';
+import type { RootState } from './rootReducer';
+
+export type { FnolVehicle };
 
 export interface DamagePhoto {
   type: string;
@@ -8,7 +26,7 @@ export interface DamagePhoto {
   photoData: string;
 }
 
-/** The accident notice being declared, sent whole to the server. */
+/** The accident notice being declared, sent whole to the server (fields in this order). */
 export interface FNOLObject {
   fnolNo: number;
   policySerialNo: number | string;
@@ -43,30 +61,24 @@ export interface FnolMyDamages {
   TPSelectedTags: TPSelectedTags[];
 }
 
+/** What the store keeps of a running upload: enough to abort it and to know whose it is. */
+export interface UploadHandle {
+  abort: (reason?: string) => void;
+  arg?: { photoName?: string };
+}
+
 export interface PhotoMaterial {
-  dispatcherRef: { abort: () => void } | null;
+  dispatcherRef: UploadHandle | null;
   status: '' | 'LOADING' | 'SUCCESS' | 'FAILED';
   reference: string;
   base64Image: string;
 }
 
-export interface PhotoMaterials {
-  RegRecto: PhotoMaterial;
-  RegVerso: PhotoMaterial;
-  DrivingLisRecto: PhotoMaterial;
-  DrivingLisVerso: PhotoMaterial;
-  photoDamage1: PhotoMaterial;
-  photoDamage2: PhotoMaterial;
-  photoDamagesList: PhotoMaterial[];
-}
+export type SinglePhotoSlot = Exclude<PhotoSlot, typeof PHOTO_MATERIAL_TYPE_UI.PHOTODAMAGES>;
 
-export interface FnolVehicle {
-  policySerialNo: number | string;
-  policyNumber: string;
-  make: string;
-  plateNumber: string;
-  [field: string]: unknown;
-}
+export type PhotoMaterials = Record<SinglePhotoSlot, PhotoMaterial> & {
+  photoDamagesList: PhotoMaterial[];
+};
 
 export interface MapRegion {
   latitude: number;
@@ -78,10 +90,11 @@ export interface MapRegion {
 export interface FnolState {
   loading: boolean;
   carsList: FnolVehicle[];
-  claimSerialNo: string;
-  claimOffNo: string;
-  policyNo: string;
-  email: string;
+  claimSerialNo: string | undefined;
+  claimOffNo: string | undefined;
+  policyNo: string | undefined;
+  email: string | undefined;
+  /** The last confirmed picker value as an ISO text; empty until one is confirmed. */
   selectDateTime: string;
   FNOLObject: FNOLObject;
   AccidentDetails: string;
@@ -90,51 +103,57 @@ export interface FnolState {
   photoMaterials: PhotoMaterials;
 }
 
-export const initialFNOLObject: FNOLObject = {
-  fnolNo: 0,
-  policySerialNo: 0,
-  muhafaza: '',
-  region: '',
-  street: '',
-  location: '',
-  expertName: '',
-  accidentDate: '',
-  accidentTime: '',
-  driverIsOwner: true,
-  driverName: '',
-  driverPhoneNo: '',
-  whoIsResponsible: '',
-  damageToOwn: false,
-  damageToTP: false,
-  nbrTPVehicles: 0,
-  damageToPerson: false,
-  damageToObject: false,
-  damagePhotos: [],
-};
+/** The span of the map region kept with the notice's position. */
+export const REGION_SPAN = 0.05;
 
-export const initialMyDamages: FnolMyDamages = {
-  topSelectedTags: [],
-  frontSelectedTags: [],
-  backSelectedTags: [],
-  TPSelectedTags: [],
-};
+// Fresh copies each time: nothing that later writes the notice can change what a reset restores.
+export function freshFNOLObject(): FNOLObject {
+  return {
+    fnolNo: 0,
+    policySerialNo: 0,
+    muhafaza: '',
+    region: '',
+    street: '',
+    location: '',
+    expertName: '',
+    accidentDate: '',
+    accidentTime: '',
+    driverIsOwner: true,
+    driverName: '',
+    driverPhoneNo: '',
+    whoIsResponsible: '',
+    damageToOwn: false,
+    damageToTP: false,
+    nbrTPVehicles: 0,
+    damageToPerson: false,
+    damageToObject: false,
+    damagePhotos: [],
+  };
+}
 
-export const emptyPhotoMaterial: PhotoMaterial = {
-  dispatcherRef: null,
-  status: '',
-  reference: '',
-  base64Image: '',
-};
+export function freshMyDamages(): FnolMyDamages {
+  return { topSelectedTags: [], frontSelectedTags: [], backSelectedTags: [], TPSelectedTags: [] };
+}
 
-export const initialPhotoMaterials: PhotoMaterials = {
-  RegRecto: emptyPhotoMaterial,
-  RegVerso: emptyPhotoMaterial,
-  DrivingLisRecto: emptyPhotoMaterial,
-  DrivingLisVerso: emptyPhotoMaterial,
-  photoDamage1: emptyPhotoMaterial,
-  photoDamage2: emptyPhotoMaterial,
-  photoDamagesList: [],
-};
+export function emptyPhotoMaterial(): PhotoMaterial {
+  return { dispatcherRef: null, status: '', reference: '', base64Image: '' };
+}
+
+export function freshPhotoMaterials(): PhotoMaterials {
+  return {
+    RegRecto: emptyPhotoMaterial(),
+    RegVerso: emptyPhotoMaterial(),
+    DrivingLisRecto: emptyPhotoMaterial(),
+    DrivingLisVerso: emptyPhotoMaterial(),
+    photoDamage1: emptyPhotoMaterial(),
+    photoDamage2: emptyPhotoMaterial(),
+    photoDamagesList: [],
+  };
+}
+
+export const initialFNOLObject: FNOLObject = freshFNOLObject();
+export const initialMyDamages: FnolMyDamages = freshMyDamages();
+export const initialPhotoMaterials: PhotoMaterials = freshPhotoMaterials();
 
 export const initialState: FnolState = {
   loading: false,
@@ -144,23 +163,181 @@ export const initialState: FnolState = {
   policyNo: '',
   email: '',
   selectDateTime: '',
-  FNOLObject: initialFNOLObject,
+  FNOLObject: freshFNOLObject(),
   AccidentDetails: '',
-  coordinates: { latitude: 0, longitude: 0, latitudeDelta: 0.05, longitudeDelta: 0.05 },
-  FNOL_MyDamages: initialMyDamages,
-  photoMaterials: initialPhotoMaterials,
+  coordinates: { latitude: 0, longitude: 0, latitudeDelta: REGION_SPAN, longitudeDelta: REGION_SPAN },
+  FNOL_MyDamages: freshMyDamages(),
+  photoMaterials: freshPhotoMaterials(),
 };
 
-/** Starts a fresh notice after 200 ms; the car list, position, description, date and claim numbers stay. */
-export const FNOL_RESET = createJobThunk<void, null>('FNOL_RESET', () => delay(200));
-
-export interface FnolValueArg {
-  fnol_key: keyof FNOLObject;
-  fnol_value: FNOLObject[keyof FNOLObject];
+function isListSlot(tag: PhotoSlot): tag is typeof PHOTO_MATERIAL_TYPE_UI.PHOTODAMAGES {
+  return tag === PHOTO_MATERIAL_TYPE_UI.PHOTODAMAGES;
 }
+
+function isSingleSlot(tag: unknown): tag is SinglePhotoSlot {
+  return typeof tag === 'string' && tag !== PHOTO_MATERIAL_TYPE_UI.PHOTODAMAGES && getPhotoTypeForAPI(tag) !== undefined;
+}
+
+function photosOf(getState: () => unknown): PhotoMaterials {
+  return (getState() as RootState).fnolRed.photoMaterials;
+}
+
+function abortUpload(handle: UploadHandle | null | undefined): void {
+  if (handle && typeof handle.abort === 'function') handle.abort();
+}
+
+// ---- server jobs ---------------------------------------------------------------
+
+type Reply<R extends MainApiResult> = MainApiResponse<R>;
+
+/** The signed-in user's vehicles; the one notice call that renews the token. */
+export const FNOL_GetCarsListFunc = createJobThunk<void, Reply<CarsListResult>>(
+  'GetCarsList',
+  async () => (await wrap(FNOL_GetCarsListAPI())).data,
+);
+
+/** Sends the notice; the caller stores the `fnolNo` of the answer. */
+export const FNOL_SubmitFNOL_Func = createJobThunk<FNOLObject, Reply<SubmitFnolResult>>(
+  'SubmitClaim',
+  async (notice, { api }) => (await api(FNOL_SubmitFNOL_API(notice))).data,
+);
+
+export interface UploadPhotoArg {
+  FNOLObject: Pick<FNOLObject, 'fnolNo' | 'policySerialNo'>;
+  photoName: string;
+  photoTag: PhotoSlot;
+  photoDataBase64: string;
+}
+
+/** Uploads one photo of a slot at once; several run side by side. */
+export const FNOL_UploadPhotoFunc = createJobThunk<UploadPhotoArg, Reply<MainApiResult>>(
+  'UploadPhoto',
+  async ({ FNOLObject: notice, photoName, photoTag, photoDataBase64 }, { api }) => {
+    const photoType = getPhotoTypeForAPI(photoTag) ?? '';
+    const reply = await api(
+      FNOL_UploadPhotoAPI({
+        type: photoType === IMG_UPLOAD_PHOTO_TYPE.PHOTODAMAGES ? IMG_UPLOAD_TYPE.PHOTODAMAGES : IMG_UPLOAD_TYPE.OWN,
+        photoType,
+        photoName,
+        photoData: photoDataBase64,
+        fnolNo: notice.fnolNo,
+        policySerialNo: notice.policySerialNo,
+      }),
+    );
+    return reply.data;
+  },
+);
+
+/** Makes the claim of the notice; its answer fills the four claim fields. */
+export const FNOL_CreateClaimFunc = createJobThunk<FnolClaim, Reply<CreateClaimResult>>(
+  'CreateClaim',
+  async (claim, { api }) => (await api(FNOL_CreateClaimAPI(claim))).data,
+);
+
+// ---- local jobs ----------------------------------------------------------------
+
+/** One field of the notice and its value. */
+export type FnolValueArg = { [K in keyof FNOLObject]: { fnol_key: K; fnol_value: FNOLObject[K] } }[keyof FNOLObject];
 
 /** Sets one field of the notice. */
 export const FNOL_value = createJobThunk<FnolValueArg, FnolValueArg>('FNOL_value', (arg) => arg);
+
+/**
+ * Starts a fresh notice after 200 ms: the notice, its damages and its photo
+ * slots go back to their initial values. Uploads still running are aborted;
+ * their late answers find no slot of theirs and change nothing. The car list,
+ * position, description, picker value and claim answer stay.
+ */
+export const FNOL_RESET = createJobThunk<void, null>('FNOL_RESET', async (_arg, { getState }) => {
+  await delay(200);
+  const photos = photosOf(getState);
+  for (const slot of Object.keys(photos) as PhotoSlot[]) {
+    if (isListSlot(slot)) photos.photoDamagesList.forEach((entry) => abortUpload(entry.dispatcherRef));
+    else abortUpload(photos[slot].dispatcherRef);
+  }
+  return null;
+});
+
+/** Empties the drawings of the notice and the marks on the other cars. */
+export const FNOL_RESET_DAMAGE_PHOTOS = createJobThunk<void, null>('FNOL_RESET_DAMAGE_PHOTOS', () => null);
+
+/** Clears a single photo slot, aborting its upload first. */
+export const FNOL_RESET_PHOTOS = createJobThunk<{ photoTag: SinglePhotoSlot }, { photoTag: SinglePhotoSlot }>(
+  'FNOL_RESET_PHOTOS',
+  (arg, { getState }) => {
+    if (isSingleSlot(arg.photoTag)) abortUpload(photosOf(getState)[arg.photoTag].dispatcherRef);
+    return arg;
+  },
+);
+
+export interface MultiPhotoArg {
+  photoName: string;
+  photoTag: typeof PHOTO_MATERIAL_TYPE_UI.PHOTODAMAGES;
+}
+
+/** Removes one optional photo, aborting its upload first. */
+export const FNOL_RESET_MULTI_PHOTOS = createJobThunk<MultiPhotoArg, MultiPhotoArg>('FNOL_RESET_MULTI_PHOTOS', (arg, { getState }) => {
+  const entry = photosOf(getState).photoDamagesList.find((photo) => photo.reference === arg.photoName);
+  abortUpload(entry?.dispatcherRef);
+  return arg;
+});
+
+export interface DispatchRefArg {
+  photoTag: SinglePhotoSlot;
+  dispatcherRef: UploadHandle;
+}
+
+/** Keeps the handle of a single slot's running upload. */
+export const FNOL_SET_DISPATCH_REF = createJobThunk<DispatchRefArg, DispatchRefArg>('FNOL_SET_DISPATCH_REF', (arg) => arg);
+
+export interface DispatchRefMultipleArg extends MultiPhotoArg {
+  dispatcherRef: UploadHandle;
+}
+
+/** Keeps the handle of an optional photo's running upload. */
+export const FNOL_SET_DISPATCH_REF_MULTIPLE = createJobThunk<DispatchRefMultipleArg, DispatchRefMultipleArg>(
+  'FNOL_SET_DISPATCH_REF_MULTIPLE',
+  (arg) => arg,
+);
+
+export type FnolDamagesArg = { [K in keyof FnolMyDamages]: { fnol_key: K; fnol_value: FnolMyDamages[K] } }[keyof FnolMyDamages];
+
+/** Sets the marks of one car drawing. */
+export const FNOL_Damages = createJobThunk<FnolDamagesArg, FnolDamagesArg>('FNOL_Damages', (arg) => arg);
+
+/** Keeps the notice's position as a map region. */
+export const FNOL_Location = createJobThunk<{ latitude: number; longitude: number }, { latitude: number; longitude: number }>(
+  'FNOL_Location',
+  (arg) => arg,
+);
+
+/** Keeps the last value confirmed in the place-and-time picker. */
+export const FNOL_SelectedDate = createJobThunk<{ date: Date | string }, { date: string }>('FNOL_SelectedDate', ({ date }) => ({
+  date: date instanceof Date ? date.toISOString() : date,
+}));
+
+/** Keeps the accident description. */
+export const FNOL_Description = createJobThunk<{ AccidentDetails: string }, { AccidentDetails: string }>(
+  'FNOL_Description',
+  (arg) => arg,
+);
+
+// ---- reducer -------------------------------------------------------------------
+
+/** The slot or list entry an upload writes to; none when the photo is no longer there (deleted, or a reset). */
+function uploadTarget(photos: PhotoMaterials, photoTag: PhotoSlot, photoName: string): PhotoMaterial | undefined {
+  if (isListSlot(photoTag)) return photos.photoDamagesList.find((entry) => entry.reference === photoName);
+  if (!isSingleSlot(photoTag)) return undefined;
+  const slot = photos[photoTag];
+  return slot.reference === photoName ? slot : undefined;
+}
+
+const loadingJobs = [FNOL_GetCarsListFunc, FNOL_SubmitFNOL_Func, FNOL_CreateClaimFunc] as const;
+
+function textOrAbsent(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  return String(value);
+}
 
 const FnolReducer = createSlice({
   name: 'FnolReducer',
@@ -168,14 +345,103 @@ const FnolReducer = createSlice({
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(FNOL_RESET.fulfilled, (state) => {
-        state.FNOLObject = initialFNOLObject;
-        state.FNOL_MyDamages = initialMyDamages;
-        state.photoMaterials = initialPhotoMaterials;
+      .addCase(FNOL_GetCarsListFunc.fulfilled, (state, { payload }) => {
+        const list = responseOf<CarsListResult>(payload)?.vehicles?.vehicles;
+        state.carsList = Array.isArray(list) ? list : [];
       })
-      .addCase(FNOL_value.fulfilled, (state, action) => {
-        const { fnol_key, fnol_value } = action.payload;
-        (state.FNOLObject as unknown as Record<string, unknown>)[fnol_key] = fnol_value;
+      .addCase(FNOL_CreateClaimFunc.fulfilled, (state, { payload }) => {
+        const response = responseOf<CreateClaimResult>(payload);
+        state.claimSerialNo = textOrAbsent(response?.claimSerialNo);
+        state.claimOffNo = textOrAbsent(response?.claimOffNo);
+        state.policyNo = textOrAbsent(response?.policyNo);
+        state.email = textOrAbsent(response?.email);
+      })
+      .addCase(FNOL_UploadPhotoFunc.pending, (state, { meta }) => {
+        const { photoTag, photoName, photoDataBase64 } = meta.arg;
+        if (isListSlot(photoTag)) {
+          state.photoMaterials.photoDamagesList.push({
+            dispatcherRef: null,
+            status: 'LOADING',
+            reference: photoName,
+            base64Image: photoDataBase64,
+          });
+        } else if (isSingleSlot(photoTag)) {
+          const slot = state.photoMaterials[photoTag];
+          slot.base64Image = photoDataBase64;
+          slot.reference = photoName;
+          slot.status = 'LOADING';
+        }
+      })
+      .addCase(FNOL_UploadPhotoFunc.fulfilled, (state, { payload, meta }) => {
+        const target = uploadTarget(state.photoMaterials, meta.arg.photoTag, meta.arg.photoName);
+        if (!target) return;
+        // A photo counts as sent only when the server says so; a refusal can be retried or deleted.
+        target.status = isSuccessResponse(responseOf(payload)) ? 'SUCCESS' : 'FAILED';
+        target.base64Image = meta.arg.photoDataBase64;
+        target.reference = meta.arg.photoName;
+      })
+      .addCase(FNOL_UploadPhotoFunc.rejected, (state, { meta }) => {
+        const target = uploadTarget(state.photoMaterials, meta.arg.photoTag, meta.arg.photoName);
+        if (target) target.status = 'FAILED';
+      })
+      .addCase(FNOL_value.fulfilled, (state, { payload }) => {
+        (state.FNOLObject as unknown as Record<string, unknown>)[payload.fnol_key] = payload.fnol_value;
+      })
+      .addCase(FNOL_RESET.fulfilled, (state) => {
+        state.FNOLObject = freshFNOLObject();
+        state.FNOL_MyDamages = freshMyDamages();
+        state.photoMaterials = freshPhotoMaterials();
+      })
+      .addCase(FNOL_RESET_DAMAGE_PHOTOS.fulfilled, (state) => {
+        state.FNOLObject.damagePhotos = [];
+        state.FNOL_MyDamages.TPSelectedTags = [];
+      })
+      .addCase(FNOL_RESET_PHOTOS.fulfilled, (state, { payload }) => {
+        if (isSingleSlot(payload.photoTag)) state.photoMaterials[payload.photoTag] = emptyPhotoMaterial();
+      })
+      .addCase(FNOL_RESET_MULTI_PHOTOS.fulfilled, (state, { payload }) => {
+        const list = state.photoMaterials.photoDamagesList;
+        const at = list.findIndex((entry) => entry.reference === payload.photoName);
+        if (at >= 0) list.splice(at, 1);
+      })
+      .addCase(FNOL_SET_DISPATCH_REF.fulfilled, (state, { payload }) => {
+        if (!isSingleSlot(payload.photoTag)) return;
+        const slot = state.photoMaterials[payload.photoTag];
+        // A handle that arrives after its photo was cleared or replaced is not kept.
+        const owner = payload.dispatcherRef?.arg?.photoName;
+        if (owner !== undefined && owner !== slot.reference) return;
+        slot.dispatcherRef = payload.dispatcherRef;
+      })
+      .addCase(FNOL_SET_DISPATCH_REF_MULTIPLE.fulfilled, (state, { payload }) => {
+        const entry = state.photoMaterials.photoDamagesList.find((photo) => photo.reference === payload.photoName);
+        if (entry) entry.dispatcherRef = payload.dispatcherRef;
+      })
+      .addCase(FNOL_Damages.fulfilled, (state, { payload }) => {
+        (state.FNOL_MyDamages as unknown as Record<string, unknown>)[payload.fnol_key] = payload.fnol_value;
+      })
+      .addCase(FNOL_Location.fulfilled, (state, { payload }: PayloadAction<{ latitude: number; longitude: number }>) => {
+        state.coordinates = {
+          latitude: payload.latitude,
+          longitude: payload.longitude,
+          latitudeDelta: REGION_SPAN,
+          longitudeDelta: REGION_SPAN,
+        };
+      })
+      .addCase(FNOL_SelectedDate.fulfilled, (state, { payload }) => {
+        state.selectDateTime = payload.date;
+      })
+      .addCase(FNOL_Description.fulfilled, (state, { payload }) => {
+        state.AccidentDetails = payload.AccidentDetails;
+      })
+      // One flag for the three notice calls: the first to end clears it.
+      .addMatcher(isPending(...loadingJobs), (state) => {
+        state.loading = true;
+      })
+      .addMatcher(isFulfilled(...loadingJobs), (state) => {
+        state.loading = false;
+      })
+      .addMatcher(isRejected(...loadingJobs), (state) => {
+        state.loading = false;
       });
   },
 });

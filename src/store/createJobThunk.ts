@@ -9,6 +9,8 @@ export interface RegisteredCall<T = unknown> extends PromiseLike<T> {
 export interface JobTools {
   /** Registers a server call with the job and gives the same call back. */
   api: <T>(call: Promise<T>) => Promise<T>;
+  /** The whole store state as it is now (typed by the caller: the store module depends on the jobs). */
+  getState: () => unknown;
 }
 
 export type JobBody<Arg, Result> = (arg: Arg, tools: JobTools) => Promise<Result> | Result;
@@ -39,7 +41,7 @@ export function createJobThunk<Arg = void, Result = unknown>(
 
   return createAsyncThunk<Result, Arg, { rejectValue: unknown }>(
     type,
-    async (arg, { rejectWithValue, signal }) => {
+    async (arg, { rejectWithValue, signal, getState }) => {
       signal.addEventListener('abort', () => {
         for (const call of registry) {
           if (typeof call.cancel === 'function') call.cancel();
@@ -52,6 +54,7 @@ export function createJobThunk<Arg = void, Result = unknown>(
           registry.push(call as RegisteredCall);
           return call;
         },
+        getState,
       };
       try {
         return await body(arg, tools);

@@ -16,6 +16,7 @@ import {
   type DemoUser,
 } from './mainApi';
 import connectData from '../../data/connect.json';
+import { clientActedFor } from './agent';
 
 /** The one-time code every demo SMS carries. */
 export const DEMO_ONE_TIME_CODE = '123456';
@@ -92,18 +93,25 @@ function rolesOf(user: DemoUser): RoleEntry[] {
 
 /**
  * The connect answer for the role the request names: the PIN header picks one
- * of the user's roles (role choice); otherwise the user's first role.
+ * of the user's roles (role choice); otherwise the user's first role. An
+ * agent speaking with role "A" and a client's PIN gets that client's
+ * dashboard, under the agent's own user data.
  */
 export function connectAnswer(user: DemoUser, req: FastifyRequest) {
   const facts = connectFacts[user.webUser];
   const roles = rolesOf(user);
   const pin = text(req.headers['x-user-zeb-pin']);
-  const role = roles.find((r) => r.relatedPIN === pin) ?? roles[0];
-  const dashboard = facts?.dashboards[role.relatedPIN] ?? EMPTY_DASHBOARD;
+  const client = clientActedFor(user, req);
+  const role = client
+    ? (roles.find((r) => r.roleCode === 'A') ?? roles[0])
+    : (roles.find((r) => r.relatedPIN === pin) ?? roles[0]);
+  const dashboard = client
+    ? ({ ...EMPTY_DASHBOARD, ...client.dashboard } as Dashboard)
+    : (facts?.dashboards[role.relatedPIN] ?? EMPTY_DASHBOARD);
   const origin = originOf(req);
   return {
     user_Role: role.roleCode,
-    user_Pin: role.relatedPIN,
+    user_Pin: client ? client.pin : role.relatedPIN,
     responseData: {
       userData: [
         {

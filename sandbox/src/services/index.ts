@@ -1,7 +1,9 @@
 import type { ServicePlugin } from '../context';
 import { account } from './account';
+import { agent } from './agent';
 import { contentApi } from './contentApi';
 import { contentMedia } from './contentMedia';
+import { fnol } from './fnol';
 import { geocoder } from './geocoder';
 import { inboxPictures } from './inboxPictures';
 import { outsidePages } from './outsidePages';
@@ -10,4 +12,4 @@ import { premiums } from './premiums';
 import { push } from './push';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, policies, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums];
+export const services: ServicePlugin[] = [account, agent, fnol, policies, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums];

@@ -308,6 +308,10 @@ const NAMED: Record<string, Pictogram> = {
   'support-email': { glyph: 'envelope', colour: BLUE },
   'support-chat': { glyph: 'bubble', colour: GREEN },
   'logo-round': { glyph: 'roundQ', colour: BLUE },
+  // The role choice tints these with the palette: glyphs on a clear ground.
+  'role-agent': { glyph: 'briefcase', colour: BLUE, bare: true },
+  'role-holder': { glyph: 'document', colour: BLUE, bare: true },
+  'role-insured': { glyph: 'shield', colour: BLUE, bare: true },
   'about-group': { glyph: 'briefcase', colour: TEAL },
   'about-mission': { glyph: 'target', colour: ORANGE },
   'about-vision': { glyph: 'eye', colour: PURPLE },

@@ -1,7 +1,13 @@
+import { lazyArea } from '../lazyScreen';
 import type { ScreenRegistry } from '../ScreenRegistry';
 
-/**
- * The accident notice and the expert and repair-shop finders. Each entry is a `lazyScreen(() => import('../../screens/...').then((m) => m.default))`,
- * so the area's code arrives on demand on the web build.
- */
-export const fnolScreens: ScreenRegistry = {};
+/** The accident notice and the expert and repair-shop finders, one chunk on the web build. */
+const fnolArea = lazyArea(() => import('../../screens/fnol/fnolArea'));
+
+export const fnolScreens: ScreenRegistry = {
+  FNOL_Screen: fnolArea.screen((m) => m.FNOL_Screen),
+  FNOL_CarDetailsScreen: fnolArea.screen((m) => m.FNOL_CarDetailsScreen),
+  FNOL_AccidentLocationScreen: fnolArea.screen((m) => m.FNOL_AccidentLocationScreen),
+  ExpertsSelectionScreen: fnolArea.screen((m) => m.ExpertsSelectionScreen),
+  FNOL_DriverDetailsScreen: fnolArea.screen((m) => m.FNOL_DriverDetailsScreen),
+};

@@ -35,6 +35,20 @@ describe('the web date picker', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
   });
 
+  it('offers nothing past its latest value and cannot confirm a value typed past it', () => {
+    const onConfirm = jest.fn();
+    const latest = new Date(2023, 6, 1, 12, 0, 0);
+    render(<DatePickerDialog visible value={base} mode="time" maximumDate={latest} onConfirm={onConfirm} onCancel={jest.fn()} confirmLabel="OK" cancelLabel="Cancel" />);
+    const input = screen.UNSAFE_getByProps({ 'data-testid': 'date-picker-input' });
+    expect(input.props.max).toBe('12:00');
+    act(() => input.props.onChange({ target: { value: '12:30' } }));
+    fireEvent.press(screen.getByText('OK'));
+    expect(onConfirm).not.toHaveBeenCalled();
+    act(() => input.props.onChange({ target: { value: '11:45' } }));
+    fireEvent.press(screen.getByText('OK'));
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2023, 6, 1, 11, 45, 0));
+  });
+
   it('cannot confirm an emptied input', () => {
     const onConfirm = jest.fn();
     render(<DatePickerDialog visible value={base} mode="date" onConfirm={onConfirm} onCancel={jest.fn()} confirmLabel="OK" cancelLabel="Cancel" />);

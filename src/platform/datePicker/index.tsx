@@ -14,7 +14,7 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
   return Platform.OS === 'android' ? <AndroidDialog {...props} /> : <IOSSheet {...props} />;
 }
 
-function AndroidDialog({ visible, value, mode, onConfirm, onCancel }: DatePickerDialogProps) {
+function AndroidDialog({ visible, value, mode, maximumDate, onConfirm, onCancel }: DatePickerDialogProps) {
   const latest = useRef({ onConfirm, onCancel });
   latest.current = { onConfirm, onCancel };
   useEffect(() => {
@@ -22,6 +22,7 @@ function AndroidDialog({ visible, value, mode, onConfirm, onCancel }: DatePicker
     DateTimePickerAndroid.open({
       value,
       mode,
+      maximumDate,
       onValueChange: (_event, date) => latest.current.onConfirm(date),
       onDismiss: () => latest.current.onCancel(),
     });
@@ -34,7 +35,7 @@ function AndroidDialog({ visible, value, mode, onConfirm, onCancel }: DatePicker
   return null;
 }
 
-function IOSSheet({ visible, value, mode, onConfirm, onCancel, confirmLabel, cancelLabel, dark, testID = 'date-picker' }: DatePickerDialogProps) {
+function IOSSheet({ visible, value, mode, maximumDate, onConfirm, onCancel, confirmLabel, cancelLabel, dark, testID = 'date-picker' }: DatePickerDialogProps) {
   const [draft, setDraft] = useState(value);
   useEffect(() => {
     if (visible) setDraft(value);
@@ -56,6 +57,7 @@ function IOSSheet({ visible, value, mode, onConfirm, onCancel, confirmLabel, can
             value={draft}
             mode={mode}
             display={mode === 'date' ? 'inline' : 'spinner'}
+            maximumDate={maximumDate}
             themeVariant={dark ? 'dark' : 'light'}
             accentColor={palette.BLUE_APP}
             onValueChange={(_event, date) => setDraft(date)}

@@ -30,13 +30,26 @@ export function fromInputValue(text: string, mode: DatePickerMode, base: Date): 
 }
 
 /** Web build: an in-app dialog over the browser's own date (or time) input. */
-export function DatePickerDialog({ visible, value, mode, onConfirm, onCancel, confirmLabel, cancelLabel, dark, testID = 'date-picker' }: DatePickerDialogProps) {
+export function DatePickerDialog({
+  visible,
+  value,
+  mode,
+  maximumDate,
+  onConfirm,
+  onCancel,
+  confirmLabel,
+  cancelLabel,
+  dark,
+  testID = 'date-picker',
+}: DatePickerDialogProps) {
   const [text, setText] = useState(() => toInputValue(value, mode));
   useEffect(() => {
     if (visible) setText(toInputValue(value, mode));
   }, [visible, value, mode]);
   const palette = theme();
-  const chosen = fromInputValue(text, mode, value);
+  const typed = fromInputValue(text, mode, value);
+  // A value past the latest allowed one cannot be confirmed.
+  const chosen = typed && maximumDate && typed.getTime() > maximumDate.getTime() ? undefined : typed;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
       <Pressable style={styles.backdrop} onPress={onCancel} accessible={false} testID={`${testID}-backdrop`}>
@@ -44,6 +57,7 @@ export function DatePickerDialog({ visible, value, mode, onConfirm, onCancel, co
           {React.createElement('input', {
             type: mode,
             value: text,
+            max: maximumDate ? toInputValue(maximumDate, mode) : undefined,
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
             'data-testid': `${testID}-input`,
             style: {

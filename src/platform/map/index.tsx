@@ -1,7 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Platform, StyleSheet } from 'react-native';
 import Constants from 'expo-constants';
-import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
+import MapView, { Marker, PROVIDER_GOOGLE, type UserLocationChangeEvent } from 'react-native-maps';
 import { DEFAULT_MARKER_COLOR, DEFAULT_MARKER_SIZE, markerTestID, type AppMapViewProps } from './types';
 
 export type { AppMapViewProps, MapMarkerSpec, MapRegion } from './types';
@@ -25,10 +25,24 @@ export function AppMapView({
   markerColor = DEFAULT_MARKER_COLOR,
   markerSize = DEFAULT_MARKER_SIZE,
   showsUserLocation = false,
+  showsMyLocationButton = false,
+  showsCompass = false,
+  onUserLocationChange,
+  userLocationIntervalMs = 0,
   style,
   testID,
 }: AppMapViewProps) {
   const map = useRef<MapView>(null);
+  const lastReport = useRef(0);
+  const onUserLocation = (event: UserLocationChangeEvent) => {
+    const coordinate = event.nativeEvent.coordinate;
+    if (!onUserLocationChange || !coordinate) return;
+    const now = Date.now();
+    // Android spaces the reports itself; iOS reports every move.
+    if (lastReport.current !== 0 && now - lastReport.current < userLocationIntervalMs) return;
+    lastReport.current = now;
+    onUserLocationChange({ latitude: coordinate.latitude, longitude: coordinate.longitude });
+  };
   useEffect(() => {
     if (region) map.current?.animateToRegion(region);
   }, [region]);
@@ -39,6 +53,11 @@ export function AppMapView({
       style={[styles.fill, style]}
       initialRegion={initialRegion}
       showsUserLocation={showsUserLocation}
+      showsMyLocationButton={showsMyLocationButton}
+      showsCompass={showsCompass}
+      zoomControlEnabled={false}
+      onUserLocationChange={onUserLocationChange ? onUserLocation : undefined}
+      userLocationUpdateInterval={userLocationIntervalMs || undefined}
       testID={testID}
     >
       {markers.map((marker) => (

@@ -33,6 +33,13 @@ export interface AppMapViewProps {
   markerSize?: number;
   /** Shows the device's position (phones only); off when absent. */
   showsUserLocation?: boolean;
+  /** With the device's position shown: a button that centres the map on it (phones only). */
+  showsMyLocationButton?: boolean;
+  /** A compass when the map is turned (phones only). */
+  showsCompass?: boolean;
+  /** Reports the device's position as the map follows it (phones only), at most once per `userLocationIntervalMs`. */
+  onUserLocationChange?: (position: { latitude: number; longitude: number }) => void;
+  userLocationIntervalMs?: number;
   style?: StyleProp<ViewStyle>;
   /** Markers take `<testID>-marker-<key>`. */
   testID?: string;

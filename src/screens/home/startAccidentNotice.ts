@@ -1,21 +1,13 @@
-import dayjs from 'dayjs';
 import { FNOL_RESET, FNOL_value } from '../../store/FnolReducer';
 import { ENUM_FNOL } from '../../utils/fnolEnums';
 import { openRoute, type NavigationLike } from '../../navigation/routeLookup';
+import { localDate, localTime } from '../../utils/localClock';
+
+export { localDate, localTime };
 
 /** Starts a job and gives back something that settles when the job has finished. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RunJob = (job: any) => PromiseLike<unknown>;
-
-/** The device's local date, "YYYY-MM-DD". */
-export function localDate(now: Date): string {
-  return dayjs(now).format('YYYY-MM-DD');
-}
-
-/** The device's local time on the 24-hour clock, "HH:mm". */
-export function localTime(now: Date): string {
-  return dayjs(now).format('HH:mm');
-}
 
 /**
  * A new accident notice: reset it, stamp the date, stamp the time, then open

@@ -1,0 +1,90 @@
+import { chromium } from '@playwright/test';
+import { buildSandbox } from '../sandbox/src/server.ts';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+
+/**
+ * Screenshots of the accident notice's first steps in the e2e web build,
+ * light and dark, ordinary and large text, left to right and right to left:
+ * npx tsx scripts/shoot-fnol.mjs [outDir]
+ */
+const outDir = process.argv[2] ?? '/tmp/shots';
+const sandbox = await buildSandbox({ webRoot: 'dist-web-e2e' });
+await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+const { port } = sandbox.app.server.address();
+const origin = `http://localhost:${port}`;
+const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs() });
+
+const pick = async (page, dropdown, text) => {
+  await page.getByTestId(dropdown).click();
+  await page.getByTestId(`${dropdown}-list`).getByText(text, { exact: true }).click();
+};
+
+const toStart = async (page) => {
+  await page.getByTestId('home-grid').getByText('Declare', { exact: false }).click();
+  await page.getByTestId('fnol-screen').waitFor();
+};
+const toCars = async (page) => {
+  await toStart(page);
+  await page.getByTestId('fnol-continue').click();
+  await page.getByTestId('fnol-car-dropdown').waitFor();
+};
+const toPlace = async (page) => {
+  await toCars(page);
+  await pick(page, 'fnol-car-dropdown', 'MOT-2026-0417 Toyota Corolla B 482913');
+  await page.getByTestId('fnol-car-continue').click();
+  await page.getByTestId('fnol-location-input').waitFor();
+};
+const toDriver = async (page) => {
+  await toPlace(page);
+  await pick(page, 'fnol-governorate-dropdown', 'Harbour');
+  await pick(page, 'fnol-district-dropdown', 'Marina');
+  await page.getByTestId('fnol-location-continue').click();
+  await page.getByTestId('fnol-driver-details').waitFor();
+};
+
+async function shoot(name, { dark = false, zoom = 1, rtl = false, steps = async () => {} } = {}) {
+  const context = await browser.newContext({ viewport: { width: 400, height: 860 }, permissions: ['geolocation'], geolocation: { latitude: 33.8938, longitude: 35.5018 } });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ({ dark, rtl }) => {
+      sessionStorage.setItem('zeb_uitoken', 'demo-token-rana.haddad');
+      localStorage.setItem('ma_user', 'rana.haddad');
+      localStorage.setItem('isAnonymous', 'false');
+      localStorage.setItem('zeb-role', 'PH');
+      localStorage.setItem('isFirstTimeTutorial', 'false');
+      localStorage.setItem('IS_DARK_THEME', JSON.stringify(dark));
+      if (rtl) localStorage.setItem('qor_force_rtl', 'true');
+    },
+    { dark, rtl },
+  );
+  await page.goto(origin);
+  await page.getByTestId('home-grid').waitFor({ timeout: 30000 });
+  if (zoom !== 1) await page.evaluate((z) => (document.body.style.zoom = String(z)), zoom);
+  await steps(page);
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `${outDir}/${name}.png` });
+  await context.close();
+}
+
+const only = process.argv[3];
+const shots = {
+  'start-light': { steps: toStart },
+  'start-dark': { dark: true, steps: toStart },
+  'towing-dark': { dark: true, steps: async (page) => { await toStart(page); await page.getByTestId('fnol-call-towing').click(); } },
+  'cars-light': { steps: toCars },
+  'cars-dark-open': { dark: true, steps: async (page) => { await toCars(page); await page.getByTestId('fnol-car-dropdown').click(); } },
+  'place-light': { steps: toPlace },
+  'place-dark': { dark: true, steps: toPlace },
+  'place-large': { zoom: 1.3, steps: toPlace },
+  'experts-light': { steps: async (page) => { await toPlace(page); await page.getByTestId('fnol-expert').click(); await page.getByTestId('expert-list').waitFor(); } },
+  'driver-light': { steps: async (page) => { await toDriver(page); await page.getByTestId('fnol-responsible-opponent').click(); } },
+  'driver-dark-off': { dark: true, steps: async (page) => { await toDriver(page); await page.getByTestId('fnol-driver-switch').click(); } },
+  'driver-rtl': { rtl: true, steps: toDriver },
+};
+for (const [name, options] of Object.entries(shots)) {
+  if (only && !name.startsWith(only)) continue;
+  await shoot(name, options);
+}
+
+await browser.close();
+await sandbox.app.close();

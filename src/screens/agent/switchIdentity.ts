@@ -1,0 +1,41 @@
+import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { GetCS_ConnectApi, type ConnectResult } from '../../store/MemberReducer';
+import type { AppDispatcher } from '../../store/useAppDispatcher';
+import { getUserPin, getUserRole, setUserPin, setUserRole, type Pin } from '../../utils/preferences';
+
+export type SwitchOutcome =
+  /** The connect answered with success: the shell may be entered. */
+  | { kind: 'connected' }
+  /** The connect answered with a failure; its description (may be empty). */
+  | { kind: 'refused'; description: string }
+  /** No answer reached the app. */
+  | { kind: 'noAnswer' };
+
+/**
+ * Makes the main-API calls speak for another PIN and role (a client the
+ * agent acts for, or another role of the user) and connects again. The PIN
+ * change stores the PIN preference and registers the device with the push
+ * service again. When the connect fails or gets no answer, the PIN and role
+ * in force before the switch come back (and the push registration with
+ * them), so the session never stays half switched.
+ */
+export async function switchIdentity(
+  dispatcher: Pick<AppDispatcher, 'dispatchAction'>,
+  pin: Pin,
+  role: string,
+): Promise<SwitchOutcome> {
+  const previousPin = getUserPin();
+  const previousRole = getUserRole();
+  setUserPin(pin);
+  setUserRole(role);
+
+  const outcome = await dispatcher.dispatchAction(GetCS_ConnectApi());
+  const response = responseOf<ConnectResult>(outcome.payload);
+  if (isSuccessResponse(response)) return { kind: 'connected' };
+
+  setUserPin(previousPin);
+  setUserRole(previousRole);
+  if (!response) return { kind: 'noAnswer' };
+  const description = response.error_Description;
+  return { kind: 'refused', description: typeof description === 'string' ? description : '' };
+}

@@ -1,0 +1,57 @@
+import { screen } from '@testing-library/react-native';
+import ExpertsSelectionScreen from '../ExpertsSelectionScreen';
+import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { flush, press, renderScreens, rootRoutes, typeInto, until } from '../../../../test/helpers/screenHarness';
+
+jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
+
+const env = useAppSandbox();
+
+async function openExperts() {
+  const onExpertSelected = jest.fn();
+  const { store } = await renderScreens({
+    screens: { ExpertsSelectionScreen },
+    probes: ['FNOL_AccidentLocationScreen'],
+    below: ['FNOL_AccidentLocationScreen'],
+    initial: 'ExpertsSelectionScreen',
+    params: { onExpertSelected },
+  });
+  await until(() => !!screen.queryByTestId('expert-list') || !!screen.queryByTestId('expert-empty'));
+  return { store, onExpertSelected };
+}
+
+const names = () => screen.queryAllByTestId(/^expert-choice-\d+$/).map((node) => node.props.accessibilityLabel as string);
+
+describe('the expert choice list', () => {
+  it('refreshes the experts, lists those of the language and searches name, address and phone in small letters', async () => {
+    await openExperts();
+    expect(env.sandbox.requests('Content/Get/ByTag').map((r) => (r.body as { Tag: string }).Tag)).toEqual(['EXPERTS']);
+    expect(names()).toContain('Karim Haddad');
+    expect(names()).not.toContain('كريم حداد');
+
+    await typeInto('expert-search', 'HARBOUR');
+    expect(screen.getByTestId('expert-search').props.value).toBe('harbour');
+    expect(names()).toEqual(['Rana Khoury']);
+    await typeInto('expert-search', '555 41');
+    expect(names()).toEqual(expect.arrayContaining(['Karim Haddad', 'Samir Aoun']));
+    await typeInto('expert-search', 'maya');
+    expect(names()).toEqual(['Maya Rizk']);
+    await typeInto('expert-search', ' maya');
+    expect(screen.getByTestId('expert-empty')).toHaveTextContent('No Data Available');
+  });
+
+  it('a tap hands the whole entry to the opener and closes the list; back sends nothing', async () => {
+    const { onExpertSelected } = await openExperts();
+    await press('expert-choice-0');
+    await flush(400);
+    expect(onExpertSelected).toHaveBeenCalledWith(expect.objectContaining({ Key: 'Name', Value: 'Karim Haddad', LanguageCode: 'en' }));
+    expect(rootRoutes().map((r) => r.name)).toEqual(['FNOL_AccidentLocationScreen']);
+  });
+
+  it('a failed refresh shows the error popup and, with no kept copy, "No Data Available"', async () => {
+    env.sandbox.scenario({ 'content.tag': 'status0' });
+    await openExperts();
+    await until(() => !!screen.queryByText('Content could not be loaded. Please try again later.'));
+    expect(screen.getByTestId('expert-empty')).toHaveTextContent('No Data Available');
+  });
+});

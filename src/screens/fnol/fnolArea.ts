@@ -1,0 +1,6 @@
+/** The accident notice's steps, fetched as one piece on the web build. */
+export { default as FNOL_Screen } from './FNOL_Screen';
+export { default as FNOL_CarDetailsScreen } from './FNOL_CarDetailsScreen';
+export { default as FNOL_AccidentLocationScreen } from './FNOL_AccidentLocationScreen';
+export { default as ExpertsSelectionScreen } from './ExpertsSelectionScreen';
+export { default as FNOL_DriverDetailsScreen } from './FNOL_DriverDetailsScreen';

@@ -28,7 +28,7 @@ test('the start-up content is kept across a reload and answered "not modified" n
   expect(await probe(page, 'mainApiBase')).toBe(`${origin}/main/api/`);
   await clip.release();
 
-  await expect(page.getByTestId('placeholder-WalkThroughScreen')).toBeVisible();
+  await expect(page.getByTestId('walkthrough-screen')).toBeVisible();
   await expect.poll(() => storedChecksum(page)).not.toBeNull();
   const checksum = await storedChecksum(page);
   const fetched = await probe(page, 'readout');
@@ -46,7 +46,7 @@ test('the start-up content is kept across a reload and answered "not modified" n
   });
 
   await page.reload();
-  await expect(page.getByTestId('placeholder-WalkThroughScreen')).toBeVisible();
+  await expect(page.getByTestId('walkthrough-screen')).toBeVisible();
   await expect.poll(() => requests().filter((r) => r.path === BY_TAGS).length).toBe(2);
   const byTags = requests().filter((r) => r.path === BY_TAGS);
   expect((byTags[1].body as { CachedChecksum: string }).CachedChecksum).toBe(checksum);
@@ -58,7 +58,7 @@ test('the start-up content is kept across a reload and answered "not modified" n
 test('a failing content reply leaves the built-in content and stores no checksum', async ({ page, scenario, requests }) => {
   scenario({ content: 'status0data' });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-WalkThroughScreen')).toBeVisible();
+  await expect(page.getByTestId('walkthrough-screen')).toBeVisible();
   await expect.poll(() => requests().filter((r) => r.path === BY_TAGS).length).toBe(1);
   await page.waitForTimeout(300);
   const readout = await probe(page, 'readout');

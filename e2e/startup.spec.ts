@@ -20,7 +20,7 @@ test('a first launch plays the splash, then opens the walkthrough', async ({ pag
   expect(startupRequests(requests())).toEqual([]);
   await clip.release();
 
-  await expect(page.getByTestId('placeholder-WalkThroughScreen')).toBeVisible();
+  await expect(page.getByTestId('walkthrough-screen')).toBeVisible();
   await expect.poll(() => requests().filter((r) => r.path === BY_TAGS).length).toBe(1);
   const [byTags] = requests().filter((r) => r.path === BY_TAGS);
   expect((byTags.body as { Tag: string }).Tag.split(',')).toHaveLength(17);
@@ -89,7 +89,7 @@ test.describe('a returning demo user', () => {
 test('a clip that cannot be played does not hold the start', async ({ page }) => {
   await page.route(/\.mp4(\?|$)/, (route) => route.fulfill({ status: 404, body: '' }));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-WalkThroughScreen')).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByTestId('walkthrough-screen')).toBeVisible({ timeout: 8_000 });
 });
 
 test('a device that fails the integrity check stops the start', async ({ page, requests }) => {

@@ -12,6 +12,8 @@ export interface DatePickerProps {
   onConfirm: (date: Date) => void;
   /** Called when the user cancels, and right after every `onConfirm`. */
   onCancelTapped: () => void;
+  /** Draw the platform picker in its light variant whatever the palette. */
+  alwaysLight?: boolean;
   testID?: string;
 }
 
@@ -23,7 +25,7 @@ function validDate(value: Date | null | undefined): value is Date {
  * The platform's modal date picker (day, month and year). It sets no limits
  * and formats nothing: callers check and format the chosen date.
  */
-export function DatePicker({ selectedDate, isDatePickerVisible, onConfirm, onCancelTapped, testID }: DatePickerProps) {
+export function DatePicker({ selectedDate, isDatePickerVisible, onConfirm, onCancelTapped, alwaysLight = false, testID }: DatePickerProps) {
   const labels = useApiTranslations();
   const [today] = useState(() => new Date());
   return (
@@ -38,7 +40,7 @@ export function DatePicker({ selectedDate, isDatePickerVisible, onConfirm, onCan
       onCancel={onCancelTapped}
       confirmLabel={getLabel(labels, 'ok_str', 'OK')}
       cancelLabel={getLabel(labels, 'cancel_str', 'Cancel')}
-      dark={isDark === true}
+      dark={!alwaysLight && isDark === true}
       testID={testID}
     />
   );

@@ -24,6 +24,11 @@ export interface FormProps<V extends FormValues = FormValues> {
   setFieldValue: (key: keyof V & string, text: string) => void;
   /** Marks every field as left and runs the handler once with the values when all pass. */
   handleSubmit: () => void;
+  /**
+   * Takes new start values (a record that arrived after the form opened):
+   * the values are replaced and the form counts as untouched again.
+   */
+  resetForm: (values: V) => void;
 }
 
 type Messages = Record<string, string>;
@@ -67,6 +72,8 @@ export function useAppForm<V extends FormValues>(scheme: FormScheme, initialValu
   schemeRef.current = scheme;
   const submitRef = useRef(onSubmit);
   submitRef.current = onSubmit;
+  // The start values in force: the caller's first ones until `resetForm` brings new ones.
+  const startRef = useRef<V>(initialValues);
 
   const resolver = useCallback<Resolver<FormValues>>(
     (values, context, options) => resolverOf(schemeRef.current)(values, context, options),
@@ -78,7 +85,7 @@ export function useAppForm<V extends FormValues>(scheme: FormScheme, initialValu
   const { errors, touchedFields } = useFormState({ control });
 
   const handlers = useMemo(() => {
-    const keys = (): string[] => Object.keys({ ...initialValues, ...getValues() });
+    const keys = (): string[] => Object.keys({ ...startRef.current, ...getValues() });
     return {
       handleChange: (key: string) => (text: string) => {
         setValue(key, text);
@@ -96,12 +103,16 @@ export function useAppForm<V extends FormValues>(scheme: FormScheme, initialValu
         for (const key of keys()) setValue(key, getValues(key) ?? '', { shouldTouch: true });
         void form.handleSubmit((values) => submitRef.current(values as V))();
       },
+      resetForm: (values: V) => {
+        startRef.current = values;
+        form.reset(values);
+      },
     };
     // The form object and the start values belong to the mounted form.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [form]);
 
-  const values = useMemo(() => ({ ...initialValues, ...watched }) as V, [watched, initialValues]);
+  const values = useMemo(() => ({ ...startRef.current, ...watched }) as V, [watched]);
   return {
     values,
     errors: messagesOf(errors) as FormProps<V>['errors'],

@@ -12,6 +12,9 @@ import PushNavigator from './PushNavigator';
 import SplashScreen from '../screens/account/SplashScreen';
 import LoginScreen from '../screens/account/LoginScreen';
 import EnterCodeScreen from '../screens/account/EnterCodeScreen';
+import SelectLanguageScreen from '../screens/account/SelectLanguageScreen';
+import WalkThroughScreen from '../screens/account/WalkThroughScreen';
+import InsuredScreen from '../screens/account/InsuredScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
 import { preloadScreens } from './lazyScreen';
 import { shellScreens } from './areas/shellScreens';
@@ -33,13 +36,17 @@ const Root = createStackNavigator<RootStackParamList>();
 /**
  * The screens that are built, by route name (root and inner-stack routes
  * alike). Every other route shows the placeholder screen. The start-up,
- * sign-in and code screens are part of the first script; every area's
- * screens arrive on demand (one chunk per area on the web build).
+ * first-run (language, walkthrough, insured question), sign-in and code
+ * screens are part of the first script; every area's screens arrive on
+ * demand (one chunk per area on the web build).
  */
 export const screens: ScreenRegistry = {
   SplashScreen,
   LoginScreen,
   EnterCodeScreen,
+  SelectLanguageScreen,
+  WalkThroughScreen,
+  InsuredScreen,
   ...shellScreens,
   ...inboxScreens,
   ...directoryScreens,

@@ -24,6 +24,8 @@ export type DirectoryItemParam = DirectoryItem;
 export interface ShellRouteFields {
   isSearchScreen?: boolean;
   fullName?: string;
+  /** Sent by the insured question's "NO"; the shell tells a guest by the missing token instead. */
+  isGuest?: boolean;
 }
 
 /** Route parameters of the root stack. Absent optional values count as "" or 0. */

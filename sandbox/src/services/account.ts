@@ -174,6 +174,9 @@ export const account: ServicePlugin = (app, ctx) => {
     if (fields.some((name) => !text(body[name]))) {
       return envelope({}, false, GENERAL_ERROR, 'Please fill in every field.');
     }
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(text(body.Expiry_Date))) {
+      return envelope({}, false, GENERAL_ERROR, 'The policy expiry date must be given as YYYY-MM-DD.');
+    }
     if (ctx.scenarios.is('register', 'refuse')) {
       return envelope({}, false, GENERAL_ERROR, 'No policy matches these details.');
     }

@@ -228,6 +228,19 @@ const GLYPHS: Record<string, Step[]> = {
     add(circle(0.5, 0.5, 0.05)),
   ],
   roundQ: [add(ring(0.48, 0.48, 0.17, 0.07)), add(line(0.57, 0.58, 0.7, 0.71, 0.07))],
+  card: [
+    add(box(0.5, 0.5, 0.24, 0.16, 0.035)),
+    cut(box(0.5, 0.42, 0.24, 0.035)),
+    cut(box(0.37, 0.57, 0.07, 0.025, 0.01)),
+  ],
+  bell: [
+    add(circle(0.5, 0.44, 0.15)),
+    add(box(0.5, 0.54, 0.15, 0.1)),
+    add(box(0.5, 0.64, 0.21, 0.03, 0.02)),
+    add(circle(0.5, 0.71, 0.045)),
+    add(circle(0.5, 0.28, 0.03)),
+  ],
+  search: [add(ring(0.45, 0.45, 0.14, 0.06)), add(line(0.55, 0.55, 0.7, 0.7, 0.07))],
 };
 
 const BLUE: Rgba = [0, 98, 175, 255];
@@ -319,6 +332,26 @@ const NAMED: Record<string, Pictogram> = {
 
 const BY_MEDIA_ID = new Map<string, Pictogram>(Object.entries(NAMED).map(([name, p]) => [mediaIdOf(name), p]));
 
+/** The walkthrough's pages: a glyph and the colour of its scene, by page name and by the app's built-in media ids. */
+const WALKTHROUGH_SCENES: Record<string, Pictogram> = {
+  'walk-policies': { glyph: 'document', colour: BLUE },
+  'walk-agent': { glyph: 'search', colour: TEAL },
+  'walk-profile': { glyph: 'people', colour: PURPLE },
+  'walk-payments': { glyph: 'card', colour: GREEN },
+  'walk-notifications': { glyph: 'bell', colour: ORANGE },
+};
+const BUILT_IN_WALKTHROUGH: Record<string, keyof typeof WALKTHROUGH_SCENES> = {
+  'e95d52f6-b662-4719-ae29-b679300f9f96': 'walk-policies',
+  '15a3161c-1765-4b11-bc8f-525af4a807d2': 'walk-agent',
+  '92079dc8-55df-410d-92d5-77887278185d': 'walk-profile',
+  '01c6aa87-5b11-49fe-b95d-f2d56de47e7e': 'walk-payments',
+  'a6f3a92f-4404-47ac-840e-7569fe615caa': 'walk-notifications',
+};
+const SCENE_BY_MEDIA_ID = new Map<string, Pictogram>([
+  ...Object.entries(WALKTHROUGH_SCENES).map(([name, scene]) => [mediaIdOf(name), scene] as const),
+  ...Object.entries(BUILT_IN_WALKTHROUGH).map(([id, name]) => [id, WALKTHROUGH_SCENES[name]] as const),
+]);
+
 /** The news banners' media ids, with their number. */
 const NEWS_BY_MEDIA_ID = new Map<string, number>(Array.from({ length: 40 }, (_v, i) => [mediaIdOf(`news-${i + 1}`), i + 1]));
 
@@ -397,10 +430,46 @@ function newsBannerPng(n: number): Buffer {
   });
 }
 
+/**
+ * A walkthrough scene: a soft wash of the colour, two pale rings behind, and
+ * in the middle a large white disc carrying the glyph in the colour. Wide
+ * enough to be cut at the sides on a narrow page.
+ */
+function walkthroughScenePng({ glyph, colour }: Pictogram): Buffer {
+  const width = 900;
+  const height = 640;
+  const steps = GLYPHS[glyph];
+  const light = (k: number): Rgba => [colour[0] + (255 - colour[0]) * k, colour[1] + (255 - colour[1]) * k, colour[2] + (255 - colour[2]) * k, 255];
+  const top = light(0.88);
+  const bottom = light(0.62);
+  const ringColour = light(0.45);
+  const discR = 0.27;
+  return encodePng(width, height, (px, py) => {
+    // Unit coordinates on the height, centred horizontally.
+    const x = 0.5 + (px + 0.5 - width / 2) / height;
+    const y = (py + 0.5) / height;
+    let c: Rgba = [top[0] + (bottom[0] - top[0]) * y, top[1] + (bottom[1] - top[1]) * y, top[2] + (bottom[2] - top[2]) * y, 255];
+    const mix = (a: Rgba, b: Rgba, k: number): Rgba => [a[0] + (b[0] - a[0]) * k, a[1] + (b[1] - a[1]) * k, a[2] + (b[2] - a[2]) * k, 255];
+    c = mix(c, ringColour, 0.5 * coverage(ring(0.5, 0.5, 0.38, 0.012)(x, y), height));
+    c = mix(c, ringColour, 0.35 * coverage(ring(0.5, 0.5, 0.46, 0.008)(x, y), height));
+    c = mix(c, ringColour, 0.6 * coverage(circle(0.16, 0.22, 0.035)(x, y), height));
+    c = mix(c, ringColour, 0.6 * coverage(circle(0.86, 0.74, 0.05)(x, y), height));
+    c = mix(c, [255, 255, 255, 255], coverage(circle(0.5, 0.5, discR)(x, y), height));
+    // The glyph's square (0.25..0.75) scaled to sit inside the disc.
+    const scale = 0.9;
+    const gx = 0.5 + (x - 0.5) / scale;
+    const gy = 0.5 + (y - 0.5) / scale;
+    c = mix(c, colour, coverage(glyphDistance(steps, gx, gy) * scale, height));
+    return [Math.round(c[0]), Math.round(c[1]), Math.round(c[2]), 255];
+  });
+}
+
 /** The named picture of a media id; nothing for an id without one. */
 export function namedPicture(mediaId: string): (() => Buffer) | undefined {
   const pictogram = BY_MEDIA_ID.get(mediaId);
   if (pictogram) return () => pictogramPng(pictogram);
+  const scene = SCENE_BY_MEDIA_ID.get(mediaId);
+  if (scene) return () => walkthroughScenePng(scene);
   const news = NEWS_BY_MEDIA_ID.get(mediaId);
   if (news !== undefined) return () => newsBannerPng(news);
   return undefined;

@@ -123,6 +123,20 @@ describe('sign-in and registration', () => {
     const signIn = await LogInWithOtpApi({ MA_UserID: 'lina.new', CS_Password: 'New#2026', CS_OTP: DEMO_ONE_TIME_CODE });
     expect(signIn.data.response.status).toBe(true);
   });
+
+  it.each(['', '31/12/2026'])('registration refuses the expiry date %p (the day goes as YYYY-MM-DD)', async (Expiry_Date) => {
+    const reply = await RegisterUserAPI({
+      MA_UserID: 'lina.new',
+      Email: 'lina@example.com',
+      MobileNo: '96170999000',
+      CS_UserID: 'lina.new',
+      CS_Password: 'New#2026',
+      Policy_No: 'P-778',
+      Expiry_Date,
+      PIN: '100999',
+    });
+    expect(reply.data.response).toMatchObject({ status: false, error_Code: 99999 });
+  });
 });
 
 describe('passwords and profile', () => {

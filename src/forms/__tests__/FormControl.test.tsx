@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { AppForm, FormControl, useChangePassScheme, useLoginScheme, useSearchByPinScheme } from '..';
+import { AppForm, FormControl, useAppForm, useChangePassScheme, useLoginScheme, useSearchByPinScheme, useUpdateProfileScheme } from '..';
 import { makeStore } from '../../store/store';
 import { memoryStorage } from '../../../test/helpers/memoryStorage';
 import { setLabels } from '../../../test/helpers/labels';
@@ -51,6 +51,23 @@ function PinSearchForm({ onSubmit }: { onSubmit: () => void }) {
 }
 
 /** A store whose label table is the given one (empty: every message is the built-in text). */
+/** A form whose start values arrive later, as a fetched record would. */
+function ArrivingValuesForm({ arrived }: { arrived: Record<string, string> | null }) {
+  const scheme = useUpdateProfileScheme();
+  const form = useAppForm(scheme, { email: '', mobile_number: '' }, jest.fn());
+  const { resetForm } = form;
+  React.useEffect(() => {
+    if (arrived) resetForm({ email: arrived.email, mobile_number: arrived.mobile_number });
+  }, [arrived, resetForm]);
+  return (
+    <>
+      <FormControl control="input" formProps={form} formKey="email" />
+      <FormControl control="input" formProps={form} formKey="mobile_number" />
+      <FormControl control="input" formProps={form} formKey="email" testID="submit" onPressIn={form.handleSubmit} />
+    </>
+  );
+}
+
 function storeWithLabels(labels: Record<string, string> = {}) {
   const { store } = makeStore(memoryStorage());
   store.dispatch(setLabels(labels));
@@ -160,5 +177,29 @@ describe('form controls', () => {
   it('draw nothing for a kind they do not know', () => {
     draw(<LoginForm onSubmit={jest.fn()} />);
     expect(screen.queryByTestId('unknown-kind')).toBeNull();
+  });
+
+  it('take new start values: the values are replaced and the messages of the old ones go', async () => {
+    const store = storeWithLabels();
+    const view = render(
+      <Provider store={store}>
+        <ArrivingValuesForm arrived={null} />
+      </Provider>,
+    );
+    await submit();
+    expect(message('field-email')).toBe('Email is Required');
+    await act(async () => {
+      view.rerender(
+        <Provider store={store}>
+          <ArrivingValuesForm arrived={{ email: 'rana@example.com', mobile_number: '96170111222' }} />
+        </Provider>,
+      );
+    });
+    expect(screen.getByTestId('field-email').props.value).toBe('rana@example.com');
+    expect(screen.getByTestId('field-mobile_number').props.value).toBe('96170111222');
+    expect(message('field-email')).toBeUndefined();
+    await type('field-email', 'abc');
+    await leave('field-email');
+    expect(message('field-email')).toBe('Please enter valid email');
   });
 });

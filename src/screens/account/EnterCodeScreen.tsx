@@ -11,13 +11,13 @@ import { OTP_LENGTH, OtpInput } from '../../forms/OtpInput';
 import { getLabel, useApiTranslations, type LabelMap } from '../../i18n';
 import { HomeScreenNavigation } from '../../navigation/clientSwitches';
 import type { LoginCredentials, RootScreenProps } from '../../navigation/types';
-import { addSmsListener, startSmsRetriever } from '../../platform/sms';
 import { GetCS_ConnectApi, LogInWithOtpFunc, LogInWithoutOtpFunc, type ConnectResult } from '../../store/MemberReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { AGENT_TYPE, OTP_REQUIRED } from '../../utils/codes';
-import { getOTP } from '../../utils/getOTP';
 import { setUserRole, storeUserID } from '../../utils/preferences';
 import { AccountFrame } from './AccountFrame';
+import { isCode, text } from './answers';
+import { useSmsCode } from './useSmsCode';
 
 /** No connect answer yet. */
 const NOT_CONNECTED = -1;
@@ -28,13 +28,6 @@ const RETURN_TO_SIGN_IN = 91003;
 /** The wait before an agent enters the search shell from the popup. */
 export const PROCEED_DELAY_MS = 500;
 
-function isCode(value: unknown, code: number): boolean {
-  return value !== undefined && value !== null && value !== '' && Number(value) === code;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 function label(labels: LabelMap, tag: string): string | undefined {
   const value = labels[tag];
@@ -92,17 +85,11 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
 
   useEffect(() => {
     mounted.current = true;
-    let remove: (() => void) | undefined;
-    startSmsRetriever()
-      .then((started) => {
-        if (started && mounted.current) remove = addSmsListener((sms) => mounted.current && setCode(getOTP(sms)));
-      })
-      .catch(() => undefined);
     return () => {
       mounted.current = false;
-      remove?.();
     };
   }, []);
+  useSmsCode(setCode);
 
   const enterShell = useCallback((role: string) => {
     HomeScreenNavigation({ navigation: latest.current.navigation }, role === AGENT_TYPE);

@@ -34,18 +34,12 @@ import {
   storeUserIDForBio,
   storeUserPassForBio,
 } from '../../utils/preferences';
+import { isCode, text } from './answers';
 
 /** Fixed English texts of biometric sign-in. */
 export const BIOMETRIC_OFFER_TEXT = 'Enable Biometrics?';
 export const BIOMETRIC_CHECK_FAILED_TEXT = 'An error occurred while checking biometrics availability';
 
-function isCode(value: unknown, code: number): boolean {
-  return value !== undefined && value !== null && value !== '' && Number(value) === code;
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
 
 type Navigation = RootScreenProps<'LoginScreen'>['navigation'];
 

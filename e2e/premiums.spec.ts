@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedOnboarded } from './startupHelpers';
+import { seedOnboarded, signInAsPolicyHolder } from './startupHelpers';
 import type { E2EControl } from '../src/platform/e2e/types';
 
 test.beforeEach(({ page }) => seedOnboarded(page));
@@ -9,12 +9,7 @@ type PaymentBody = { request: { PGReferenceRequest: { PGRequest: unknown[]; Poli
 
 /** Signs the demo policy holder in, goes to the policies and opens the premiums of every policy, as "Pay Online" does there. */
 async function openPremiumsFromDashboard(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-webuser').fill('rana.haddad');
-  await page.getByTestId('login-password').fill('Harbor#2026');
-  await page.getByTestId('login-submit').click();
-  await page.getByTestId('biometric-offer-secondary').click();
+  await signInAsPolicyHolder(page);
   await page.getByTestId('home').getByText('Policies', { exact: false }).click();
   await expect(page.getByTestId('QOR_PoliciesScreen').or(page.getByTestId('placeholder-QOR_PoliciesScreen'))).toBeVisible();
   const opened = await page.evaluate(() =>

@@ -56,3 +56,17 @@ export async function holdClip(page: Page) {
     },
   };
 }
+
+/**
+ * Launches the app and signs the demo policy holder in through the sign-in
+ * screen, declining the biometric offer; ends on the signed-in home.
+ */
+export async function signInAsPolicyHolder(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByTestId('login-screen').waitFor();
+  await page.getByTestId('login-webuser').fill('rana.haddad');
+  await page.getByTestId('login-password').fill('Harbor#2026');
+  await page.getByTestId('login-submit').click();
+  await page.getByTestId('biometric-offer-secondary').click();
+  await page.getByTestId('home').waitFor();
+}

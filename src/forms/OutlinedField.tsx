@@ -16,8 +16,8 @@ import { theme } from '../config/MainAppConfig';
 /** The return keys the account forms use. */
 export type KeyType = 'next' | 'done';
 
-/** The keyboards the account forms use; absent is the ordinary keyboard. */
-export type FieldKeyboard = 'number-pad' | 'numeric' | 'email-address' | 'phone-pad';
+/** The keyboards the forms use; absent is the ordinary keyboard ("visible-password": Android's letters and digits without suggestions). */
+export type FieldKeyboard = 'number-pad' | 'numeric' | 'email-address' | 'phone-pad' | 'visible-password';
 
 /** What `AppInput` and `AppPassword` take besides the text field's own props. */
 export interface FieldProps extends Omit<TextInputProps, 'style' | 'keyboardType'> {

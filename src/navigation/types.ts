@@ -4,6 +4,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { PickedFile } from '../components/types';
 import type { DirectoryItem } from '../content/directory';
 import type { ContentImage } from '../content/readers';
+import type { OutstandingClaim } from '../api/claimsApi';
 
 /** A record the payment screen hands back when the page is left. */
 export type ActivityResult = (paid: boolean) => void;
@@ -84,9 +85,9 @@ export type RootStackParamList = {
     totalAmount: string | number;
     activityResult?: ActivityResult;
   };
-  /** `headerTitle` is sent by some callers; the screen's title is its own. */
-  ClaimsScreen: { policyNo?: string; headerTitle?: string } | undefined;
-  ApproveSettlementScreen: { claim: Record<string, unknown>; policyNo: string; currency: string };
+  /** Without a policy number: the outstanding claims of every policy. `headerTitle` is not shown. */
+  ClaimsScreen: { policyNo?: string | null; headerTitle?: string } | undefined;
+  ApproveSettlementScreen: { claim?: OutstandingClaim; policyNo?: string; currency?: string } | undefined;
   FNOL_Screen: undefined;
   FNOL_CarDetailsScreen: undefined;
   FNOL_AccidentLocationScreen: undefined;

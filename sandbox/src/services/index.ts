@@ -1,6 +1,7 @@
 import type { ServicePlugin } from '../context';
 import { account } from './account';
 import { agent } from './agent';
+import { claims } from './claims';
 import { contentApi } from './contentApi';
 import { contentMedia } from './contentMedia';
 import { fnol } from './fnol';
@@ -12,4 +13,4 @@ import { premiums } from './premiums';
 import { push } from './push';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, agent, fnol, policies, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums];
+export const services: ServicePlugin[] = [account, agent, fnol, policies, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums, claims];

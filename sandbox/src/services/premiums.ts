@@ -72,7 +72,8 @@ export function isWireTotal(value: unknown, minor: number): boolean {
   return typeof value === 'string' && /^-?\d+\.\d{2}$/.test(value) && cents(value) === minor;
 }
 
-function pinOf(req: FastifyRequest, user: DemoUser): string {
+/** The client a call acts for: the PIN header, else the signed-in user's own. */
+export function pinOf(req: FastifyRequest, user: DemoUser): string {
   const pin = String(req.headers['x-user-zeb-pin'] ?? '');
   return pin && pin !== '0' ? pin : user.pin;
 }

@@ -1,7 +1,10 @@
+import { lazyArea } from '../lazyScreen';
 import type { ScreenRegistry } from '../ScreenRegistry';
 
-/**
- * Claims and settlement approval. Each entry is a `lazyScreen(() => import('../../screens/...').then((m) => m.default))`,
- * so the area's code arrives on demand on the web build.
- */
-export const claimsScreens: ScreenRegistry = {};
+/** Claims and the settlement choice: one chunk, fetched when the claims are first opened. */
+const claimsArea = lazyArea(() => import('../../screens/payments/claimsArea'));
+
+export const claimsScreens: ScreenRegistry = {
+  ClaimsScreen: claimsArea.screen((m) => m.ClaimsScreen),
+  ApproveSettlementScreen: claimsArea.screen((m) => m.ApproveSettlementScreen),
+};

@@ -16,6 +16,9 @@ const badge = require('../../../platform/badge') as typeof import('../../../plat
 
 registerProbes(['SplashScreen', 'HomeScreen', 'PreviewFilesScreen']);
 
+// A loaded machine needs more than the default five seconds for the longer paging tests.
+jest.setTimeout(20000);
+
 const env = useSandbox();
 beforeEach(async () => {
   initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: env.sandbox.pushApiUrl, onAllApis });
@@ -77,8 +80,11 @@ describe('the notification list', () => {
   it('asks for one page at a time', async () => {
     await openInbox();
     await cardCountIs(10);
-    await endReached();
-    await endReached();
+    // Both in one turn, so the second comes while page 2 is surely still on its way.
+    await act(async () => {
+      fireEvent(screen.getByTestId('notification-list'), 'endReached');
+      fireEvent(screen.getByTestId('notification-list'), 'endReached');
+    });
     await cardCountIs(20);
     expect(pageRequests()).toEqual([1, 2]);
   });

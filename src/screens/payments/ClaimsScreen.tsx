@@ -1,0 +1,107 @@
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { AppText } from '../../components/AppText';
+import { BaseView } from '../../components/BaseView';
+import { useScreenBusy } from '../../components/LoaderState';
+import { ToolbarHeader } from '../../components/ToolbarHeader';
+import { theme } from '../../config/MainAppConfig';
+import { getLabel, useApiTranslations } from '../../i18n';
+import type { RootScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { GetClaimsFunc } from '../../store/ClaimsReducer';
+import { useAppDispatcher } from '../../store/useAppDispatcher';
+import type { ClaimsPolicy, ClaimsQuery, OutstandingClaim } from '../../api/claimsApi';
+import { ClaimCardView } from './ClaimCardView';
+
+/** A failed claims fetch closes the screen once its popup is dismissed. */
+const CLOSE_ON_ERROR = ['GET_CLAIMS'];
+
+/** The outstanding claims of every policy, or every claim of one policy. */
+export function claimsQuery(policyNo: string | null | undefined): ClaimsQuery {
+  const number = typeof policyNo === 'string' ? policyNo : '';
+  return number === '' ? { PolicyNo: '', OS_Only: true } : { PolicyNo: number, OS_Only: false };
+}
+
+/**
+ * The signed-in user's claims as cards, one block per policy; a claim ready
+ * to be settled opens the choice of its payment method.
+ */
+export default function ClaimsScreen({ navigation, route }: RootScreenProps<'ClaimsScreen'>) {
+  const palette = theme();
+  const labels = useApiTranslations();
+  const dispatcher = useAppDispatcher();
+  const busy = useScreenBusy(dispatcher);
+  const policyNo = route.params?.policyNo ?? '';
+  const claimsArray = useAppSelector((state) => state.claimsRed.claimsArray);
+
+  const fetchClaims = useCallback(() => {
+    dispatcher.dispatchAction(GetClaimsFunc(claimsQuery(policyNo)));
+  }, [dispatcher, policyNo]);
+
+  // Again at every return, so a settled claim loses its button as soon as the server says so.
+  useFocusEffect(fetchClaims);
+
+  const createClaimView = (policy: ClaimsPolicy, claim: OutstandingClaim, index: number) => {
+    const key = claim.zebClaimRef ? String(claim.zebClaimRef) : `${policy.policyNo}-${index}`;
+    return (
+      <ClaimCardView
+        key={key}
+        testID={`claim-card-${key}`}
+        index={index}
+        claimNumber={claim.zebClaimRef}
+        dateOccured={claim.occuredOn}
+        policyNo={policy.policyNo}
+        customTitleVal={policy.productName}
+        status={claim.claimStatus}
+        claimAmount={claim.r2S_Amount}
+        currency={policy.currency}
+        dateSettled={claim.dateSettled}
+        claimNotes={claim.claimNotes}
+        allowSettle={claim.allowSettle}
+        approveSettlementAction={() =>
+          navigation.navigate('ApproveSettlementScreen', { claim, policyNo: policy.policyNo, currency: policy.currency ?? '' })
+        }
+      />
+    );
+  };
+
+  const createClaimViewList: ListRenderItem<ClaimsPolicy> = ({ item: policy, index }) => (
+    <View testID={`claims-block-${index}`} style={styles.block}>
+      {(Array.isArray(policy.outstandingClaims) ? policy.outstandingClaims : []).map((claim, at) => createClaimView(policy, claim, at))}
+    </View>
+  );
+
+  const shown = claimsArray.length > 0 && !busy;
+  return (
+    <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={CLOSE_ON_ERROR} style={{ backgroundColor: palette.mainBg }} testID="claims-screen">
+      <ToolbarHeader
+        headerTitle={getLabel(labels, 'claims_screen_title', 'My Claims').toUpperCase()}
+        leftImage="backImage"
+        onLeftImgClicked={() => navigation.goBack()}
+      />
+      {shown ? (
+        <FlatList
+          testID="claims-list"
+          data={claimsArray}
+          keyExtractor={(policy, index) => `${policy.policyNo}-${index}`}
+          renderItem={createClaimViewList}
+          contentContainerStyle={styles.list}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <AppText style={[styles.emptyText, { color: palette.textColorGrey, fontFamily: palette.fontFamilyMedium }]} testID="claims-empty">
+            {getLabel(labels, 'no_data_available_str', 'No Data Available')}
+          </AppText>
+        </View>
+      )}
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 32 },
+  block: { paddingBottom: 8 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 16, textAlign: 'center' },
+});

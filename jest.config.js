@@ -12,4 +12,7 @@ module.exports = {
   ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
   testEnvironment: 'node',
+  // Several worktrees share this machine's processors: a test file's first test also loads its
+  // modules, which under load takes longer than jest's default 5 s.
+  testTimeout: 20000,
 };

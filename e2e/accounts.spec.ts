@@ -67,7 +67,7 @@ test('a new demo user registers through the one-time code and reaches the signed
   await page.getByTestId('register-confirm_pass').fill('Cedar#2026');
 
   await page.getByTestId('register-submit').click();
-  await expect(page.getByTestId('register-message-message')).toHaveText('Please agree to the terms and conditions');
+  await expect(page.getByTestId('register-message-message')).toHaveText('Make sure you agree on terms and conditions');
   expect(requests().some((r) => r.path === REGISTER)).toBe(false);
   await page.getByTestId('register-message-primary').click();
 
@@ -118,7 +118,7 @@ test('a forgotten password is reset with the code, and the new one signs in', as
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.getByTestId('login-password').fill('Harbor#2027');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('biometric-offer-secondary').click();
+  // A browser has no biometrics: the sign-in goes straight into the shell.
   await expect(page.getByTestId('home-grid')).toBeVisible();
   const logins = requests().filter((r) => r.path === LOGIN);
   expect(logins).toHaveLength(1);
@@ -145,7 +145,7 @@ test("a signed-in user changes the profile's e-mail after confirming the passwor
   await expect(page.getByTestId('profile-confirm-password')).toHaveValue('');
   await page.getByTestId('profile-confirm-password').fill('Harbor#2026');
   await page.getByTestId('profile-confirm-save').click();
-  await expect(page.getByTestId('profile-message-message')).toHaveText('Your profile has been successfully updated');
+  await expect(page.getByTestId('profile-message-message')).toHaveText('Your profile has been successfully updated.');
   const updates = requests().filter((r) => r.path === PROFILE && r.method === 'POST');
   expect(requestOf(updates[1])).toEqual({ ProfileData: { Profile: [{ MobileNo: '96170111222', Email: 'rana.h@example.com', CS_Password: '[redacted]' }] } });
   await page.getByTestId('profile-message-primary').click();

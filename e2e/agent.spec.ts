@@ -13,7 +13,7 @@ async function signIn(page: Page, webUser: string, password: string) {
   await page.getByTestId('login-webuser').fill(webUser);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('biometric-offer-secondary').click();
+  // A browser has no biometrics: the sign-in goes straight into the shell.
 }
 
 test('the demo agent finds a client by policy number and acts for the client', async ({ page, requests }, info) => {

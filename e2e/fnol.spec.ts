@@ -11,7 +11,7 @@ async function signIn(page: Page) {
   await page.getByTestId('login-webuser').fill('rana.haddad');
   await page.getByTestId('login-password').fill('Harbor#2026');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('biometric-offer-secondary').click();
+  // A browser has no biometrics: the sign-in goes straight into the shell.
   await expect(page.getByTestId('home-grid')).toBeVisible();
 }
 

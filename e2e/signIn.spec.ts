@@ -20,12 +20,9 @@ const sessionToken = (page: Page) => page.evaluate(() => sessionStorage.getItem(
 
 test('a demo policy holder signs in and reaches the signed-in home', async ({ page, requests, origin }) => {
   await signIn(page, 'rana.haddad', 'Harbor#2026');
-  // The first sign-in offers biometrics; this browser has none, so the user declines.
-  await expect(page.getByTestId('biometric-offer-message')).toHaveText('Enable Biometrics?');
-  expect(await sessionToken(page)).toBeNull();
-  await page.getByTestId('biometric-offer-secondary').click();
-
+  // A browser has no biometrics: they are never offered, and the sign-in goes straight in.
   await expect(page.getByTestId('home-grid')).toBeVisible();
+  await expect(page.getByTestId('biometric-offer')).toHaveCount(0);
   expect(await sessionToken(page)).toMatch(/^tok-/);
   expect(await page.evaluate(() => [localStorage.getItem('ma_user'), localStorage.getItem('isAnonymous')])).toEqual([
     'rana.haddad',
@@ -92,8 +89,22 @@ test('"PROCEED AS A GUEST" opens the guest shell', async ({ page, requests }) =>
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await page.getByTestId('continue-as-guest').click();
   await expect(page.getByTestId('products-grid')).toBeVisible();
-  expect(await sessionToken(page)).toBeNull();
+  expect((await sessionToken(page)) ?? '').toBe('');
   expect(requests().some((r) => r.path === LOGIN || r.path === CONNECT)).toBe(false);
+});
+
+test('a sign-in left for the guest link leaves the guest shell nothing of the user', async ({ page, scenario }) => {
+  // The connect answers with a notice: the user stays on the sign-in screen, half signed in.
+  scenario({ connect: 'notice' });
+  await signIn(page, 'rana.haddad', 'Harbor#2026');
+  await expect(page.getByTestId('login-message')).toBeVisible();
+  await page.getByTestId('login-message-primary').click();
+  await page.getByTestId('continue-as-guest').click();
+  await expect(page.getByTestId('products-grid')).toBeVisible();
+  expect((await sessionToken(page)) ?? '').toBe('');
+  expect(await page.evaluate(() => [localStorage.getItem('ma_user'), localStorage.getItem('userName'), localStorage.getItem('zeb-role')])).toEqual(['', '', '']);
+  await expect(page.getByTestId('header-role-button')).toHaveCount(0);
+  await expect(page.getByText('Rana Haddad')).toHaveCount(0);
 });
 
 test('the form shows its messages under the fields and sends nothing', async ({ page, requests }) => {

@@ -67,6 +67,6 @@ export async function signInAsPolicyHolder(page: Page): Promise<void> {
   await page.getByTestId('login-webuser').fill('rana.haddad');
   await page.getByTestId('login-password').fill('Harbor#2026');
   await page.getByTestId('login-submit').click();
-  await page.getByTestId('biometric-offer-secondary').click();
+  // A browser has no biometrics: the sign-in goes straight to the home.
   await page.getByTestId('home').waitFor();
 }

@@ -2,20 +2,30 @@ import { offlineExpo, run } from './run.mjs';
 
 /**
  * Builds the web app. `--e2e` makes the test build (with its control object)
- * into dist-web-e2e; otherwise the ordinary build goes to dist-web.
+ * into dist-web-e2e; `--sandbox` the build that `npm start` serves with the
+ * sandbox into dist-web-sandbox; otherwise the release build goes to
+ * dist-web. Only the test and sandbox builds accept plain http for loopback
+ * addresses from managed content.
  */
-export async function buildWeb({ e2e = false } = {}) {
-  const outDir = e2e ? 'dist-web-e2e' : 'dist-web';
-  const env = { ...offlineExpo, EXPO_PUBLIC_E2E: e2e ? '1' : '0', NODE_ENV: 'production' };
+export async function buildWeb({ e2e = false, sandbox = false } = {}) {
+  const outDir = e2e ? 'dist-web-e2e' : sandbox ? 'dist-web-sandbox' : 'dist-web';
+  const env = {
+    ...offlineExpo,
+    EXPO_PUBLIC_E2E: e2e ? '1' : '0',
+    EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: e2e || sandbox ? '1' : '0',
+    NODE_ENV: 'production',
+  };
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], env);
   return { code, outDir };
 }
 
+/** The phone bundle, as a release build makes it: no test probes, no loopback http. */
 export async function buildAndroid() {
-  return run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], offlineExpo);
+  const env = { ...offlineExpo, EXPO_PUBLIC_E2E: '0', EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '0' };
+  return run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], env);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const { code } = await buildWeb({ e2e: process.argv.includes('--e2e') });
+  const { code } = await buildWeb({ e2e: process.argv.includes('--e2e'), sandbox: process.argv.includes('--sandbox') });
   process.exit(code);
 }

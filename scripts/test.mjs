@@ -34,7 +34,7 @@ if (mode === 'all' || mode === 'unit') {
   await step('type check: sandbox', () => run('npx', ['tsc', '-p', 'sandbox/tsconfig.json', '--noEmit']));
   fs.rmSync('.test-results/jest.json', { force: true });
   await step('jest', () =>
-    run('npx', ['jest', '--ci', '--json', '--outputFile=.test-results/jest.json', '--forceExit']),
+    run('npx', ['jest', '--ci', '--json', '--outputFile=.test-results/jest.json']),
   );
   const jest = readJson('.test-results/jest.json');
   if (jest) {

@@ -18,3 +18,41 @@ beforeEach(() => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../src/utils/preferences').resetMemoryForTests();
 });
+
+// A list batches its cell updates behind a short timer, and screens may still be settling when a
+// test's last line has run. Before the rendered tree is cleaned up (this hook is registered before
+// the testing library's own cleanup), let that pending work run inside act, so no update lands
+// after the test.
+const SETTLE_MS = 60;
+afterEach(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const rntl = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  let mounted = false;
+  try {
+    mounted = !!rntl.screen.root;
+  } catch {
+    mounted = false;
+  }
+  if (!mounted) return;
+  const fakeClock = typeof (setTimeout as unknown as { clock?: unknown }).clock === 'object';
+  await rntl.act(async () => {
+    if (fakeClock) jest.advanceTimersByTime(SETTLE_MS);
+    else await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  });
+});
+
+// Frames under jest are timers (the animation mocks' requestAnimationFrame). What a frame does
+// (a navigator's transition, an animated value) is an event the screens react to: run each frame
+// inside act, as React expects of events in tests, so no frame's update lands outside it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { act: actOnFrame } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+const frameInAct = (callback: (time: number) => void): ReturnType<typeof setTimeout> =>
+  setTimeout(() => {
+    actOnFrame(() => callback(performance.now()));
+  }, 0);
+Object.defineProperty(globalThis, 'requestAnimationFrame', {
+  configurable: true,
+  get: () => frameInAct,
+  // The animation mocks install their own frame timer when they load; the one above stays.
+  set: () => undefined,
+});

@@ -1,4 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+// The tests' sandbox runs on a loopback address, as `npm start` does.
+process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP = '1';
+
 jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
   // The library's mock reads a stored empty text back as null; the real store keeps it.
@@ -87,3 +90,14 @@ jest.mock('expo-image-manipulator', () => {
     __pictures: pictures,
   };
 });
+
+// The drawer and the stack ask React Native's version to decide whether to hold interactions
+// while they animate. Under jest the version reads as 1000.0, so they take the deprecated
+// InteractionManager: a warning at import, and handles whose timers outlive a test. The app's
+// React Native (0.85) gives them none: neither does the test run.
+jest.mock('../node_modules/react-native-drawer-layout/lib/module/views/InteractionManager.native.js', () => ({
+  InteractionManager: undefined,
+}));
+jest.mock('../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js', () => ({
+  InteractionManager: undefined,
+}));

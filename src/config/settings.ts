@@ -46,8 +46,11 @@ export const settings = {
   builtInIosStoreLink: pick(process.env.EXPO_PUBLIC_BUILTIN_IOS_STORE_LINK, at('/outside/store/ios')),
   geocoderUrl: pick(process.env.EXPO_PUBLIC_GEOCODER_URL, at('/geocode/maps/api/geocode/json')),
   geocodingKey: pick(process.env.EXPO_PUBLIC_GEOCODING_KEY, ''),
-  /** Plain http is accepted from managed content only for loopback hosts, and only when this is set. */
-  allowLoopbackHttp: pick(process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP, '1') === '1',
+  /**
+   * Plain http is accepted from managed content only for loopback hosts, and
+   * only in builds that set this ("1"): the sandbox's own builds and tests.
+   */
+  allowLoopbackHttp: process.env.EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP === '1',
   /** Test builds expose a control object on `window`; other builds do not contain it. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
 } as const;

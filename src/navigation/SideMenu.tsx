@@ -255,7 +255,7 @@ export default function SideMenu(props: SideMenuProps) {
         buttonTitle={getLabel(labels, 'ok_str', 'OK')}
         onActionClicked={() => {
           setDialog(NO_DIALOG);
-          goToSignIn(navigation);
+          goToSignIn(navigation, biometricOn);
         }}
       />
     </View>

@@ -1,5 +1,6 @@
 import { getLabel, type LabelMap } from '../i18n/labelMap';
 import type { MainApiResult } from '../api/types';
+import { isNoAnswer } from '../store/createJobThunk';
 import { AGENT_TYPE, POLICY_HOLDER_TYPE } from '../utils/codes';
 
 /**
@@ -70,17 +71,19 @@ export function walkthroughLanguage(stored: string | null | undefined): 'ar' | '
 export type SignOutReply =
   | { kind: 'done' }
   | { kind: 'refused'; description: string }
-  | { kind: 'noReply' };
+  | { kind: 'noReply' }
+  | { kind: 'unreadable' };
 
 /**
  * What the sign-out job's result says: the `response` of the reply (or of
- * the server's error body). Without a `response` there was no answer the app
- * can read (no connection, an error page).
+ * the server's error body); `noReply` when the call got no answer at all
+ * (no network, an empty error reply); `unreadable` for a reply that is no
+ * envelope (an error page).
  */
 export function readSignOutReply(payload: unknown): SignOutReply {
   const response =
     payload !== null && typeof payload === 'object' ? (payload as { response?: Partial<MainApiResult> }).response : undefined;
-  if (response === null || typeof response !== 'object') return { kind: 'noReply' };
+  if (response === null || typeof response !== 'object') return isNoAnswer(payload) ? { kind: 'noReply' } : { kind: 'unreadable' };
   const code = Number(response.error_Code ?? 0);
   if (code !== 0 || response.status !== true) {
     const description = typeof response.error_Description === 'string' ? response.error_Description : '';

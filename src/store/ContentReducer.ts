@@ -12,8 +12,9 @@ import {
   type LanguagesData,
   type NewsData,
 } from '../api/contentApi';
-import { CONTENT_STATUS_OK, type ContentServiceResponse } from '../api/contentClient';
-import { getContentCheckSum, getDirectoryCheckSum, getLangCheckSum, getLanguage } from '../utils/preferences';
+import { CONTENT_STATUS_NOT_MODIFIED, CONTENT_STATUS_OK, type ContentServiceResponse } from '../api/contentClient';
+import { directoryChecksumKey, getContentCheckSum, getDirectoryCheckSum, getLangCheckSum, getLanguage } from '../utils/preferences';
+import { CONTENT_CHECKSUM, LANG_CHECKSUM } from '../utils/storageKeys';
 import { ContentByTag } from '../content/ContentByTag';
 import { translations as builtInTranslations } from '../content/translations';
 import { LIST_SHAPED_TAGS, StartupContentTags } from '../content/contentTags';
@@ -48,6 +49,14 @@ export interface ContentState {
   news: NewsData | unknown[] | null | undefined;
   mohafazat: LocationItem[];
   kadaaByMohafazat: LocationItem[];
+  /** True when this state was read back from the device's kept copy at launch. */
+  restored: boolean;
+  /** The checksum slots whose content arrived in this run (so their stored checksum stands for this state). */
+  heldSlots: string[];
+  /** Whether the start-up content has ever been applied from the service on this device. */
+  fromService: boolean;
+  /** The last start-up content request failed (no answer, or a failing `Status`). */
+  startupFailed: boolean;
 }
 
 export const languages: LanguageRow[] = [
@@ -64,6 +73,10 @@ export const initialState: ContentState = {
   news: [],
   mohafazat: [],
   kadaaByMohafazat: [],
+  restored: false,
+  heldSlots: [],
+  fromService: false,
+  startupFailed: false,
 };
 
 // ---- replies ----------------------------------------------------------------
@@ -110,11 +123,26 @@ function listOf(data: unknown): LocationItem[] {
 
 type Reply<D> = ContentServiceResponse<D>;
 
+/** The one content request of the start-up, all its tags in one `Tag`. */
+export const STARTUP_TAGS_TEXT = StartupContentTags.join(',');
+
+/**
+ * A stored checksum is sent only while the state holds the content it stands
+ * for: the kept copy was read back at launch, or that content arrived in this
+ * run. Otherwise the empty checksum asks the service for the content whole,
+ * so a copy that was lost never leaves the app with "not modified" answers.
+ */
+async function checksumToSend(getState: () => unknown, slot: string, read: () => Promise<string>): Promise<string> {
+  const content = (getState() as { contentRed?: Partial<ContentState> }).contentRed;
+  if (content?.restored !== true && !(content?.heldSlots ?? []).includes(slot)) return '';
+  return read();
+}
+
 /** Content of several tags, joined by "," in `Tag`; cached under "CONTENT_CHECKSUM". */
 export const GetContentTags = createJobThunk<{ Tag: string }, Reply<ContentByTagsData>>(
   'GetContentTagsAPI',
-  async ({ Tag }, { api }) => {
-    const CachedChecksum = await getContentCheckSum();
+  async ({ Tag }, { api, getState }) => {
+    const CachedChecksum = await checksumToSend(getState, CONTENT_CHECKSUM, getContentCheckSum);
     return (await api(GetContentTagsAPI({ Tag, CachedChecksum }))).data;
   },
 );
@@ -122,8 +150,8 @@ export const GetContentTags = createJobThunk<{ Tag: string }, Reply<ContentByTag
 /** Content of one tag; cached under "DIRECTORY_CHECKSUM_" and the tag. */
 export const GetContentByTag = createJobThunk<{ Tag: string }, Reply<ContentOfTagData>>(
   'GetContentByTagAPI',
-  async ({ Tag }, { api }) => {
-    const CachedChecksum = await getDirectoryCheckSum(Tag);
+  async ({ Tag }, { api, getState }) => {
+    const CachedChecksum = await checksumToSend(getState, directoryChecksumKey(Tag), () => getDirectoryCheckSum(Tag));
     return (await api(GetContentByTagAPI({ Tag, CachedChecksum }))).data;
   },
 );
@@ -136,9 +164,9 @@ export const GetContentByTag = createJobThunk<{ Tag: string }, Reply<ContentOfTa
 let languageAtStart: Awaited<ReturnType<typeof getLanguage>> = '0';
 
 /** Languages and labels; cached under "LANG_CHECKSUM". */
-export const GetAllLanguages = createJobThunk<void, Reply<LanguagesData>>('GetAllLanguagesAPI', async (_arg, { api }) => {
+export const GetAllLanguages = createJobThunk<void, Reply<LanguagesData>>('GetAllLanguagesAPI', async (_arg, { api, getState }) => {
   languageAtStart = await getLanguage();
-  const CachedChecksum = await getLangCheckSum();
+  const CachedChecksum = await checksumToSend(getState, LANG_CHECKSUM, getLangCheckSum);
   return (await api(GetAllLanguagesAPI({ CachedChecksum }))).data;
 });
 
@@ -168,25 +196,49 @@ const contentJobs = [
 
 // ---- reducer ----------------------------------------------------------------
 
+function holdSlot(state: ContentState, slot: string): void {
+  if (!state.heldSlots.includes(slot)) state.heldSlots.push(slot);
+}
+
+/** The start-up content could not be fetched and the device has none from the service. */
+export const selectStartupContentMissing = (state: { contentRed: ContentState }): boolean =>
+  state.contentRed.startupFailed && !state.contentRed.fromService;
+
 const ContentReducer = createSlice({
   name: 'ContentReducer',
   initialState,
   reducers: {},
   extraReducers: (builder) => {
     builder
-      .addCase(GetContentTags.fulfilled, (state, { payload }) => {
+      .addCase(GetContentTags.pending, (state, { meta }) => {
+        if (meta.arg.Tag === STARTUP_TAGS_TEXT) state.startupFailed = false;
+      })
+      .addCase(GetContentTags.rejected, (state, { meta }) => {
+        if (meta.arg.Tag === STARTUP_TAGS_TEXT && !meta.aborted) state.startupFailed = true;
+      })
+      .addCase(GetContentTags.fulfilled, (state, { payload, meta }) => {
+        const startup = meta.arg.Tag === STARTUP_TAGS_TEXT;
+        if (startup) {
+          const status = replyStatus(payload);
+          state.startupFailed = status !== CONTENT_STATUS_OK && status !== CONTENT_STATUS_NOT_MODIFIED;
+        }
         const data = appliedData(payload);
         if (!data || !Array.isArray(data.ContentData)) return;
         for (const item of data.ContentData) {
           if (isItem(item)) state.contentByTag[item.Tag] = entryOf(item);
         }
+        holdSlot(state, CONTENT_CHECKSUM);
+        if (startup) state.fromService = true;
       })
-      .addCase(GetContentByTag.fulfilled, (state, { payload }) => {
+      .addCase(GetContentByTag.fulfilled, (state, { payload, meta }) => {
         const item = appliedData(payload)?.ContentData;
-        if (isItem(item)) state.contentByTag[item.Tag] = item;
+        if (!isItem(item)) return;
+        state.contentByTag[item.Tag] = item;
+        holdSlot(state, directoryChecksumKey(meta.arg.Tag));
       })
       .addCase(GetAllLanguages.fulfilled, (state, { payload }) => {
         const data = appliedData(payload);
+        if (data) holdSlot(state, LANG_CHECKSUM);
         if (data && Array.isArray(data.Languages)) {
           state.Languages = data.Languages.map((row) => ({ ...row, value: row.Name, key: row.Code }));
         }

@@ -1,5 +1,6 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 import { createJobThunk } from './createJobThunk';
+import { Reset } from './PolicyReducer';
 import {
   CS_ConnectApi,
   ChangePasswordAPI,
@@ -27,6 +28,7 @@ import type { RootState } from './rootReducer';
 import { getRegisterationId } from '../push/pushClient';
 import {
   clearSession,
+  holdSignInToken,
   setUserName,
   setUserPin,
   setUserRole,
@@ -328,7 +330,7 @@ export const LogInWithoutOtpFunc = createJobThunk<LoginFields, MainApiResponse<T
   async ({ MA_UserID, CS_Password }, { api }) => (await api(LogInWithoutOtpApi({ MA_UserID, CS_Password }))).data,
 );
 
-/** Sign-in with the one-time code; an accepted answer's token is kept. */
+/** Sign-in with the one-time code; an accepted answer's token is held for the session to come. */
 export const LogInWithOtpFunc = createJobThunk<OtpLoginArgs, MainApiResponse<TokenResult>>(
   'NORVIK_LOG_IN_WITH_OTP',
   async ({ MA_UserID, CS_Password, CS_OTP }, { api }) => {
@@ -336,7 +338,8 @@ export const LogInWithOtpFunc = createJobThunk<OtpLoginArgs, MainApiResponse<Tok
     const fields = SubscriberID ? { MA_UserID, CS_Password, CS_OTP, SubscriberID } : { MA_UserID, CS_Password, CS_OTP };
     const body = (await api(LogInWithOtpApi(fields))).data;
     const response = responseOf<TokenResult>(body);
-    if (response?.status === true) storeSignInToken(response.zeB_UIToken);
+    // Held in memory: it reaches the device once the shell is entered.
+    if (response?.status === true) holdSignInToken(response.zeB_UIToken);
     return body;
   },
 );
@@ -444,7 +447,10 @@ export const selectHasSeveralRoles = (state: RootState): boolean => selectUserRo
 const MemberReducer = createSlice({
   name: 'MemberReducer',
   initialState,
-  reducers: {},
+  reducers: {
+    /** Forgets the connected user at once (a sign-in left before the shell was entered). */
+    clearMember: () => initialState,
+  },
   extraReducers: (builder) => {
     builder
       .addCase(GetCS_ConnectApi.fulfilled, (state, action: PayloadAction<MainApiResponse<ConnectResult>>) => {
@@ -459,10 +465,17 @@ const MemberReducer = createSlice({
         const entry = listOf(responseOf<ProfileResult>(action.payload)?.profileData?.profile)[0];
         state.profile = entry !== null && typeof entry === 'object' ? entry : {};
       })
+      // The roles go whatever the server answered: nothing of the last user may reach the guest shell.
       .addCase(LogoutFunc.fulfilled, (state) => {
         state.loading = false;
         state.roles = {};
       })
+      .addCase(LogoutFunc.rejected, (state) => {
+        state.loading = false;
+        state.roles = {};
+      })
+      // The sign-out's reset takes the rest of the member's facts.
+      .addCase(Reset.fulfilled, () => initialState)
       .addMatcher(isAnyOf(...accountJobs.map((job) => job.pending)), (state) => {
         state.loading = true;
       })
@@ -471,5 +484,7 @@ const MemberReducer = createSlice({
       });
   },
 });
+
+export const { clearMember } = MemberReducer.actions;
 
 export default MemberReducer.reducer;

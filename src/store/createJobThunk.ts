@@ -15,9 +15,10 @@ export interface JobTools {
 
 export type JobBody<Arg, Result> = (arg: Arg, tools: JobTools) => Promise<Result> | Result;
 
-/** The failure of an HTTP call that came with a reply (axios' error shape). */
+/** The failure of an HTTP call (axios' error shape): it may carry the reply. */
 interface HttpFailure {
-  response?: { data?: unknown };
+  isAxiosError?: boolean;
+  response?: { status?: number; data?: unknown };
 }
 
 function replyBody(failure: unknown): unknown {
@@ -26,44 +27,90 @@ function replyBody(failure: unknown): unknown {
   return data;
 }
 
-export type Job<Arg, Result> = AsyncThunk<Result, Arg, { rejectValue: unknown }>;
+function isHttpFailure(failure: unknown): failure is HttpFailure {
+  if (failure === null || typeof failure !== 'object') return false;
+  return (failure as HttpFailure).isAxiosError === true || 'response' in failure;
+}
+
+/**
+ * What a job rejects with when its server call got no reply body: no
+ * network, a time-out, or an HTTP error with an empty body (a 401, a proxy's
+ * 502). It holds no `response` record, so no reader takes it for a server
+ * answer; screens treat it as "no answer".
+ */
+export interface NoAnswer {
+  readonly noAnswer: true;
+  /** The HTTP status when a reply without a body came. */
+  readonly httpStatus?: number;
+}
+
+export function isNoAnswer(value: unknown): value is NoAnswer {
+  return value !== null && typeof value === 'object' && (value as { noAnswer?: unknown }).noAnswer === true;
+}
+
+function noAnswerOf(failure: HttpFailure): NoAnswer {
+  const status = failure.response?.status;
+  return typeof status === 'number' ? { noAnswer: true, httpStatus: status } : { noAnswer: true };
+}
+
+/** A job, with a look at its call registry. */
+export type Job<Arg, Result> = AsyncThunk<Result, Arg, { rejectValue: unknown }> & {
+  /** How many registered calls are still running, over all runs of the job. */
+  runningCalls: () => number;
+};
 
 /**
  * Makes a named job. A failure that carries an HTTP reply with a body rejects
- * with that body; any other failure rejects with the failure itself. An abort
- * rejects at once without payload; the running call's late answer is dropped.
+ * with that body; a failed HTTP call without one rejects with `NoAnswer`; any
+ * other failure (raised by the app's own code) rejects with the failure
+ * itself. An abort rejects at once without payload; the running call's late
+ * answer is dropped. A call leaves the job's registry when it settles.
  */
 export function createJobThunk<Arg = void, Result = unknown>(
   type: string,
   body: JobBody<Arg, Result>,
 ): Job<Arg, Result> {
-  const registry: RegisteredCall[] = [];
+  const registry = new Set<RegisteredCall>();
 
-  return createAsyncThunk<Result, Arg, { rejectValue: unknown }>(
+  const thunk = createAsyncThunk<Result, Arg, { rejectValue: unknown }>(
     type,
     async (arg, { rejectWithValue, signal, getState }) => {
+      const mine = new Set<RegisteredCall>();
+      const forget = (call: RegisteredCall) => {
+        registry.delete(call);
+        mine.delete(call);
+      };
       signal.addEventListener('abort', () => {
-        for (const call of registry) {
+        for (const call of mine) {
           if (typeof call.cancel === 'function') call.cancel();
           else logDebug('cancel method was not found on dispose');
+          registry.delete(call);
         }
-        registry.length = 0;
+        mine.clear();
       });
       const tools: JobTools = {
+        getState,
         api: (call) => {
-          registry.push(call as RegisteredCall);
+          const registered = call as RegisteredCall;
+          registry.add(registered);
+          mine.add(registered);
+          registered.then(
+            () => forget(registered),
+            () => forget(registered),
+          );
           return call;
         },
-        getState,
       };
       try {
         return await body(arg, tools);
       } catch (failure) {
         const data = replyBody(failure);
-        return rejectWithValue(data !== undefined ? data : failure);
+        if (data !== undefined) return rejectWithValue(data);
+        return rejectWithValue(isHttpFailure(failure) ? noAnswerOf(failure) : failure);
       }
     },
-  ) as Job<Arg, Result>;
+  );
+  return Object.assign(thunk, { runningCalls: () => registry.size });
 }
 
 /** A job whose body waits `ms` and returns nothing. */

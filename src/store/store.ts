@@ -18,6 +18,17 @@ import { keptCopyOf, writeFailures } from './keptCopy';
 import { keyValueStore } from '../platform/storage';
 import { StorageKeys } from '../utils/storageKeys';
 
+/** The kept content slice as this launch takes it over: marked as read back, with no failure of an earlier run. */
+function keptContent(kept: RootState['contentRed']): RootState['contentRed'] {
+  return {
+    ...kept,
+    restored: true,
+    heldSlots: Array.isArray(kept.heldSlots) ? kept.heldSlots : [],
+    fromService: kept.fromService === true,
+    startupFailed: false,
+  };
+}
+
 /**
  * Only the content slice is kept across launches. A stored copy replaces the
  * slice's initial state as a whole (no field of the initial state survives).
@@ -29,7 +40,12 @@ export function makePersistConfig(storage: Storage): PersistConfig<RootState> {
     whitelist: ['contentRed'],
     // Take the kept slice as a whole, and nothing else a stored copy may hold.
     stateReconciler: (inbound: Partial<RootState> | undefined, original: RootState) =>
-      inbound?.contentRed ? { ...original, contentRed: inbound.contentRed } : original,
+      inbound?.contentRed
+        ? { ...original, contentRed: keptContent(inbound.contentRed) }
+        : original,
+    // The launch waits for the kept copy however long the device takes: a
+    // copy given up on would leave its checksums without their content.
+    timeout: 0,
   };
 }
 

@@ -55,9 +55,23 @@ export async function sendEmail(recipients: string | readonly string[], subject?
   await handOver(links.mailto, 'mail composer');
 }
 
-/** Asks the system to open a link. */
-export async function openURL(link: string): Promise<void> {
-  await handOver(link, 'link');
+/** The schemes an address from the servers or from managed content may have. */
+const SERVER_LINK = /^https?:\/\/\S+$/i;
+
+/**
+ * Opens an address that came from the servers or from managed content
+ * (quote and portal pages, news, social media, funds, chat). Only http(s)
+ * addresses are handed to the system, on every platform: other schemes
+ * (intents, scripts, files, app schemes) open nothing. The dialler, mail and
+ * map links the app builds itself go through their own hand-overs.
+ */
+export async function openURL(link: string | null | undefined): Promise<void> {
+  const address = typeof link === 'string' ? link.trim() : '';
+  if (!SERVER_LINK.test(address)) {
+    logDebug('link refused: not an http(s) address');
+    return;
+  }
+  await handOver(address, 'link');
 }
 
 /** A short message: a toast on Android, an alert with the message as title elsewhere. */

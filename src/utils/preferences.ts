@@ -62,25 +62,48 @@ function writeSecure(key: string, value: string): Promise<void> {
   return secureStore.setItem(key, value).catch(() => undefined);
 }
 
+/**
+ * A secure entry the device cannot read (one it can no longer decrypt after a
+ * restore, say) counts as absent, so the app carries on signed out.
+ */
+async function readSecureStore(key: string): Promise<string | null> {
+  try {
+    return await secureStore.getItem(key);
+  } catch {
+    logDebug('a secure entry could not be read; taken as absent');
+    return null;
+  }
+}
+
 async function readSecure(key: string): Promise<string | null> {
   if (secureCopies.has(key)) return secureCopies.get(key) ?? null;
-  const stored = await secureStore.getItem(key);
+  const stored = await readSecureStore(key);
   if (stored !== null && !secureCopies.has(key)) secureCopies.set(key, stored);
   return secureCopies.get(key) ?? stored;
 }
 
 // ---- sign-in facts -------------------------------------------------------
 
+/** Whether the token in memory belongs to a sign-in that has not entered the shell yet. */
+let tokenHeldOnly = false;
+
 export function storeAccessToken(token: string): void {
+  tokenHeldOnly = false;
   void writeSecure(KEY_ACCESS_TOKEN, token);
 }
 
 /**
  * Keeps the token of an accepted sign-in or renewal and marks the user as
- * signed in. Anything but a non-empty text is ignored; tells whether it kept it.
+ * signed in. During a sign-in that has not entered the shell the token is
+ * only held in memory, like the sign-in's own. Anything but a non-empty text
+ * is ignored; tells whether it kept it.
  */
 export function storeSignInToken(token: unknown): boolean {
   if (typeof token !== 'string' || token === '') return false;
+  if (tokenHeldOnly) {
+    holdAccessToken(token);
+    return true;
+  }
   storeAccessToken(token);
   storeIsAnonumous('false');
   return true;
@@ -89,10 +112,35 @@ export function storeSignInToken(token: unknown): boolean {
 /**
  * Holds a sign-in token for this run only: the calls carry it while nothing
  * is written to the device, so a session that was never entered does not
- * outlive the app. `storeAccessToken` keeps it once the session counts.
+ * outlive the app. `keepHeldSession` writes it once the session counts.
  */
 export function holdAccessToken(token: string): void {
+  tokenHeldOnly = true;
   secureCopies.set(KEY_ACCESS_TOKEN, token);
+}
+
+/** Holds the token of an accepted sign-in; tells whether it was a token. */
+export function holdSignInToken(token: unknown): boolean {
+  if (typeof token !== 'string' || token === '') return false;
+  holdAccessToken(token);
+  return true;
+}
+
+/** The shell is entered: the held token (or the one in force) is written to the device and the user counts as signed in. */
+export function keepHeldSession(): void {
+  if (tokenHeldOnly) storeAccessToken(secureCopies.get(KEY_ACCESS_TOKEN) ?? '');
+  storeIsAnonumous('false');
+}
+
+/**
+ * The sign-in screen takes over: a token left on the device by an earlier
+ * session is emptied, so that only the new sign-in's token will count.
+ */
+export async function dropStoredToken(): Promise<void> {
+  if (tokenHeldOnly) return;
+  const stored = await getAccessToken();
+  // A sign-in may have begun meanwhile: its held token stays.
+  if (stored && !tokenHeldOnly) storeAccessToken('');
 }
 
 export function getAccessToken(): Promise<string | null> {
@@ -185,6 +233,17 @@ export function clearSession(): void {
   storeUserID('');
 }
 
+/**
+ * A sign-in left before the shell was entered: besides the local sign-out,
+ * the role and the name that its connect stored are emptied too, so nothing
+ * of that user is left for the next person.
+ */
+export function clearHalfSession(): void {
+  clearSession();
+  storeRole('');
+  void setUserName('');
+}
+
 // ---- biometric sign-in ---------------------------------------------------
 
 export function storeUserIDForBio(userId: string): void {
@@ -196,11 +255,11 @@ export function storeUserPassForBio(password: string): void {
 }
 
 export function getUserIDForBio(): Promise<string | null> {
-  return secureStore.getItem(BIO_USER);
+  return readSecureStore(BIO_USER);
 }
 
 export function getUserPassForBio(): Promise<string | null> {
-  return secureStore.getItem(BIO_PASS);
+  return readSecureStore(BIO_PASS);
 }
 
 export function setBiometricEnabled(flag: boolean): Promise<void> {
@@ -286,5 +345,6 @@ export function getDirectoryCheckSum(tag: string): Promise<string> {
 export function resetMemoryForTests(): void {
   activePin = '';
   activeRole = '';
+  tokenHeldOnly = false;
   secureCopies.clear();
 }

@@ -40,6 +40,8 @@ export function useSandbox(): { readonly sandbox: RunningSandbox } {
   });
   afterAll(() => holder.sandbox.close());
   beforeEach(() => holder.sandbox.ctx.reset());
+  // Work a test started without waiting (a registration after a PIN change) lands before the next.
+  afterEach(() => untilQuiet(holder.sandbox));
   return holder;
 }
 

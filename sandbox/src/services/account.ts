@@ -138,7 +138,10 @@ export function connectAnswer(user: DemoUser, req: FastifyRequest) {
 /**
  * The account calls of the main API and "csconnect". Switches:
  * "login", "register", "password", "profile", "connect": "fail" (HTML 500) or
- * "refuse" (an error envelope); "register": "registered" (no code needed);
+ * "refuse" (an error envelope); "login", "connect": "unauthorized" (HTTP 401
+ * with an empty body, as a front server may answer); "register": "registered" (no code needed);
+ * "logout": "fail" (HTML 500), "empty" (HTTP 500 with an empty body), "error"
+ * (HTTP 500 with an error envelope), "refuse" (an error envelope);
  * "renewal": "refuse" (status false), "fail" (HTML 500), "empty" (empty body);
  * "connect": "notice" (accepted with a notice in `error_Description`),
  * "signin-again" (status false, code 91003);
@@ -147,6 +150,7 @@ export function connectAnswer(user: DemoUser, req: FastifyRequest) {
 export const account: ServicePlugin = (app, ctx) => {
   app.post(`${BASE}/account/login`, async (req, reply) => {
     if (ctx.scenarios.is('login', 'fail')) return serverErrorPage(reply);
+    if (ctx.scenarios.is('login', 'unauthorized')) return reply.code(401).send('');
     const body = requestBody(req, reply);
     if (!body) return reply;
     const userId = text(body.MA_UserID);
@@ -287,6 +291,10 @@ export const account: ServicePlugin = (app, ctx) => {
   app.delete(`${BASE}/account/token`, async (req, reply) => {
     const mode = ctx.scenarios.get('logout');
     if (mode === 'fail') return serverErrorPage(reply);
+    if (mode === 'empty') return reply.code(500).send('');
+    if (mode === 'error') {
+      return reply.code(500).send(envelope({}, false, 500, 'The session service is unavailable. Please try again later.'));
+    }
     if (!requireUser(ctx, req, reply)) return reply;
     if (mode === 'refuse') return envelope({}, false, 90100, 'Your session could not be closed.');
     issuedTokens(ctx).delete(tokenOf(req));
@@ -295,6 +303,7 @@ export const account: ServicePlugin = (app, ctx) => {
 
   app.get(`${BASE}/csconnect`, async (req, reply) => {
     if (ctx.scenarios.is('connect', 'fail')) return serverErrorPage(reply);
+    if (ctx.scenarios.is('connect', 'unauthorized')) return reply.code(401).send('');
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     if (ctx.scenarios.is('connect', 'refuse')) {

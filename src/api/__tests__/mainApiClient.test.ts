@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { deleteMethod, get, getDynamicBaseURL, mainApi, post, setDynamicBaseURL, withQuery } from '../mainApiClient';
 import MainAppConfig from '../../config/MainAppConfig';
@@ -119,6 +120,21 @@ describe('main API client', () => {
         ['cache-control', 'no-cache'],
         ['accept-encoding', 'gzip'],
       ]);
+    });
+
+    it('with a secure store it cannot read, goes out without the token header instead of failing', async () => {
+      const secure = require('expo-secure-store') as { getItemAsync: jest.Mock };
+      const reading = secure.getItemAsync.getMockImplementation();
+      storeUserID('rana.haddad');
+      secure.getItemAsync.mockRejectedValue(new Error('the key is no longer usable'));
+      try {
+        const reply = await get('premium');
+        expect(reply.status).toBe(200);
+        expect(Object.keys(fake.sent[0].headers).map((h) => h.toLowerCase())).not.toContain('x-auth-zeb-uitoken');
+        expect(fake.sent[0].headers['x-auth-zeb-userid']).toBe('rana.haddad');
+      } finally {
+        secure.getItemAsync.mockImplementation(reading);
+      }
     });
 
     it('reads the identity afresh for every request', async () => {

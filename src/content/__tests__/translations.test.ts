@@ -63,6 +63,35 @@ describe('built-in label table', () => {
     expect(buildLabelMap(translations, 'en')[tag]).toBe(english);
   });
 
+  it.each([
+    ['min_chars_str', 'Minumim 6 Characters'],
+    ['min_3_chars_str', 'Minumim 3 Characters'],
+    ['pass_req_str', 'Password is Required'],
+    ['user_id_req_str', 'User ID is Required'],
+    ['pass_matching_str', 'Passwords do not match'],
+    ['guest_mode_str', 'PROCEED AS A GUEST'],
+    ['login_welcome_str', 'WELCOME BACK'],
+    ['dont_have_acc', "Don't have an account? "],
+    ['forgot_pass_question_str', 'Forgot Password? '],
+    ['code_required_str', 'Enter the code sent to your mobile'],
+    ['verification_sent_str', 'A veri\uFB01cation code has been sent to'],
+    ['email_link_sent_str', 'An email with a veri\uFB01cation link was also sent to '],
+    ['open_email_str', ' .Kindly open your email and click the link in order to proceed.'],
+    ['terms_cond_str', 'Terms & conditions'],
+    ['payment_greater_alert', 'Payment cannot be greater than total amout'],
+    ['mobile_req_str', 'Mobile number is required. '],
+    ['contact_us_str', 'Contact Us'],
+    ['light_mode_str', 'Light mode'],
+    ['something_went_wrong_str', 'Something went wrong, try again later'],
+    ['pass_successfully_changed', 'Password successfully changed'],
+  ])('gives %s the text the app quotes for it: "%s"', (tag, english) => {
+    expect(buildLabelMap(translations, 'en')[tag]).toBe(english);
+  });
+
+  it('keeps no row for the network error label, so its sites show their own text', () => {
+    expect(translations.some((r) => r.Tag === 'network_error_str')).toBe(false);
+  });
+
   it('ships an https placeholder as the quote address', () => {
     const quote = translations.find((r) => r.Tag === 'quote_link_url');
     expect(quote?.English).toMatch(/^https:\/\/[^/]+\.example\//);

@@ -22,7 +22,7 @@ import {
 } from '../../utils/preferences';
 import { registerProbes, renderApp, settle, type PreloadedState } from '../../../test/helpers/navigationHarness';
 import { useSandbox } from '../../../test/helpers/sandbox';
-import type { ConnectData } from '../../store/MemberReducer';
+import { initialState as memberInitialState, type ConnectData } from '../../store/MemberReducer';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/biometrics', () => ({
@@ -345,6 +345,8 @@ describe('sign-out', () => {
 
   it.each([
     ['refuse', 'Your session could not be closed.'],
+    ['error', 'The session service is unavailable. Please try again later.'],
+    ['empty', 'Network Error, please try again'],
     ['fail', 'Something went wrong, try again later'],
   ])('a %s of the sign-out still signs out on the device and shows the reason', async (mode, text) => {
     const reset = jest.spyOn(policySlice, 'Reset');
@@ -360,6 +362,37 @@ describe('sign-out', () => {
     expect(rootRoutes().map((route) => route.name)).toEqual(['SideMenuNavigation']);
     await press('side-menu-notice-popup-primary');
     expect(rootRoutes()).toEqual([expect.objectContaining({ name: 'LoginScreen', params: { isToAutologin: false } })]);
+  });
+
+  it('after a failed sign-out the sign-in screen follows the biometric switch', async () => {
+    env.sandbox.scenario({ logout: 'error' });
+    await signedIn();
+    await setBiometricEnabled(true);
+    await shell(memberOf('PH'));
+    await confirmLogout();
+    await waitFor(() => expect(screen.getByTestId('side-menu-notice-popup')).toBeTruthy());
+    await press('side-menu-notice-popup-primary');
+    expect(rootRoutes()).toEqual([expect.objectContaining({ name: 'LoginScreen', params: { isToAutologin: true } })]);
+  });
+
+  it('after a sign-out answered HTTP 500, the guest shell shows nothing of the agent', async () => {
+    env.sandbox.scenario({ logout: 'error' });
+    await signedIn('karim.agent', '900017');
+    const app = await shell({ memberRed: { roles: connectOf('A', 2) } }, true);
+    await openDrawer();
+    expect(screen.getByTestId('side-menu-find-client')).toBeTruthy();
+    expect(screen.getAllByTestId('header-role-button').length).toBeGreaterThan(0);
+    await confirmLogout();
+    await waitFor(() => expect(screen.getByTestId('side-menu-notice-popup')).toBeTruthy());
+    await waitFor(() => expect(app.store.getState().memberRed).toEqual(memberInitialState));
+    await act(async () => {
+      HomeScreenNavigation({ navigation: navigationRef }, false);
+    });
+    await settle();
+    await openDrawer();
+    expect(screen.getByTestId('side-menu-login')).toBeTruthy();
+    expect(screen.queryByTestId('side-menu-find-client')).toBeNull();
+    expect(screen.queryByTestId('header-role-button')).toBeNull();
   });
 });
 

@@ -88,6 +88,25 @@ export async function createChannel(spec: ChannelSpec): Promise<void> {
   });
 }
 
+/**
+ * The custom data of a delivered notification. On Android the library puts a
+ * message's data fields in `content.data`. On iOS it puts there only the
+ * payload's "body" entry (the form of Expo's own push service); the custom
+ * keys that our push service sends stand at the top level of the payload,
+ * which the library hands over whole in `trigger.payload`, next to "aps".
+ */
+export function notificationData(request: Notifications.NotificationRequest): Record<string, unknown> {
+  const fromContent = request.content.data ?? {};
+  const trigger = request.trigger as Notifications.PushNotificationTrigger | null;
+  const payload = trigger?.type === 'push' ? trigger.payload : undefined;
+  if (!payload || typeof payload !== 'object') return { ...fromContent };
+  const custom: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(payload)) {
+    if (key !== 'aps' && key !== 'body') custom[key] = value;
+  }
+  return { ...custom, ...fromContent };
+}
+
 /** The layer's form of a message the library delivered. */
 export function toRemoteMessage(notification: Notifications.Notification): RemoteMessage {
   const { content, trigger } = notification.request;
@@ -103,7 +122,7 @@ export function toRemoteMessage(notification: Notifications.Notification): Remot
   }
   return {
     messageId: notification.request.identifier,
-    data: { ...(content.data ?? {}) },
+    data: notificationData(notification.request),
     notification: { title: content.title, body: content.body },
   };
 }
@@ -196,12 +215,12 @@ export async function showLocalNotification(notification: LocalNotification): Pr
 }
 
 function toEvent(response: Notifications.NotificationResponse): NotificationEvent {
-  const { content } = response.notification.request;
+  const { request } = response.notification;
   return {
-    id: response.notification.request.identifier,
+    id: request.identifier,
     type: response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER ? 'press' : 'action',
-    title: content.title,
-    data: { ...(content.data ?? {}) },
+    title: request.content.title,
+    data: notificationData(request),
   };
 }
 

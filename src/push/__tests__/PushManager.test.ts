@@ -161,6 +161,40 @@ describe('pressed notifications', () => {
     expect(onPushOpened).not.toHaveBeenCalled();
   });
 
+  it.each([
+    [
+      'iOS, custom keys at the top of the payload',
+      {
+        request: {
+          identifier: 'ios-1',
+          content: { title: 'Payment due', body: 'b', data: null },
+          trigger: {
+            type: 'push',
+            payload: { aps: { alert: { title: 'Payment due', body: 'b' } }, DataPayload: '{"Type":"url","Value":"https://pay.qor.example/1"}' },
+          },
+        },
+      },
+    ],
+    [
+      'Android, the data fields in the content',
+      {
+        request: {
+          identifier: 'android-1',
+          content: { title: 'Payment due', body: 'b', data: { DataPayload: '{"Type":"url","Value":"https://pay.qor.example/1"}' } },
+          trigger: { type: 'push', remoteMessage: { messageId: 'm', data: { DataPayload: '{"Type":"url","Value":"https://pay.qor.example/1"}' } } },
+        },
+      },
+    ],
+  ])('a pressed message on %s is handled with its custom data', async (_name, notification) => {
+    PushManager.onReady({});
+    mock.__emitResponse({ actionIdentifier: Notifications.DEFAULT_ACTION_IDENTIFIER, notification });
+    await flush();
+    expect(onPushOpened).toHaveBeenCalledTimes(1);
+    const [message] = onPushOpened.mock.calls[0];
+    expect(message.data).toMatchObject({ DataPayload: '{"Type":"url","Value":"https://pay.qor.example/1"}' });
+    expect(message.data).not.toHaveProperty('aps');
+  });
+
   it('ignores other actions than a press', async () => {
     PushManager.onReady({});
     mock.__emitResponse({ ...press('n-2', 'Payment due', { title: 'Payment due' }), actionIdentifier: 'snooze' });

@@ -14,7 +14,7 @@ import type { LoginCredentials, RootScreenProps } from '../../navigation/types';
 import { GetCS_ConnectApi, LogInWithOtpFunc, LogInWithoutOtpFunc, type ConnectResult } from '../../store/MemberReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { AGENT_TYPE, OTP_REQUIRED } from '../../utils/codes';
-import { setUserRole, storeUserID } from '../../utils/preferences';
+import { keepHeldSession, setUserRole, storeUserID } from '../../utils/preferences';
 import { AccountFrame } from './AccountFrame';
 import { isCode, text } from './answers';
 import { useSmsCode } from './useSmsCode';
@@ -91,7 +91,9 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
   }, []);
   useSmsCode(setCode);
 
+  /** Into the shell; only then is the held session written to the device. */
   const enterShell = useCallback((role: string) => {
+    keepHeldSession();
     HomeScreenNavigation({ navigation: latest.current.navigation }, role === AGENT_TYPE);
   }, []);
 

@@ -35,7 +35,7 @@ export default function LoginScreen({ navigation, route }: RootScreenProps<'Logi
   const linkColor = { color: palette.registerNowColor, fontFamily: palette.fontFamilyBold };
   const guestLink = (
     <Pressable
-      onPress={() => navigation.push('SideMenuNavigation')}
+      onPress={flow.continueAsGuest}
       role="link"
       hitSlop={8}
       style={styles.guest}

@@ -76,6 +76,12 @@ export async function refreshAndConnect(dispatch: AppDispatch, exits: StartupExi
   const outcome = await dispatch(GetCS_ConnectApi());
   const response = responseOf(outcome.payload);
   if (!response) {
+    // A renewal that was refused on the way has signed the user out: nothing to retry.
+    if (await getIsGuest()) {
+      logDebug('start-up connect got no answer after the session ended');
+      exits.toLogin(false);
+      return 'left';
+    }
     logDebug('start-up connect got no answer');
     return 'offline';
   }

@@ -11,25 +11,26 @@ import {
   ForgotPasswordStepOneAPIFunc,
   GetCS_ConnectApi,
   LogInWithoutOtpFunc,
+  clearMember,
   type ConnectResult,
 } from '../../store/MemberReducer';
+import { useAppDispatch } from '../../store/hooks';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { AGENT_TYPE, OTP_REQUIRED } from '../../utils/codes';
 import { checkApplicationPermission, openBiometricSettings, showToast } from '../../utils/handOvers';
 import { logDebug } from '../../utils/log';
 import {
-  clearSession,
-  getAccessToken,
+  clearHalfSession,
+  dropStoredToken,
   getIsBiometricEnabled,
   getIsFirstTimeBio,
   getUserIDForBio,
   getUserPassForBio,
   holdAccessToken,
+  keepHeldSession,
   setBiometricEnabled,
   setIsFirstTimeBio,
   setUserRole,
-  storeAccessToken,
-  storeIsAnonumous,
   storeUserID,
   storeUserIDForBio,
   storeUserPassForBio,
@@ -63,6 +64,7 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
   const labels = useApiTranslations();
   const dispatcher = useAppDispatcher();
   const { dispatchAction } = dispatcher;
+  const dispatch = useAppDispatch();
 
   const [message, setMessage] = useState('');
   const [offerShown, setOfferShown] = useState(false);
@@ -81,6 +83,16 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
   }, []);
   const networkError = useCallback(() => showMessage(say('network_error_str', 'Network Error, please try again')), [showMessage, say]);
 
+  /**
+   * A sign-in left on this screen before the shell: what it stored and what
+   * its connect put in memory go, so nothing of the user is left behind.
+   */
+  const abandon = useCallback(() => {
+    lastConnect.current = undefined;
+    clearHalfSession();
+    dispatch(clearMember());
+  }, [dispatch]);
+
   const keepBiometricCredentials = useCallback(() => {
     storeUserIDForBio(pending.current.MA_UserID);
     storeUserPassForBio(pending.current.CS_Password);
@@ -97,8 +109,7 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
       showMessage(description);
       return;
     }
-    storeAccessToken((await getAccessToken()) ?? '');
-    storeIsAnonumous('false');
+    keepHeldSession();
     HomeScreenNavigation({ navigation: latest.current.navigation }, role === AGENT_TYPE);
   }, [showMessage]);
 
@@ -109,27 +120,31 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
       keepBiometricCredentials();
       await enterShell();
     } else {
-      clearSession();
+      abandon();
       await setBiometricEnabled(false);
     }
-  }, [enterShell, keepBiometricCredentials]);
+  }, [abandon, enterShell, keepBiometricCredentials]);
 
+  /** Biometric sign-in is offered, and prompted for, only where the device has biometrics enrolled. */
   const biometricStep = useCallback(async () => {
     try {
       const check = await checkBiometricAvailability();
-      const offeredBefore = (await getIsFirstTimeBio()) === true;
-      if (check.available && offeredBefore) {
+      if (!check.available) {
+        await enterShell();
+        return;
+      }
+      if ((await getIsFirstTimeBio()) === true) {
         await promptThenEnter();
         return;
       }
-      if (!offeredBefore) await setIsFirstTimeBio(true);
+      await setIsFirstTimeBio(true);
       if (mounted.current) setOfferShown(true);
     } catch {
-      clearSession();
+      abandon();
       await setBiometricEnabled(false).catch(() => undefined);
       showMessage(BIOMETRIC_CHECK_FAILED_TEXT);
     }
-  }, [promptThenEnter, showMessage]);
+  }, [abandon, enterShell, promptThenEnter, showMessage]);
 
   const connect = useCallback(
     async (prompted: boolean) => {
@@ -187,18 +202,20 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
       return;
     }
     if (!(await authenticateBiometric(BIOMETRIC_PROMPT))) {
-      clearSession();
+      abandon();
       await setBiometricEnabled(false);
       return;
     }
     const [userId, password] = await Promise.all([getUserIDForBio(), getUserPassForBio()]);
     if (!mounted.current) return;
     await signIn({ MA_UserID: userId ?? '', CS_Password: password ?? '' }, true);
-  }, [signIn]);
+  }, [abandon, signIn]);
 
   useEffect(() => {
     mounted.current = true;
     if (Platform.OS === 'android' && Number(Platform.Version) >= 33) void checkApplicationPermission();
+    // Only the token of a sign-in made here will count.
+    void dropStoredToken();
     void (async () => {
       const [userId, flag] = await Promise.all([getUserIDForBio(), getIsBiometricEnabled()]);
       if (!mounted.current) return;
@@ -219,12 +236,24 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
     try {
       check = await checkBiometricAvailability();
     } catch {
+      abandon();
       showMessage(BIOMETRIC_CHECK_FAILED_TEXT);
       return;
     }
-    if (check.available) await promptThenEnter();
-    else if (opensSecuritySettings(check.reason)) await openBiometricSettings();
-  }, [promptThenEnter, showMessage]);
+    if (check.available) {
+      await promptThenEnter();
+      return;
+    }
+    // The biometrics went away meanwhile: the user stays here, signed out.
+    abandon();
+    if (opensSecuritySettings(check.reason)) await openBiometricSettings();
+  }, [abandon, promptThenEnter, showMessage]);
+
+  /** The guest link: whatever a sign-in here had set goes, and the guest shell opens. */
+  const continueAsGuest = useCallback(() => {
+    abandon();
+    latest.current.navigation.push('SideMenuNavigation');
+  }, [abandon]);
 
   const onOfferNo = useCallback(async () => {
     setOfferShown(false);
@@ -255,6 +284,7 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
     onOfferYes: () => void onOfferYes(),
     onOfferNo: () => void onOfferNo(),
     signIn: (credentials: LoginFields) => void signIn(credentials),
+    continueAsGuest,
     forgotPassword: (userId: string) => void forgotPassword(userId),
   };
 }

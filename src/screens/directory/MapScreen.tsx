@@ -48,6 +48,8 @@ export function MapScreen({ item, currentLang }: MapScreenProps) {
         longitude: placed.longitude,
         title: entryName(placed.entry),
         onPress: () => {
+          // A call asked for on a sheet that is opened again before it has gone is dropped.
+          pendingCall.current = null;
           setSelected(placed.entry);
           setSheetOpen(true);
         },
@@ -60,6 +62,7 @@ export function MapScreen({ item, currentLang }: MapScreenProps) {
     setSheetOpen(false);
   };
 
+  /** The sheet has gone: a call asked for on it dials the entry it showed, and only that one. */
   const onSheetClosed = useCallback(() => {
     const entry = pendingCall.current;
     pendingCall.current = null;

@@ -11,6 +11,7 @@ import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { openRoute, type WithNavigation } from '../../navigation/routeLookup';
 import { ComingSoonPopUp } from './ComingSoonPopUp';
+import { StartupContentRetry } from './StartupContentRetry';
 import { TileGrid } from './TileGrid';
 import { useContentEntry } from './contentHooks';
 import { productTileRows } from './homeTiles';
@@ -60,7 +61,7 @@ export function QOR_GuestComponent({ props, showLoginBtn = true }: QOR_GuestComp
 
   return (
     <BaseView style={{ backgroundColor: palette.mainBg }} testID="products-grid">
-      <TileGrid rows={rows} onTilePress={onTilePress} footer={footer} testID="products" />
+      <TileGrid rows={rows} onTilePress={onTilePress} header={<StartupContentRetry />} footer={footer} testID="products" />
       <ComingSoonPopUp visible={comingSoon} onClose={closeComingSoon} />
     </BaseView>
   );

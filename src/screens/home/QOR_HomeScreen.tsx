@@ -11,6 +11,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { branchesDirectoryItem } from '../directory/directoryItems';
 import { ComingSoonPopUp } from './ComingSoonPopUp';
 import { QOR_SocialMediaPopup } from './QOR_SocialMediaPopup';
+import { StartupContentRetry } from './StartupContentRetry';
 import { TileGrid } from './TileGrid';
 import { useConfigValue, useContentEntry } from './contentHooks';
 import { homeTileRoutes, homeTileRows, homeTilesTag, isProductsTile, tileText } from './homeTiles';
@@ -73,7 +74,14 @@ export function QOR_HomeScreen({ props }: QOR_HomeScreenProps) {
 
   return (
     <BaseView style={{ backgroundColor: palette.mainBg }} testID="home-grid">
-      <TileGrid rows={rows} onTilePress={onTilePress} isDark={isDark} plusShownFor={isProductsTile} testID="home" />
+      <TileGrid
+        rows={rows}
+        onTilePress={onTilePress}
+        isDark={isDark}
+        plusShownFor={isProductsTile}
+        header={<StartupContentRetry />}
+        testID="home"
+      />
       <ComingSoonPopUp visible={comingSoon} onClose={() => setComingSoon(false)} />
       <PopUpBody
         visible={socialShown}

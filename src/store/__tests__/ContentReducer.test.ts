@@ -9,6 +9,7 @@ import {
   GetNews,
   StartupContentTags,
   initialState,
+  selectStartupContentMissing,
 } from '../ContentReducer';
 import { makeStore } from '../store';
 import { getDynamicBaseURL, setDynamicBaseURL } from '../../api/mainApiClient';
@@ -147,6 +148,72 @@ describe('content by tags', () => {
     const held = store.getState().contentRed.contentByTag;
     expect(held.LOGOS).toBe(initialState.contentByTag.LOGOS);
     expect(held.NEWTAG).toEqual(extra);
+  });
+});
+
+describe('checksums and the kept copy', () => {
+  const seeded = () =>
+    memoryStorage();
+
+  it('without a kept copy read back, sends empty checksums even where some are stored', async () => {
+    await AsyncStorage.multiSet([
+      ['CONTENT_CHECKSUM', 'stale-content'],
+      ['LANG_CHECKSUM', 'stale-labels'],
+      ['DIRECTORY_CHECKSUM_EXPERTS', 'stale-experts'],
+    ]);
+    const { store } = await freshStore(seeded());
+    expect(store.getState().contentRed.restored).toBe(false);
+    const outcome = await store.dispatch(GetContentTags({ Tag: STARTUP }));
+    expect(lastBody()).toEqual({ Tag: STARTUP, CachedChecksum: '' });
+    expect((outcome.payload as { Status: number }).Status).toBe(1);
+    expect((store.getState().contentRed.contentByTag.PRODUCTLIST as ContentItem).Details.length).toBeGreaterThan(0);
+    await store.dispatch(GetAllLanguages());
+    expect(lastBody()).toEqual({ CachedChecksum: '' });
+    await store.dispatch(GetContentByTag({ Tag: 'EXPERTS' }));
+    expect(lastBody()).toMatchObject({ Tag: 'EXPERTS', CachedChecksum: '' });
+  });
+
+  it('with a kept copy read back, sends the stored checksum', async () => {
+    const device = memoryStorage({
+      'persist:root': JSON.stringify({
+        contentRed: JSON.stringify(initialState),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    });
+    await AsyncStorage.setItem('CONTENT_CHECKSUM', 'kept-content');
+    const { store } = await freshStore(device);
+    expect(store.getState().contentRed.restored).toBe(true);
+    await store.dispatch(GetContentTags({ Tag: STARTUP }));
+    expect(lastBody()).toEqual({ Tag: STARTUP, CachedChecksum: 'kept-content' });
+  });
+});
+
+describe('a start-up without content', () => {
+  it.each(['http500', 'status0', 'html', 'empty'])(
+    'a first launch whose start-up content fails (%s) is marked missing until the service answers',
+    async (mode) => {
+      const { store } = await freshStore();
+      server().sandbox.ctx.scenarios.set({ content: mode });
+      await store.dispatch(GetContentTags({ Tag: STARTUP }));
+      expect(selectStartupContentMissing(store.getState())).toBe(true);
+      server().sandbox.ctx.scenarios.set({ content: null });
+      await store.dispatch(GetContentTags({ Tag: STARTUP }));
+      expect(selectStartupContentMissing(store.getState())).toBe(false);
+      expect(store.getState().contentRed.fromService).toBe(true);
+    },
+  );
+
+  it('a failure after content once came is not marked missing, nor is a failing request of other tags', async () => {
+    const { store } = await freshStore();
+    server().sandbox.ctx.scenarios.set({ content: 'http500' });
+    await store.dispatch(GetContentTags({ Tag: 'CONFIGURATIONS' }));
+    expect(selectStartupContentMissing(store.getState())).toBe(false);
+    server().sandbox.ctx.scenarios.set({ content: null });
+    await store.dispatch(GetContentTags({ Tag: STARTUP }));
+    server().sandbox.ctx.scenarios.set({ content: 'http500' });
+    await store.dispatch(GetContentTags({ Tag: STARTUP }));
+    expect(store.getState().contentRed.startupFailed).toBe(true);
+    expect(selectStartupContentMissing(store.getState())).toBe(false);
   });
 });
 

@@ -1,6 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '../rootReducer';
+import { Reset } from '../PolicyReducer';
 import {
   ChangePasswordAPIFunc,
   ForgotPasswordAPIStepTwoFunc,
@@ -14,6 +16,7 @@ import {
   RenewTokenAPIFunc,
   UpdateProfileFunc,
   buildPoliciesArray,
+  clearMember,
   initialState,
   selectHasSeveralRoles,
   type ConnectResponseData,
@@ -25,6 +28,8 @@ import {
   getPinPrefs,
   getUserPin,
   getUserRole,
+  holdAccessToken,
+  keepHeldSession,
   setUserPin,
   setUserRole,
   storeAccessToken,
@@ -175,22 +180,55 @@ describe('account jobs', () => {
     expect(store.getState().memberRed).toEqual(initialState);
   });
 
-  it.each<[string, FakeReply, string | null]>([
-    ['an accepted answer keeps the token', { status: 200, data: { response: { status: true, error_Code: 0, zeB_UIToken: 'fresh' } } }, 'fresh'],
-    ['a refusal keeps nothing', { status: 200, data: { response: { status: false, error_Code: 90008, zeB_UIToken: 'no' } } }, 'old'],
-    ['an accepted answer without a token keeps nothing', { status: 200, data: { response: { status: true, error_Code: 0 } } }, 'old'],
-  ])('code sign-in and renewal: %s', async (_name, reply, token) => {
+  const ACCEPTED: FakeReply = { status: 200, data: { response: { status: true, error_Code: 0, zeB_UIToken: 'fresh' } } };
+  const REFUSED: FakeReply = { status: 200, data: { response: { status: false, error_Code: 90008, zeB_UIToken: 'no' } } };
+  const NO_TOKEN: FakeReply = { status: 200, data: { response: { status: true, error_Code: 0 } } };
+  const secureEntry = (key: string) => (require('expo-secure-store') as { __entries: Map<string, string> }).__entries.get(key);
+
+  it.each<[string, FakeReply, string]>([
+    ['an accepted answer keeps the token', ACCEPTED, 'fresh'],
+    ['a refusal keeps nothing', REFUSED, 'old'],
+    ['an accepted answer without a token keeps nothing', NO_TOKEN, 'old'],
+  ])('renewal: %s', async (_name, reply, token) => {
     const store = newStore();
-    const runs = [() => store.dispatch(LogInWithOtpFunc({ MA_UserID: 'u', CS_Password: 'p', CS_OTP: '1' })), () => store.dispatch(RenewTokenAPIFunc())];
-    for (const run of runs) {
-      storeAccessToken('old');
-      storeIsAnonumous('true');
-      replyFor = () => reply;
-      await run();
-      await settle();
-      expect(await getAccessToken()).toBe(token);
-      expect(raw('isAnonymous')).toBe(token === 'fresh' ? 'false' : 'true');
-    }
+    storeAccessToken('old');
+    storeIsAnonumous('true');
+    replyFor = () => reply;
+    await store.dispatch(RenewTokenAPIFunc());
+    await settle();
+    expect(await getAccessToken()).toBe(token);
+    expect(secureEntry('zeb_uitoken')).toBe(token);
+    expect(raw('isAnonymous')).toBe(token === 'fresh' ? 'false' : 'true');
+  });
+
+  it.each<[string, FakeReply, string]>([
+    ['an accepted answer holds the token for the session to come', ACCEPTED, 'fresh'],
+    ['a refusal holds nothing', REFUSED, 'old'],
+    ['an accepted answer without a token holds nothing', NO_TOKEN, 'old'],
+  ])('code sign-in: %s, and writes nothing to the device before the shell', async (_name, reply, token) => {
+    const store = newStore();
+    storeAccessToken('old');
+    storeIsAnonumous('true');
+    replyFor = () => reply;
+    await store.dispatch(LogInWithOtpFunc({ MA_UserID: 'u', CS_Password: 'p', CS_OTP: '1' }));
+    await settle();
+    expect(await getAccessToken()).toBe(token);
+    expect(secureEntry('zeb_uitoken')).toBe('old');
+    expect(raw('isAnonymous')).toBe('true');
+  });
+
+  it('a renewal during a sign-in that has not entered the shell is held, not written', async () => {
+    const store = newStore();
+    holdAccessToken('signing-in');
+    replyFor = () => ACCEPTED;
+    await store.dispatch(RenewTokenAPIFunc());
+    await settle();
+    expect(await getAccessToken()).toBe('fresh');
+    expect(secureEntry('zeb_uitoken')).toBeUndefined();
+    keepHeldSession();
+    await settle();
+    expect(secureEntry('zeb_uitoken')).toBe('fresh');
+    expect(raw('isAnonymous')).toBe('false');
   });
 
   it('the password sign-in keeps nothing itself', async () => {
@@ -238,6 +276,29 @@ describe('account jobs', () => {
     const outcome = await store.dispatch(LogoutFunc());
     expect(outcome.payload).toMatchObject({ response: { status: false } });
     expect(store.getState().memberRed).toEqual({ ...before, roles: {} });
+  });
+
+  it.each<[string, () => FakeReply]>([
+    ['HTTP 500 with an envelope', () => ({ status: 500, data: { response: { status: false, error_Code: 500, error_Description: 'Down' } } })],
+    ['HTTP 500 with an empty body', () => ({ status: 500, data: '' })],
+    ['no network', () => 'network'],
+  ])('a sign-out that fails with %s empties roles; the reset returns the slice to its start', async (_name, reply) => {
+    const store = newStore();
+    replyFor = () => ({ status: 200, data: connectReply(rana) });
+    await store.dispatch(GetCS_ConnectApi());
+    replyFor = reply;
+    await store.dispatch(LogoutFunc());
+    expect(store.getState().memberRed.roles).toEqual({});
+    await store.dispatch(Reset());
+    expect(store.getState().memberRed).toEqual(initialState);
+  });
+
+  it('clearMember forgets the connected user at once', async () => {
+    const store = newStore();
+    replyFor = () => ({ status: 200, data: connectReply(rana) });
+    await store.dispatch(GetCS_ConnectApi());
+    store.dispatch(clearMember());
+    expect(store.getState().memberRed).toEqual(initialState);
   });
 });
 

@@ -3,7 +3,9 @@ import { Provider } from 'react-redux';
 import { act, renderHook } from '@testing-library/react-native';
 import { configureStore, createSlice, type UnknownAction } from '@reduxjs/toolkit';
 import loader, { ClearSatesFunc } from '../LoaderReducer';
-import { createJobThunk } from '../createJobThunk';
+import { createJobThunk, isNoAnswer } from '../createJobThunk';
+import { responseOf } from '../../api/responseOf';
+import { errorMessageOf } from '../../components/LoaderState';
 import { startRecordedJob, useAppDispatcher } from '../useAppDispatcher';
 import { mainApi, get, setDynamicBaseURL } from '../../api/mainApiClient';
 import type { AppDispatch } from '../store';
@@ -68,16 +70,48 @@ describe('job outcomes', () => {
     expect(record).toEqual({ errorPayload: body, actionType: 'TEST_PREMIUMS/rejected' });
   });
 
-  it('rejects with the failure itself when there is no answer or the answer is empty', async () => {
-    const { dispatch } = makeTestStore();
-    nextReply = 'network';
-    const offline = await startRecordedJob(dispatch, SCREEN, premiumJob(), true);
-    expect(offline.payload).toBeInstanceOf(Error);
-    expect((offline.payload as Error).message).toBe('Network Error');
+  it.each<[string, FakeReply, number | undefined]>([
+    ['no network', 'network', undefined],
+    ['HTTP 401 with an empty body', { status: 401, data: '' }, 401],
+    ['HTTP 502 from a proxy with no body', { status: 502, data: null }, 502],
+  ])('rejects a call with %s with the no-answer marker, never a record with `response`', async (_name, reply, httpStatus) => {
+    const { store, dispatch } = makeTestStore();
+    nextReply = reply;
+    const outcome = await startRecordedJob(dispatch, SCREEN, premiumJob(), true);
+    expect(outcome.type).toBe('TEST_PREMIUMS/rejected');
+    expect(isNoAnswer(outcome.payload)).toBe(true);
+    expect(outcome.payload).toEqual(httpStatus === undefined ? { noAnswer: true } : { noAnswer: true, httpStatus });
+    expect(responseOf(outcome.payload)).toBeUndefined();
+    const [record] = Object.values(store.getState().loader.errors[SCREEN]);
+    expect(errorMessageOf(record.errorPayload)).toBe('');
+  });
 
-    nextReply = { status: 502, data: '' };
-    const empty = await startRecordedJob(dispatch, SCREEN, premiumJob(), true);
-    expect((empty.payload as { response?: { status: number } }).response?.status).toBe(502);
+  it("rejects with the failure itself when the app's own code fails", async () => {
+    const { dispatch } = makeTestStore();
+    const failure = new Error('checked on the device');
+    const job = createJobThunk('TEST_LOCAL', async () => {
+      throw failure;
+    });
+    const outcome = await startRecordedJob(dispatch, SCREEN, job(), true);
+    expect(outcome.payload).toBe(failure);
+  });
+
+  it('forgets each call once it settles, answered or failed', async () => {
+    const { dispatch } = makeTestStore();
+    const gate = deferred<FakeReply>();
+    fake.restore();
+    fake = fakeAdapter(mainApi, () => gate.promise);
+    const running = startRecordedJob(dispatch, SCREEN, premiumJob(), true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(premiumJob.runningCalls()).toBe(1);
+    gate.resolve({ status: 200, data: { response: { status: true } } });
+    await running;
+    expect(premiumJob.runningCalls()).toBe(0);
+
+    fake.restore();
+    fake = fakeAdapter(mainApi, () => ({ status: 500, data: { Message: 'down' } }));
+    await startRecordedJob(dispatch, SCREEN, premiumJob(), true);
+    expect(premiumJob.runningCalls()).toBe(0);
   });
 
   it('abort rejects at once without payload, writes no error record, and the late reply changes nothing', async () => {

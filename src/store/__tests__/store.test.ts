@@ -48,11 +48,41 @@ describe('root store', () => {
     const second = makeStore(device);
     await waitForRehydration(second.persistor);
     const state = second.store.getState();
-    expect(state.contentRed).toEqual(stored);
+    expect(state.contentRed).toEqual({ ...stored, restored: true, heldSlots: [], fromService: false, startupFailed: false });
     expect(state.contentRed).not.toHaveProperty('translations');
     expect(state.memberRed).toEqual(memberInitial);
     expect(state.fnolRed).toEqual(fnolInitial);
     expect(state.loader).toEqual({ states: {}, errors: {} });
+  });
+
+  it('waits for a kept copy that takes longer than 5 s to read back', async () => {
+    jest.useFakeTimers();
+    try {
+      const device = memoryStorage({
+        'persist:root': JSON.stringify({
+          contentRed: JSON.stringify({ ...contentInitial, selectedLanguage: 'ar', fromService: true }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
+      });
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      const read = device.getItem;
+      device.getItem = async (key: string) => {
+        await gate;
+        return read(key);
+      };
+      const { store, persistor } = makeStore(device);
+      await jest.advanceTimersByTimeAsync(6000);
+      expect(persistor.getState().bootstrapped).toBe(false);
+      release();
+      await jest.advanceTimersByTimeAsync(10);
+      expect(persistor.getState().bootstrapped).toBe(true);
+      expect(store.getState().contentRed).toMatchObject({ selectedLanguage: 'ar', restored: true, fromService: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('writes only the content slice to the device', async () => {

@@ -135,6 +135,28 @@ describe('openURL', () => {
     await expect(openURL('https://chat.example/start')).resolves.toBeUndefined();
     expect(openURLMock).toHaveBeenCalledWith('https://chat.example/start');
   });
+
+  it.each(['ios', 'android'] as const)('on %s opens http(s) addresses from server data and nothing else', async (os) => {
+    onPlatform(os);
+    const refused = [
+      'intent://scan/#Intent;scheme=zxing;package=com.example;end',
+      'javascript:alert(1)',
+      'JavaScript:void(0)',
+      'file:///data/data/app/secret.db',
+      'content://contacts/people/1',
+      'market://details?id=com.example',
+      'tel:+9611234567',
+      'data:text/html,<script>1</script>',
+      ' ',
+      '',
+    ];
+    for (const link of refused) await openURL(link);
+    await openURL(null);
+    expect(openURLMock).not.toHaveBeenCalled();
+    await openURL('https://news.example/item?id=4');
+    await openURL(' http://portal.example/quote ');
+    expect(openURLMock.mock.calls).toEqual([['https://news.example/item?id=4'], ['http://portal.example/quote']]);
+  });
 });
 
 describe('showToast', () => {

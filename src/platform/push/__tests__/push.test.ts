@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { getMessagingToken } from '..';
+import { getMessagingToken, notificationData } from '..';
 import { getMessagingToken as getWebMessagingToken } from '../index.web';
 
 // Under jest the phone modules resolve; the web layer must meet the web control object.
@@ -53,5 +53,30 @@ describe('messaging token on the web build', () => {
     await expect(getWebMessagingToken()).resolves.toBeNull();
     global.window.__qorE2E!.knobs.pushToken = 'knob-token';
     await expect(getWebMessagingToken()).resolves.toBe('knob-token');
+  });
+});
+
+describe('custom data of a delivered notification', () => {
+  const request = (content: unknown, trigger: unknown) => ({ identifier: 'n', content, trigger }) as never;
+
+  it.each([
+    [
+      'iOS: the custom keys of the payload, without "aps"',
+      request({ title: 't', data: null }, { type: 'push', payload: { aps: { alert: 't' }, Notification: '{"title":"t"}', DataPayload: 'x' } }),
+      { Notification: '{"title":"t"}', DataPayload: 'x' },
+    ],
+    [
+      'iOS: the library\'s "body" entry joins them',
+      request({ title: 't', data: { from: 'body' } }, { type: 'push', payload: { aps: {}, body: { from: 'body' }, DataPayload: 'x' } }),
+      { DataPayload: 'x', from: 'body' },
+    ],
+    [
+      'Android: the data fields of the content',
+      request({ title: 't', data: { DataPayload: 'x' } }, { type: 'push', remoteMessage: { data: { DataPayload: 'x' } } }),
+      { DataPayload: 'x' },
+    ],
+    ['the app\'s own notification: its data', request({ title: 't', data: { title: 't' } }, null), { title: 't' }],
+  ])('%s', (_name, notificationRequest, expected) => {
+    expect(notificationData(notificationRequest)).toEqual(expected);
   });
 });

@@ -23,6 +23,7 @@ jest.mock('../../../platform/sms', () => {
 });
 
 const deliver: (text: string) => void = require('../../../platform/sms').__deliver;
+const secureEntries = (): Map<string, string> => require('expo-secure-store').__entries;
 
 const env = useSandbox();
 beforeEach(() => {
@@ -145,6 +146,22 @@ describe('the code screen', () => {
     await press('code-message-primary');
     expect(rootRoutes().map((r) => r.name)).toEqual(['LoginScreen']);
     expect(connects()).toHaveLength(1);
+    // The shell was never entered: nothing of the code sign-in reached the device.
+    expect(secureEntries().get('zeb_uitoken')).toBeUndefined();
+  });
+
+  it.each([
+    ['the code sign-in', { login: 'unauthorized' }],
+    ['the connect (its renewal failing too)', { connect: 'unauthorized', renewal: 'fail' }],
+  ])('%s answered HTTP 401 without a body shows the network error', async (_name, scenario) => {
+    env.sandbox.scenario(scenario);
+    await openCode({ credentials: OMAR });
+    await enter('123456');
+    await press('code-verify');
+    await until(() => message() !== undefined);
+    expect(message()).toBe('Network Error, please try again');
+    expect(buttonTitle()).toBe('OK');
+    expect(inShell()).toBe(false);
   });
 
   it('a refused connect of another kind connects again from the popup', async () => {

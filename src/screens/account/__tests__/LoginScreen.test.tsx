@@ -10,12 +10,18 @@ import {
   getUserID,
   getUserIDForBio,
   getUserPassForBio,
+  getIsFirstTimeBio,
+  getIsGuest,
+  getRole,
+  getUserName,
+  getUserPin,
   getUserRole,
   setBiometricEnabled,
   setIsFirstTimeBio,
   storeUserIDForBio,
   storeUserPassForBio,
 } from '../../../utils/preferences';
+import { initialState as memberInitialState } from '../../../store/MemberReducer';
 import { CONNECT_NOTICE } from '../../../../sandbox/src/services/account';
 import { useSandbox } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
@@ -58,6 +64,16 @@ async function openLogin(params?: { isToAutologin?: boolean }) {
     params,
   });
   await flush();
+}
+
+async function openLoginWithStore() {
+  const rendered = await renderScreens({
+    screens: { LoginScreen },
+    probes: ['EnterCodeScreen', 'ForgetPassScreen', 'RegisterScreen', 'SideMenuNavigation'],
+    initial: 'LoginScreen',
+  });
+  await flush();
+  return rendered;
 }
 
 async function signIn(userId: string, password: string) {
@@ -137,6 +153,45 @@ describe('password sign-in', () => {
     expect(messageText()).toBe('Network Error, please try again');
   });
 
+  it('shows the network error when the sign-in fails with HTTP 401 and an empty body', async () => {
+    env.sandbox.scenario({ login: 'unauthorized' });
+    await openLogin();
+    await signIn('rana.haddad', 'Harbor#2026');
+    await until(() => !!message());
+    expect(messageText()).toBe('Network Error, please try again');
+    expect(connects()).toHaveLength(0);
+  });
+
+  it('drops a token an earlier session left on the device when it opens', async () => {
+    secureEntries().set('zeb_uitoken', 'left-over');
+    await openLogin();
+    await flush();
+    expect(secureEntries().get('zeb_uitoken')).toBe('');
+    expect(await getAccessToken()).toBe('');
+  });
+
+  it('a sign-in left for the guest link leaves nothing of the user and opens the guest shell', async () => {
+    await setBiometricEnabled(false);
+    env.sandbox.scenario({ connect: 'notice' });
+    const { store } = await openLoginWithStore();
+    await signIn('rana.haddad', 'Harbor#2026');
+    await until(() => !!message());
+    expect(getUserRole()).toBe('PH');
+    expect([await getRole(), await getUserName(), await getUserID()]).toEqual(['PH', 'Rana Haddad', 'rana.haddad']);
+    expect(store.getState().memberRed.roles).not.toEqual({});
+    await press('login-message-primary');
+    await press('continue-as-guest');
+    expect(rootRoutes().map((r) => r.name)).toEqual(['LoginScreen', 'SideMenuNavigation']);
+    await flush();
+    expect(store.getState().memberRed).toEqual(memberInitialState);
+    expect(await getAccessToken()).toBe('');
+    expect(await getIsGuest()).toBe(true);
+    expect([getUserRole(), getUserPin()]).toEqual(['', '']);
+    expect((await getRole()) ?? '').toBe('');
+    expect((await getUserName()) ?? '').toBe('');
+    expect((await getUserID()) ?? '').toBe('');
+  });
+
   it('sends nothing while the form fails', async () => {
     await openLogin();
     await signIn('rana.haddad', '12345');
@@ -167,6 +222,20 @@ describe('password sign-in', () => {
 });
 
 describe('biometric sign-in', () => {
+  it.each([
+    ['no sensor (the web build)', { available: false, reason: 'BIOMETRIC_ERROR_NO_HARDWARE' }],
+    ['a sensor without enrolled biometrics', { available: false, reason: 'BIOMETRIC_ERROR_NONE_ENROLLED' }],
+  ])('never offers biometrics with %s: the sign-in goes straight to the shell', async (_name, availability) => {
+    sensor.mockResolvedValue(availability);
+    await openLogin();
+    await signIn('rana.haddad', 'Harbor#2026');
+    await until(inShell);
+    expect(screen.queryByTestId('biometric-offer')).toBeNull();
+    expect(prompt).not.toHaveBeenCalled();
+    expect(secureEntries().get('zeb_uitoken')).toMatch(/^tok-/);
+    expect(await getIsFirstTimeBio()).toBeNull();
+  });
+
   async function signInToOffer() {
     await openLogin();
     await signIn('rana.haddad', 'Harbor#2026');
@@ -215,8 +284,8 @@ describe('biometric sign-in', () => {
       expect(openBiometricSettings).toHaveBeenCalledTimes(1);
       expect(prompt).not.toHaveBeenCalled();
       expect(rootRoutes().map((r) => r.name)).toEqual(['LoginScreen']);
-      // The sign-in of this run stays held.
-      expect(await getAccessToken()).toBeTruthy();
+      // The sign-in left here: nothing of it stays.
+      expect(await getAccessToken()).toBe('');
     },
   );
 

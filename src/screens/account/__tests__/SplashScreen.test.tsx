@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
 import React from 'react';
 import { Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -7,7 +8,14 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createStackNavigator } from '@react-navigation/stack';
 import SplashScreen, { VIDEO_TIME_OUT_MS } from '../SplashScreen';
 import { makeStore } from '../../../store/store';
-import { storeAccessToken, storeIsAnonumous, storeRole, storeUserID } from '../../../utils/preferences';
+import {
+  getAccessToken,
+  resetMemoryForTests,
+  storeAccessToken,
+  storeIsAnonumous,
+  storeRole,
+  storeUserID,
+} from '../../../utils/preferences';
 import { isDeviceTrusted } from '../../../platform/integrity';
 import { hideLaunchScreen } from '../../../platform/splash';
 import { exitApp } from '../../../platform/exit';
@@ -182,6 +190,48 @@ describe('SplashScreen', () => {
     expect(tags.filter((t) => t.startsWith('ABOUTUS,'))).toHaveLength(1);
     expect(tags.filter((t) => t === 'CONFIGURATIONS')).toHaveLength(2);
     expect(env.sandbox.requests('csconnect')).toHaveLength(2);
+  });
+
+  it('a connect answered HTTP 401 without a body, whose renewal gets no answer, keeps the session and offers the retry', async () => {
+    await onboarded();
+    returning('rana.haddad', 'PH');
+    env.sandbox.scenario({ connect: 'unauthorized', renewal: 'fail' });
+    renderSplash();
+    await endClip();
+    await waitFor(() => expect(screen.getByText('Try Again')).toBeTruthy());
+    expect(env.sandbox.requests('account/token').map((r) => r.method)).toEqual(['GET']);
+    expect(await getAccessToken()).toBe('demo-token-rana.haddad');
+    expect(await AsyncStorage.getItem('isAnonymous')).toBe('false');
+    expect(screen.queryByTestId('landing')).toBeNull();
+  });
+
+  it('a connect answered HTTP 401 without a body, whose renewal is refused, signs out and leads to the sign-in', async () => {
+    await onboarded();
+    returning('rana.haddad', 'PH');
+    env.sandbox.scenario({ connect: 'unauthorized', renewal: 'refuse' });
+    renderSplash();
+    await endClip();
+    await waitFor(() => expect(screen.getByTestId('landing')).toHaveTextContent('LoginScreen {"isToAutologin":false}'));
+    expect(await getAccessToken()).toBe('');
+    expect(await AsyncStorage.getItem('isAnonymous')).toBe('true');
+  });
+
+  it('a secure store whose reads fail counts as empty: the start leads to the sign-in', async () => {
+    const secure = require('expo-secure-store') as { getItemAsync: jest.Mock };
+    const reading = secure.getItemAsync.getMockImplementation();
+    await onboarded();
+    returning('rana.haddad', 'PH');
+    await pause(0);
+    resetMemoryForTests();
+    secure.getItemAsync.mockRejectedValue(new Error('the key is no longer usable'));
+    try {
+      renderSplash();
+      await endClip();
+      await waitFor(() => expect(screen.getByTestId('landing')).toHaveTextContent('LoginScreen {}'));
+      expect(env.sandbox.requests('csconnect')).toHaveLength(0);
+    } finally {
+      secure.getItemAsync.mockImplementation(reading);
+    }
   });
 
   it('a refused connect leads to the sign-in without auto-login', async () => {

@@ -6,7 +6,7 @@ import QOR_MoreScreen from '../QOR_MoreScreen';
 import MoreDetailsScreen from '../MoreDetailsScreen';
 import { renderWithProviders } from '../../../../test/helpers/renderWithProviders';
 import { contentRequests, useContentSandbox } from '../../../../test/helpers/contentSandbox';
-import { memoryStorage } from '../../../../test/helpers/memoryStorage';
+import { memoryStorage, waitForRehydration } from '../../../../test/helpers/memoryStorage';
 import { makeStore } from '../../../store/store';
 import { initialState as contentInitial } from '../../../store/ContentReducer';
 import { contentItem } from '../../../../sandbox/src/services/contentData';
@@ -25,7 +25,12 @@ const opened = () => (openLink as jest.Mock).mock.calls.map(([url]) => url as st
 const content = useContentSandbox();
 
 // Animations run on the JS side under jest, frame by frame, far slower than on a device.
-const SHEET_GONE = { timeout: 10_000 };
+/** Lets the details sheet's closing animation (150 ms) run to its end, inside act. */
+async function sheetClosing() {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+}
 jest.setTimeout(30_000);
 
 const experts: DirectoryItem = { name: 'List of Experts', color: { backgroundColor: '#A5A5A4' }, tag: 'EXPERTS' };
@@ -80,13 +85,21 @@ describe('the directory menu', () => {
 });
 
 describe('a directory list', () => {
-  it('fetches its tag with the tag\'s own checksum and lists the English entries', async () => {
+  it('fetches its tag with the tag\'s own checksum (the kept copy read back) and lists the English entries', async () => {
     await AsyncStorage.setItem('DIRECTORY_CHECKSUM_EXPERTS', 'kept-sum');
     await AsyncStorage.setItem('CONTENT_CHECKSUM', 'other-sum');
-    renderList(experts);
+    const device = memoryStorage({
+      'persist:root': JSON.stringify({
+        contentRed: JSON.stringify({ ...contentInitial, contentByTag: { ...contentInitial.contentByTag, EXPERTS: contentItem('EXPERTS') } }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    });
+    const handle = makeStore(device);
+    await waitForRehydration(handle.persistor);
+    renderList(experts, { storeHandle: handle });
     await listLoaded();
-    const sent = contentRequests(content().sandbox).filter((r) => r.path.endsWith('Content/Get/ByTag'));
-    expect(sent.map((r) => r.body)).toEqual([{ Tag: 'EXPERTS', CachedChecksum: 'kept-sum' }]);
+    const sent = () => contentRequests(content().sandbox).filter((r) => r.path.endsWith('Content/Get/ByTag'));
+    await waitFor(() => expect(sent().map((r) => r.body)).toEqual([{ Tag: 'EXPERTS', CachedChecksum: 'kept-sum' }]));
     expect(cardNames()).toEqual(contentItem('EXPERTS')!.Details.filter((r) => r.Key === 'Name' && r.LanguageCode === 'en').map((r) => r.Value));
   });
 
@@ -150,6 +163,9 @@ describe('a directory list', () => {
     await listLoaded();
     expect(cardNames()).toContain('كريم حداد');
     expect(cardNames().every((name) => /[\u0600-\u06FF]/.test(name))).toBe(true);
+    // The failed refresh is reported over the kept list.
+    expect(await screen.findByTestId('error-popup')).toBeTruthy();
+    expect(cardNames()).toContain('كريم حداد');
   });
 
   it('closes after its failed fetch has been acknowledged', async () => {
@@ -218,11 +234,28 @@ describe('the directory map', () => {
     expect(screen.getByTestId('directory-sheet')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('directory-sheet-call'));
-    await waitFor(() => expect(screen.queryByTestId('directory-sheet')).toBeNull(), SHEET_GONE);
+    await sheetClosing();
+    expect(screen.queryByTestId('directory-sheet')).toBeNull();
     await waitFor(() => expect(opened()).toEqual(['geo:0,0?q=33.8951,35.5023(Karim%20Haddad)', 'tel:03555410']));
 
     fireEvent.press(markers()[2]);
     expect(screen.getByTestId('directory-sheet-name')).toHaveTextContent('Samir Aoun');
+  });
+
+  it('a sheet opened again while it closes after "Call" dials nothing, then or later', async () => {
+    await openMap();
+    fireEvent.press(markers()[0]);
+    fireEvent.press(screen.getByTestId('directory-sheet-call'));
+    fireEvent.press(markers()[2]);
+    expect(screen.getByTestId('directory-sheet-name')).toHaveTextContent('Samir Aoun');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+    });
+    expect(screen.getByTestId('directory-sheet')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('directory-sheet-backdrop'));
+    await sheetClosing();
+    expect(screen.queryByTestId('directory-sheet')).toBeNull();
+    expect(opened()).toEqual([]);
   });
 
   it.each([
@@ -235,7 +268,8 @@ describe('the directory map', () => {
       await openMap();
       fireEvent.press(markers()[1]);
       fireEvent.press(screen.getByTestId('directory-sheet-call'));
-      await waitFor(() => expect(screen.getByTestId(`${chooser}-number-1`)).toBeTruthy(), SHEET_GONE);
+      await sheetClosing();
+      expect(screen.getByTestId(`${chooser}-number-1`)).toBeTruthy();
       expect(screen.queryByTestId('directory-sheet')).toBeNull();
       expect(screen.getByTestId(`${chooser}-number-0`)).toHaveTextContent('01111');
       fireEvent.press(screen.getByTestId(`${chooser}-number-0`));

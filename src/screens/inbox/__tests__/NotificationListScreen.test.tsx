@@ -123,6 +123,9 @@ describe('the notification list', () => {
       screen.getByTestId('notification-list').props.refreshControl.props.onRefresh();
     });
     await waitFor(() => expect(pageRequests()).toEqual([1, 1]));
+    // The refreshed page is drawn before the checks.
+    await settle();
+    await cardCountIs(10);
     expect([selected(4), selected(5)]).toEqual([false, false]);
     expect(screen.getByTestId('notification-card-4-body')).not.toBeSelected();
   });
@@ -139,6 +142,9 @@ describe('the notification list', () => {
     await waitFor(() => expect(screen.queryByTestId('notification-card-0-unread-bar')).toBeNull());
     await press('notification-card-2-read-state');
     await waitFor(() => expect(bodies('Inbox/ReadUnread')[1]).toMatchObject({ IsRead: 'false', InboxIdentifier: '7003' }));
+    // The list is fetched again and shows the message unread.
+    await waitFor(() => expect(pageRequests()).toEqual([1, 1, 1]));
+    await waitFor(() => expect(screen.queryByTestId('notification-card-2-unread-bar')).not.toBeNull());
   });
 
   it('after a delete with two pages shown, the list holds the first page only', async () => {

@@ -52,7 +52,7 @@ export default function PushNavigator({ ref, onReady, children, ...containerProp
       <NavigationContainer
         ref={ref}
         documentTitle={DOCUMENT_TITLE}
-        // Card transitions slide from the side the layout starts on (the container assumes left to right).
+        // The web build sets its direction on the page, which the navigators cannot read from the platform.
         direction={isRTL() ? 'rtl' : 'ltr'}
         {...containerProps}
         theme={navigationTheme}

@@ -109,7 +109,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     paddingVertical: 14,
     paddingStart: 16,
-    paddingEnd: 8,
+    paddingEnd: 4,
     borderRadius: 12,
     borderWidth: StyleSheet.hairlineWidth,
     shadowColor: '#000',
@@ -121,9 +121,11 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 4 },
   name: { fontSize: 14, fontWeight: 'bold' },
   line: { fontSize: 13 },
-  phone: { writingDirection: 'ltr' },
+  // The digits read left to right in every language, but the line sits on the label's side.
+  phone: { writingDirection: 'ltr', alignSelf: 'flex-start' },
   icons: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
-  icon: { width: ICON + 16, height: ICON + 16, alignItems: 'center', justifyContent: 'center' },
+  // Every icon answers on at least 44 by 44.
+  icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   picture: { width: ICON, height: ICON },
   pressed: { opacity: 0.5 },
 });

@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
+import { readingColumn } from '../../components/readingWidth';
 import { theme } from '../../config/MainAppConfig';
 import type { ContentDetail } from '../../content/contentTypes';
 import { childText, directoryRecord, entryLocation, entryName, Enum_Content_Keys, isDirectoryEntry, type DirectoryItem } from '../../content/directory';
@@ -29,6 +30,7 @@ export function MoreDetailsScreenList({ params }: MoreDetailsScreenListProps) {
   const record = useAppSelector((state) => directoryRecord(state.contentRed.contentByTag, tag));
   const language = useAppSelector((state) => state.contentRed.selectedLanguage);
   const [search, setSearch] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const phone = usePhoneChooser();
 
   const entries = useMemo(() => filterArray(record?.Details, search, language).filter(isDirectoryEntry), [record, search, language]);
@@ -50,23 +52,35 @@ export function MoreDetailsScreenList({ params }: MoreDetailsScreenListProps) {
 
   return (
     <View style={[styles.page, { backgroundColor: palette.mainBg }]} testID="directory-list">
-      <View style={[styles.searchBox, { borderColor: palette.searchBorderColor, backgroundColor: palette.pageBg }]}>
-        <TextInput
-          value={search}
-          onChangeText={(text) => setSearch(searchTextOf(text))}
-          placeholder={getLabel(labels, 'search_str', 'Search')}
-          placeholderTextColor={palette.text_grey}
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          keyboardType={SEARCH_KEYBOARD}
-          numberOfLines={1}
-          returnKeyType="search"
-          accessibilityLabel={getLabel(labels, 'search_str', 'Search')}
-          style={[styles.searchField, { color: palette.moreImgTint, fontFamily: palette.fontFamily }]}
-          testID="directory-search"
-        />
-        <Image source={MAIN_IMAGE_MAP.searchBlue} style={styles.searchIcon} resizeMode="contain" />
+      {/* The box draws the focus itself (a thicker outline), following its round shape. */}
+      <View style={styles.searchRow}>
+        <View
+          style={[
+            styles.searchBox,
+            readingColumn,
+            { borderColor: palette.searchBorderColor, backgroundColor: palette.pageBg },
+            searchFocused ? styles.searchFocused : null,
+          ]}
+        >
+          <TextInput
+            value={search}
+            onChangeText={(text) => setSearch(searchTextOf(text))}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
+            placeholder={getLabel(labels, 'search_str', 'Search')}
+            placeholderTextColor={palette.text_grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            keyboardType={SEARCH_KEYBOARD}
+            numberOfLines={1}
+            returnKeyType="search"
+            accessibilityLabel={getLabel(labels, 'search_str', 'Search')}
+            style={[styles.searchField, { color: palette.moreImgTint, fontFamily: palette.fontFamily }]}
+            testID="directory-search"
+          />
+          <Image source={MAIN_IMAGE_MAP.searchBlue} style={styles.searchIcon} resizeMode="contain" />
+        </View>
       </View>
       {entries.length > 0 ? (
         <FlatList
@@ -75,7 +89,7 @@ export function MoreDetailsScreenList({ params }: MoreDetailsScreenListProps) {
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
           keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.listContent}
+          contentContainerStyle={[styles.listContent, readingColumn]}
           initialNumToRender={12}
           windowSize={7}
           testID="directory-entries"
@@ -95,10 +109,9 @@ export function MoreDetailsScreenList({ params }: MoreDetailsScreenListProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   searchBox: {
-    minHeight: 40,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
     marginTop: 16,
     marginBottom: 8,
     borderWidth: 1,
@@ -106,6 +119,8 @@ const styles = StyleSheet.create({
     paddingStart: 14,
     paddingEnd: 4,
   },
+  searchRow: { paddingHorizontal: 16 },
+  searchFocused: { borderWidth: 2, paddingStart: 13, paddingEnd: 3 },
   searchField: { flex: 1, fontSize: 15, paddingVertical: 8, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
   searchIcon: { width: 32, height: 32 },
   listContent: { paddingTop: 4, paddingBottom: 24 },

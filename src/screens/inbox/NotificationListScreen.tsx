@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type L
 import dayjs from 'dayjs';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
+import { readingColumn } from '../../components/readingWidth';
 import { theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
 import { openRoute } from '../../navigation/routeLookup';
@@ -92,6 +93,7 @@ export default function NotificationListScreen({ navigation }: MainStackScreenPr
         initialNumToRender={10}
         windowSize={7}
         extraData={list.selectionMode}
+        contentContainerStyle={readingColumn}
       />
     </BaseView>
   );

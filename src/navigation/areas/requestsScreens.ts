@@ -5,6 +5,7 @@ import type { ScreenRegistry } from '../ScreenRegistry';
 const requestsArea = lazyArea(() => import('../../screens/policies/requestsArea'));
 
 export const requestsScreens: ScreenRegistry = {
+  AmendmentDetailScreen: requestsArea.screen((m) => m.AmendmentDetailScreen),
   RequestListScreen: requestsArea.screen((m) => m.RequestListScreen),
   RequestsCancelationScreen: requestsArea.screen((m) => m.RequestsCancelationScreen),
   MyRenewalScreen: requestsArea.screen((m) => m.MyRenewalScreen),

@@ -146,7 +146,7 @@ describe('the renewal offers', () => {
     await press('renewal-confirm-primary');
     await until(() => screen.queryByTestId('renewal-result-message') !== null);
     expect(textOf('renewal-result-message')).toBe('Success');
-    const [answer] = env.sandbox.requests('/main/api/renewal/action');
+    const answer = env.sandbox.requests('/main/api/renewal/action')[0] as unknown as { body: { request: Record<string, unknown> } };
     expect(Object.keys(answer.body.request)).toEqual(['RPSSerial', 'ActionCode', 'Reason', 'UpdateOn']);
     expect(answer.body.request).toEqual({ RPSSerial: 'RPS-7701', ActionCode: 2, Reason: 'The premium rose too much', UpdateOn: '2027-02-01' });
     await press('renewal-result-primary');
@@ -165,7 +165,7 @@ describe('the renewal offers', () => {
     await press('renewal-confirm-primary');
     await until(() => screen.queryByTestId('renewal-result-message') !== null);
     expect(textOf('renewal-result-message')).toBe('Something went wrong');
-    expect(env.sandbox.requests('/main/api/renewal/action')[0].body.request.Reason).toBe('');
+    expect((env.sandbox.requests('/main/api/renewal/action')[0].body as { request: { Reason: string } }).request.Reason).toBe('');
     await press('renewal-result-primary');
     expect(rootRoutes().at(-1)?.name).toBe('RenewalDetailsScreen');
   });

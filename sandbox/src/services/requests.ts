@@ -104,7 +104,9 @@ export const requests: ServicePlugin = (app, ctx) => {
     if (!who) return reply;
     const q = (req.query ?? {}) as Record<string, string | undefined>;
     if (!q.PolicyNo) return invalid(reply);
-    const actions = bookOf(ctx, who.pin).actions[q.PolicyNo] ?? { policyActions: [], specialActions: [] };
+    const book = bookOf(ctx, who.pin);
+    // Every policy of a client without its own list gets the client's usual actions.
+    const actions = book.actions[q.PolicyNo] ?? book.actions['*'] ?? { policyActions: [], specialActions: [] };
     return envelope({ policyActionsData: actions }, true, 0, '');
   });
 

@@ -74,14 +74,14 @@ describe('the request form', () => {
       probes: ['PreviewFilesScreen'],
       below: ['PolicyTypeDetailsScreen'],
       initial: 'AmendmentDetailScreen',
-      params: { title: 'Change Plate Number', actionCode, policyNo: 'MTR-2024-0117' },
+      params: { title: 'Change Plate Number', actionCode, policyNo: 'MOT/24/00118' },
     });
     await until(() => screen.queryByTestId('amendment-body') !== null);
   }
 
   it('two photos: two slots, one upload with both, the question, then the request with its exact body', async () => {
     await openForm();
-    expect(env.sandbox.requests('/main/api/request/action/data/')[0].query).toEqual({ PolicyNo: 'MTR-2024-0117', ActionCode: 'RqChgPlate' });
+    expect(env.sandbox.requests('/main/api/request/action/data/')[0].query).toEqual({ PolicyNo: 'MOT/24/00118', ActionCode: 'RqChgPlate' });
     expect(textOf('amendment-strip-title')).toBe('Upload Documents (up to 2)');
     expect(screen.queryByTestId('document-strip-add-1')).not.toBeNull();
     expect(screen.queryByTestId('document-strip-add-2')).toBeNull();
@@ -111,7 +111,7 @@ describe('the request form', () => {
     expect(posted.request.RequestData.RequestActionData).toHaveLength(1);
     expect(Object.keys(record)).toEqual(['RequestReference', 'PolicySerNo', 'PolicyNo', 'ActionCode', 'ReasonCode', 'Inception', 'AttachList', 'Notes']);
     const names = upload.request.RequestUpload.RequestUploadFile.map((f) => f.FileName).join(',');
-    expect(record).toMatchObject({ RequestReference: upload.request.RequestReference, PolicyNo: 'MTR-2024-0117', ActionCode: 'RqChgPlate', ReasonCode: '', AttachList: names, Notes: 'New plate B 74120' });
+    expect(record).toMatchObject({ RequestReference: upload.request.RequestReference, PolicyNo: 'MOT/24/00118', ActionCode: 'RqChgPlate', ReasonCode: '', AttachList: names, Notes: 'New plate B 74120' });
     await press('amendment-result-primary');
     await until(() => rootRoutes().at(-1)?.name === 'PolicyTypeDetailsScreen');
   });

@@ -57,7 +57,7 @@ describe('the request list and cancellation', () => {
     expect(env.sandbox.requests('/main/api/request').map((r) => r.query)).toEqual([{ PolicyNo: '' }]);
     expect(textOf('toolbar-title')).toBe('MY REQUESTS');
     expect(textOf('request-card-RQ-5101-title')).toBe('Change Plate Number');
-    expect(textOf('request-card-RQ-5101-policy')).toBe('MTR-2024-0117');
+    expect(textOf('request-card-RQ-5101-policy')).toBe('MOT/24/00118');
     expect(textOf('request-card-RQ-5101-status')).toBe('Pending - 18/12/2026');
     expect(screen.getByTestId('request-card-RQ-5120')).toBeTruthy();
 
@@ -71,14 +71,14 @@ describe('the request list and cancellation', () => {
     await press('request-cancel-popup-primary');
     await until(() => rootRoutes().at(-1)?.name === 'QOR_PoliciesScreen');
     const [cancel] = env.sandbox.requests('/main/api/request/action').filter((r) => r.method === 'DELETE');
-    expect(cancel.query).toEqual({ PolicyNo: 'MTR-2024-0117', RequestSerno: 'RQ-5101' });
+    expect(cancel.query).toEqual({ PolicyNo: 'MOT/24/00118', RequestSerno: 'RQ-5101' });
     expect(Object.keys(cancel.query)).toEqual(['PolicyNo', 'RequestSerno']);
     expect(env.sandbox.requests('/main/api/request').map((r) => r.query).at(-1)).toEqual({ PolicyNo: '' });
   });
 
   it('from a policy: only its requests; a rejected one shows its notes and no button; a cancellation pops back to the details', async () => {
-    await openList({ policyNo: 'MTR-2024-0117', fromHome: false }, ['PolicyTypeDetailsScreen'] as never);
-    expect(env.sandbox.requests('/main/api/request')[0].query).toEqual({ PolicyNo: 'MTR-2024-0117' });
+    await openList({ policyNo: 'MOT/24/00118', fromHome: false }, ['PolicyTypeDetailsScreen'] as never);
+    expect(env.sandbox.requests('/main/api/request')[0].query).toEqual({ PolicyNo: 'MOT/24/00118' });
     expect(screen.queryByTestId('request-card-RQ-5120')).toBeNull();
     await press('request-card-RQ-5088');
     await until(() => screen.queryByTestId('request-cancel-screen') !== null);
@@ -90,7 +90,7 @@ describe('the request list and cancellation', () => {
 
   it('a refused cancellation shows the server text and stays', async () => {
     env.sandbox.scenario({ requestCancel: 'refuse' });
-    await openList({ policyNo: 'MTR-2024-0117', fromHome: false }, ['PolicyTypeDetailsScreen'] as never);
+    await openList({ policyNo: 'MOT/24/00118', fromHome: false }, ['PolicyTypeDetailsScreen'] as never);
     await press('request-card-RQ-5101');
     await until(() => screen.queryByTestId('request-cancel-screen') !== null);
     await press('request-cancel-button');

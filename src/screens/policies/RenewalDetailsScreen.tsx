@@ -17,6 +17,11 @@ import type { RenewalAction, RenewalOffer } from '../../api/renewalApi';
 import { numberWithCommas } from '../../utils/money';
 import { showToast } from '../../utils/handOvers';
 import { FactCell, hasValue } from './FactCell';
+import { FilePicker } from '../../components/FilePicker';
+import type { PickedFile } from '../../components/types';
+import { PostRequestUploadFunc } from '../../store/RequestReducer';
+import { DocumentStrip } from './DocumentStrip';
+import { buildArray, fillEmptyPictures, getStringForPopup, isFilled, removeFromChoosen, slotCount, stripTitle } from './documentStrip';
 
 const NO_CLOSING: string[] = [];
 
@@ -40,6 +45,12 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
   const [confirming, setConfirming] = useState(false);
   const [noDocuments, setNoDocuments] = useState(false);
   const [result, setResult] = useState<Result>({ message: null, status: false });
+  const n = slotCount(offer.maxFileUpload);
+  const [slots, setSlots] = useState<PickedFile[]>(() => fillEmptyPictures([], n));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [uploaded, setUploaded] = useState(false);
+  const [removeAt, setRemoveAt] = useState(-1);
+  const filled = slots.filter(isFilled);
   const generic = () => getLabel(labels, 'something_went_wrong_str', 'Something went wrong');
   const missingReason = () => setResult({ message: getLabel(labels, 'fill_req_str', 'Please state your request'), status: false });
   const reasonMissing = chosen?.getReason === true && reason === '';
@@ -62,6 +73,21 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
     setResult({ message: description || (success ? getLabel(labels, 'success_str', 'Success') : generic()), status: success });
   };
 
+  const uploadDocuments = async () => {
+    if (reasonMissing) {
+      missingReason();
+      return;
+    }
+    const outcome = await dispatcher.dispatchAction(
+      PostRequestUploadFunc({ PolicyNo: String(offer.policyNo ?? ''), RequestReference: String(offer.requestReference ?? ''), RequestUpload: { RequestUploadFile: buildArray(slots) } }),
+    );
+    setSheetOpen(false);
+    if (outcome.type !== PostRequestUploadFunc.fulfilled.type) return; // the frame reports it
+    const response = responseOf(outcome.payload);
+    if (isSuccessResponse(response)) setUploaded(true);
+    else setResult({ message: (typeof response?.error_Description === 'string' && response.error_Description) || generic(), status: false });
+  };
+
   const onSubmit = () => {
     if (!chosen) {
       showToast(getLabel(labels, 'select_action_str', 'Select an action'));
@@ -71,7 +97,8 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
       missingReason();
       return;
     }
-    if (isDocumentAction(chosen)) setNoDocuments(true);
+    if (isDocumentAction(chosen) && filled.length > 0) void uploadDocuments();
+    else if (isDocumentAction(chosen)) setNoDocuments(true);
     else setConfirming(true);
   };
 
@@ -138,6 +165,17 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
                 />
               </View>
             ) : null}
+            {isDocumentAction(chosen) ? (
+              <View testID="renewal-documents">
+                <AppText style={[styles.reasonLabel, ink]}>{stripTitle(labels, n)}</AppText>
+                <DocumentStrip
+                  slots={slots}
+                  onAdd={() => setSheetOpen(true)}
+                  onPreview={(index) => navigation.navigate('PreviewFilesScreen', { chosenFiles: filled, index })}
+                  onRemove={setRemoveAt}
+                />
+              </View>
+            ) : null}
             <AppButton title={getLabel(labels, 'submit_str', 'Submit')} onPress={onSubmit} testID="renewal-submit" />
           </View>
         )}
@@ -169,6 +207,41 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
         clickOutside={() => setNoDocuments(false)}
         testID="renewal-no-documents"
       />
+      <PopUp
+        visible={uploaded}
+        description={getStringForPopup(labels, filled.length)}
+        buttonTitle={getLabel(labels, 'submit_str', 'Submit')}
+        onActionClicked={() => {
+          setUploaded(false);
+          void renewPolicy();
+        }}
+        haveSecondButton
+        secondBtnTitle={getLabel(labels, 'cancel_str', 'Cancel')}
+        onRequestCancel={() => setUploaded(false)}
+        clickOutside={() => setUploaded(false)}
+        testID="renewal-uploaded"
+      />
+      <PopUp
+        visible={removeAt >= 0}
+        description={getLabel(labels, 'sure_to_remove_str', 'Are you sure you want to remove the uploaded document?')}
+        buttonTitle={getLabel(labels, 'remove_str', 'Remove')}
+        onActionClicked={() => {
+          setSlots((current) => removeFromChoosen(current, n, removeAt));
+          setRemoveAt(-1);
+        }}
+        onRequestCancel={() => setRemoveAt(-1)}
+        clickOutside={() => setRemoveAt(-1)}
+        testID="renewal-remove"
+      />
+      {isDocumentAction(chosen) ? (
+        <FilePicker
+          toggleRBSheet={sheetOpen}
+          didCloseRBSheet={() => setSheetOpen(false)}
+          maxSelection={n - filled.length}
+          add={(files) => setSlots((current) => fillEmptyPictures(current, n, files))}
+          testID="renewal-picker"
+        />
+      ) : null}
       <PopUp
         visible={result.message !== null}
         description={result.message || getLabel(labels, 'success_str', 'Success')}

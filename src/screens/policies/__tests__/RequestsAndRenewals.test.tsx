@@ -8,6 +8,10 @@ import { useAppSandbox } from '../../../../test/helpers/appSandbox';
 import { press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
+jest.mock('../../../platform/imagePicker', () => ({
+  pickFromLibrary: jest.fn(),
+  takePhoto: jest.fn(async () => ({ status: 'picked', images: [{ uri: 'file:///paper.jpg', base64: 'UEFQRVI=', mimeType: 'image/jpeg', width: 800, height: 600 }] })),
+}));
 
 jest.setTimeout(30000);
 
@@ -168,5 +172,26 @@ describe('the renewal offers', () => {
     expect((env.sandbox.requests('/main/api/renewal/action')[0].body as { request: { Reason: string } }).request.Reason).toBe('');
     await press('renewal-result-primary');
     expect(rootRoutes().at(-1)?.name).toBe('RenewalDetailsScreen');
+  });
+
+  it('the document action uploads under the offer reference, asks, then answers the offer', async () => {
+    await openRenewals();
+    await press('renewal-card-RPS-7701');
+    await until(() => screen.queryByTestId('renewal-details-screen') !== null);
+    await press('renewal-actions');
+    await press('renewal-actions-row-2');
+    expect(screen.queryByTestId('document-strip-add-1')).not.toBeNull();
+    await press('document-strip-add-0');
+    await press('renewal-picker-camera');
+    await until(() => screen.queryByTestId('document-strip-file-0') !== null);
+    await press('renewal-submit');
+    await until(() => screen.queryByTestId('renewal-uploaded-message') !== null);
+    expect(textOf('renewal-uploaded-message')).toBe('You uploaded one document, are you sure you want to submit?');
+    const upload = env.sandbox.requests('/main/api/request/action/upload')[0].body as { request: Record<string, unknown> };
+    expect(upload.request).toMatchObject({ PolicyNo: 'MOT/24/00118', RequestReference: 'RR-RNW-7701' });
+    expect(env.sandbox.requests('/main/api/renewal/action')).toHaveLength(0);
+    await press('renewal-uploaded-primary');
+    await until(() => textOf('renewal-result-message') === 'Success');
+    expect((env.sandbox.requests('/main/api/renewal/action')[0].body as { request: Record<string, unknown> }).request).toEqual({ RPSSerial: 'RPS-7701', ActionCode: 3, Reason: '', UpdateOn: '2027-02-01' });
   });
 });

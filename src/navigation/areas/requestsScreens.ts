@@ -1,7 +1,13 @@
+import { lazyArea } from '../lazyScreen';
 import type { ScreenRegistry } from '../ScreenRegistry';
 
-/**
- * Requests and renewals. Each entry is a `lazyScreen(() => import('../../screens/...').then((m) => m.default))`,
- * so the area's code arrives on demand on the web build.
- */
-export const requestsScreens: ScreenRegistry = {};
+/** Requests and renewals: the request list and cancellation, the renewal offers. One chunk. */
+const requestsArea = lazyArea(() => import('../../screens/policies/requestsArea'));
+
+export const requestsScreens: ScreenRegistry = {
+  AmendmentDetailScreen: requestsArea.screen((m) => m.AmendmentDetailScreen),
+  RequestListScreen: requestsArea.screen((m) => m.RequestListScreen),
+  RequestsCancelationScreen: requestsArea.screen((m) => m.RequestsCancelationScreen),
+  MyRenewalScreen: requestsArea.screen((m) => m.MyRenewalScreen),
+  RenewalDetailsScreen: requestsArea.screen((m) => m.RenewalDetailsScreen),
+};

@@ -1,0 +1,269 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { AppButton } from '../../components/AppButton';
+import { AppText } from '../../components/AppText';
+import { BaseView } from '../../components/BaseView';
+import { DropDown } from '../../components/DropDown';
+import { PopUp } from '../../components/PopUp';
+import { ToolbarHeader } from '../../components/ToolbarHeader';
+import { theme } from '../../config/MainAppConfig';
+import { getLabel, useApiTranslations } from '../../i18n';
+import type { RootScreenProps } from '../../navigation/types';
+import { isRTL } from '../../platform/layoutDirection';
+import { postRenewalActionFunc } from '../../store/RenewalReducer';
+import { useAppDispatcher } from '../../store/useAppDispatcher';
+import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import type { RenewalAction, RenewalOffer } from '../../api/renewalApi';
+import { numberWithCommas } from '../../utils/money';
+import { showToast } from '../../utils/handOvers';
+import { FactCell, hasValue } from './FactCell';
+import { FilePicker } from '../../components/FilePicker';
+import type { PickedFile } from '../../components/types';
+import { PostRequestUploadFunc } from '../../store/RequestReducer';
+import { DocumentStrip } from './DocumentStrip';
+import { buildArray, fillEmptyPictures, getStringForPopup, isFilled, removeFromChoosen, slotCount, stripTitle } from './documentStrip';
+
+const NO_CLOSING: string[] = [];
+
+/** The document action. */
+export const isDocumentAction = (action: RenewalAction | undefined) => action !== undefined && String(action.actionCode) === '3';
+
+interface Result {
+  message: string | null;
+  status: boolean;
+}
+
+/** One renewal offer: its premiums and, while it can be answered, the answers it allows. */
+export default function RenewalDetailsScreen({ navigation, route }: RootScreenProps<'RenewalDetailsScreen'>) {
+  const palette = theme();
+  const labels = useApiTranslations();
+  const dispatcher = useAppDispatcher();
+  const offer = (route.params?.renewalData ?? {}) as RenewalOffer;
+  const actions = Array.isArray(offer.renewalActions) ? offer.renewalActions : [];
+  const [chosen, setChosen] = useState<RenewalAction | undefined>(undefined);
+  const [reason, setReason] = useState('');
+  const [confirming, setConfirming] = useState(false);
+  const [noDocuments, setNoDocuments] = useState(false);
+  const [result, setResult] = useState<Result>({ message: null, status: false });
+  const n = slotCount(offer.maxFileUpload);
+  const [slots, setSlots] = useState<PickedFile[]>(() => fillEmptyPictures([], n));
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [uploaded, setUploaded] = useState(false);
+  const [removeAt, setRemoveAt] = useState(-1);
+  const filled = slots.filter(isFilled);
+  const generic = () => getLabel(labels, 'something_went_wrong_str', 'Something went wrong');
+  const missingReason = () => setResult({ message: getLabel(labels, 'fill_req_str', 'Please state your request'), status: false });
+  const reasonMissing = chosen?.getReason === true && reason === '';
+
+  const renewPolicy = async () => {
+    if (!chosen) return;
+    const takesReason = chosen.getReason !== false;
+    if (takesReason && reason === '') {
+      missingReason();
+      return;
+    }
+    const outcome = await dispatcher.dispatchAction(
+      postRenewalActionFunc({ RPSSerial: String(offer.rpsSerial ?? ''), ActionCode: chosen.actionCode, Reason: takesReason ? reason : '', UpdateOn: String(offer.rnwDate ?? '') }),
+    );
+    if (outcome.type !== postRenewalActionFunc.fulfilled.type) return; // the frame reports it
+    const response = responseOf(outcome.payload);
+    const success = isSuccessResponse(response);
+    const description = typeof response?.error_Description === 'string' ? response.error_Description : '';
+    // A refusal never reads "Success": the server's text, else the generic label.
+    setResult({ message: description || (success ? getLabel(labels, 'success_str', 'Success') : generic()), status: success });
+  };
+
+  const uploadDocuments = async () => {
+    if (reasonMissing) {
+      missingReason();
+      return;
+    }
+    const outcome = await dispatcher.dispatchAction(
+      PostRequestUploadFunc({ PolicyNo: String(offer.policyNo ?? ''), RequestReference: String(offer.requestReference ?? ''), RequestUpload: { RequestUploadFile: buildArray(slots) } }),
+    );
+    setSheetOpen(false);
+    if (outcome.type !== PostRequestUploadFunc.fulfilled.type) return; // the frame reports it
+    const response = responseOf(outcome.payload);
+    if (isSuccessResponse(response)) setUploaded(true);
+    else setResult({ message: (typeof response?.error_Description === 'string' && response.error_Description) || generic(), status: false });
+  };
+
+  const onSubmit = () => {
+    if (!chosen) {
+      showToast(getLabel(labels, 'select_action_str', 'Select an action'));
+      return;
+    }
+    if (reasonMissing) {
+      missingReason();
+      return;
+    }
+    if (isDocumentAction(chosen) && filled.length > 0) void uploadDocuments();
+    else if (isDocumentAction(chosen)) setNoDocuments(true);
+    else setConfirming(true);
+  };
+
+  const actionText = chosen ? getLabel(labels, chosen.actionDesc, chosen.actionDesc) : '';
+  const confirmationLabel = getLabel(labels, 'confirmation_action_str', '');
+  const confirmationText = confirmationLabel
+    ? `${confirmationLabel} ${actionText}${isRTL() ? '؟' : '?'}`
+    : `Are You sure you want to ${chosen?.actionDesc ?? ''}`;
+  const ink = { color: palette.textColor, fontFamily: palette.fontFamily };
+  const money = (amount: unknown) => numberWithCommas(`${offer.currency ?? ''} ${amount ?? ''}`);
+
+  return (
+    <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={NO_CLOSING} style={{ backgroundColor: palette.mainBg }} testID="renewal-details-screen">
+      <ToolbarHeader headerTitle={getLabel(labels, 'my_renewals_str', 'MY RENEWALS').toUpperCase()} leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <AppText style={[styles.product, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]} testID="renewal-product">
+          {offer.productName ?? ''}
+        </AppText>
+        <View style={styles.row}>
+          <View style={styles.column}>
+            {hasValue(offer.policyNo) ? <FactCell label={getLabel(labels, 'policyNo_str', 'Policy No')} value={offer.policyNo} testID="renewal-policy" /> : null}
+            {hasValue(offer.death) && String(offer.death) !== '0' ? (
+              <FactCell label={getLabel(labels, 'death_str', 'Death')} value={numberWithCommas(String(offer.death))} testID="renewal-death" />
+            ) : null}
+            <FactCell label={getLabel(labels, 'old_premium_str', 'Old Premium')} value={money(offer.oldPremium)} testID="renewal-old" />
+          </View>
+          <View style={styles.column}>
+            {hasValue(offer.rnwDate) ? <FactCell label={getLabel(labels, 'renewal_date_str', 'Renewal Date')} value={offer.rnwDate} testID="renewal-date" /> : null}
+            <FactCell label={getLabel(labels, 'new_premium_str', 'New Premium')} value={money(offer.rnwPremium)} testID="renewal-new" />
+          </View>
+        </View>
+        {offer.renewalActions === null || offer.renewalActions === undefined ? (
+          <View testID="renewal-read-only">
+            {hasValue(offer.rnwStatus) ? <FactCell label={getLabel(labels, 'status_str', 'Status')} value={offer.rnwStatus} testID="renewal-status" /> : null}
+            {hasValue(offer.rnwNotes) ? <FactCell label={getLabel(labels, 'notes_str', 'Notes')} value={offer.rnwNotes} testID="renewal-notes" /> : null}
+          </View>
+        ) : (
+          <View>
+            <DropDown
+              testID="renewal-actions"
+              data={actions}
+              containerStyle={[styles.dropdown, { borderColor: palette.borderColor }]}
+              renderComponent={<AppText style={ink}>{chosen ? chosen.actionDesc : getLabel(labels, 'select_action_str', 'Select an action')}</AppText>}
+              renderEachItem={(item) => (
+                <View style={styles.option}>
+                  <AppText style={{ color: chosen === item ? palette.BLUE_APP : palette.text_grey, fontFamily: palette.fontFamily }}>{item.actionDesc}</AppText>
+                </View>
+              )}
+              onSelect={(_, item) => setChosen(item)}
+            />
+            {chosen && chosen.getReason !== false ? (
+              <View>
+                <AppText style={[styles.reasonLabel, ink]}>{getLabel(labels, 'kindly_special_request_str', 'Kindly send us your special request')}</AppText>
+                <TextInput
+                  testID="renewal-reason"
+                  multiline
+                  value={reason}
+                  onChangeText={setReason}
+                  autoCapitalize="none"
+                  keyboardType="visible-password"
+                  secureTextEntry={false}
+                  textAlignVertical="top"
+                  style={[styles.reason, { color: palette.textColor, borderColor: palette.borderColor, backgroundColor: palette.cardBg }]}
+                />
+              </View>
+            ) : null}
+            {isDocumentAction(chosen) ? (
+              <View testID="renewal-documents">
+                <AppText style={[styles.reasonLabel, ink]}>{stripTitle(labels, n)}</AppText>
+                <DocumentStrip
+                  slots={slots}
+                  onAdd={() => setSheetOpen(true)}
+                  onPreview={(index) => navigation.navigate('PreviewFilesScreen', { chosenFiles: filled, index })}
+                  onRemove={setRemoveAt}
+                />
+              </View>
+            ) : null}
+            <AppButton title={getLabel(labels, 'submit_str', 'Submit')} onPress={onSubmit} testID="renewal-submit" />
+          </View>
+        )}
+      </ScrollView>
+      <PopUp
+        visible={confirming}
+        description={confirmationText}
+        buttonTitle={getLabel(labels, 'confirm_str', 'Confirm')}
+        onActionClicked={() => {
+          setConfirming(false);
+          void renewPolicy();
+        }}
+        haveSecondButton
+        secondBtnTitle={getLabel(labels, 'cancel_str', 'Cancel')}
+        onRequestCancel={() => setConfirming(false)}
+        testID="renewal-confirm"
+      />
+      <PopUp
+        visible={noDocuments}
+        description={getLabel(labels, 'did_not_upload_any_doc', 'You did not upload any document, are you sure you want to submit?')}
+        buttonTitle={getLabel(labels, 'submit_str', 'Submit')}
+        onActionClicked={() => {
+          setNoDocuments(false);
+          void renewPolicy();
+        }}
+        haveSecondButton
+        secondBtnTitle={getLabel(labels, 'cancel_str', 'Cancel')}
+        onRequestCancel={() => setNoDocuments(false)}
+        clickOutside={() => setNoDocuments(false)}
+        testID="renewal-no-documents"
+      />
+      <PopUp
+        visible={uploaded}
+        description={getStringForPopup(labels, filled.length)}
+        buttonTitle={getLabel(labels, 'submit_str', 'Submit')}
+        onActionClicked={() => {
+          setUploaded(false);
+          void renewPolicy();
+        }}
+        haveSecondButton
+        secondBtnTitle={getLabel(labels, 'cancel_str', 'Cancel')}
+        onRequestCancel={() => setUploaded(false)}
+        clickOutside={() => setUploaded(false)}
+        testID="renewal-uploaded"
+      />
+      <PopUp
+        visible={removeAt >= 0}
+        description={getLabel(labels, 'sure_to_remove_str', 'Are you sure you want to remove the uploaded document?')}
+        buttonTitle={getLabel(labels, 'remove_str', 'Remove')}
+        onActionClicked={() => {
+          setSlots((current) => removeFromChoosen(current, n, removeAt));
+          setRemoveAt(-1);
+        }}
+        onRequestCancel={() => setRemoveAt(-1)}
+        clickOutside={() => setRemoveAt(-1)}
+        testID="renewal-remove"
+      />
+      {isDocumentAction(chosen) ? (
+        <FilePicker
+          toggleRBSheet={sheetOpen}
+          didCloseRBSheet={() => setSheetOpen(false)}
+          maxSelection={n - filled.length}
+          add={(files) => setSlots((current) => fillEmptyPictures(current, n, files))}
+          testID="renewal-picker"
+        />
+      ) : null}
+      <PopUp
+        visible={result.message !== null}
+        description={result.message || getLabel(labels, 'success_str', 'Success')}
+        buttonTitle={getLabel(labels, 'ok_str', 'OK')}
+        onActionClicked={() => {
+          const done = result.status;
+          setResult({ message: null, status: false });
+          if (done) navigation.pop(2);
+        }}
+        testID="renewal-result"
+      />
+    </BaseView>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 16, paddingBottom: 150 },
+  product: { fontSize: 18, textAlign: 'center', marginBottom: 12 },
+  row: { flexDirection: 'row' },
+  column: { flex: 1 },
+  dropdown: { minHeight: 50, borderWidth: 1, borderRadius: 8, justifyContent: 'center', paddingHorizontal: 12, marginVertical: 12 },
+  option: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 12 },
+  reasonLabel: { marginTop: 8, marginBottom: 6 },
+  reason: { minHeight: 150, borderWidth: 1, borderRadius: 8, padding: 10, marginBottom: 16 },
+});

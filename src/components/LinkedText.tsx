@@ -10,6 +10,8 @@ export interface LinkedTextProps {
   style?: StyleProp<TextStyle>;
   /** Style of the links that the link detection finds. */
   linkStyle?: StyleProp<TextStyle>;
+  /** Style of the web addresses; `linkStyle` when left out. */
+  urlStyle?: StyleProp<TextStyle>;
   /** Style of the runs of 8 to 11 digits; `linkStyle` when left out. */
   digitsStyle?: StyleProp<TextStyle>;
   /** Runs of 8 to 11 digits open the dialler when tapped; otherwise they only show as links. */
@@ -37,7 +39,7 @@ function handOver(segment: TextSegment, dialDigits: boolean): (() => void) | und
 }
 
 /** A text whose e-mail addresses, web addresses and telephone numbers can be tapped. */
-export function LinkedText({ text, style, linkStyle, digitsStyle, dialDigits, numberOfLines = null, testID }: LinkedTextProps) {
+export function LinkedText({ text, style, linkStyle, urlStyle, digitsStyle, dialDigits, numberOfLines = null, testID }: LinkedTextProps) {
   const segments = useMemo(() => findTextLinks(text), [text]);
   return (
     <AppText style={style} numberOfLines={numberOfLines} testID={testID}>
@@ -50,7 +52,7 @@ export function LinkedText({ text, style, linkStyle, digitsStyle, dialDigits, nu
             role="link"
             onPress={onPress}
             suppressHighlighting={onPress === noop}
-            style={segment.kind === 'digits' ? (digitsStyle ?? linkStyle) : linkStyle}
+            style={segment.kind === 'digits' ? (digitsStyle ?? linkStyle) : segment.kind === 'url' ? (urlStyle ?? linkStyle) : linkStyle}
             testID={testID ? `${testID}-${segment.kind}-${index}` : undefined}
           >
             {segment.text}

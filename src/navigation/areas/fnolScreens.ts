@@ -14,4 +14,7 @@ export const fnolScreens: ScreenRegistry = {
   FNOL_DamagesMyCarScreen: fnolArea.screen((m) => m.FNOL_DamagesMyCarScreen),
   FNOL_DamagesOtherCarScreen: fnolArea.screen((m) => m.FNOL_DamagesOtherCarScreen),
   FNOL_DamagesPhotosScreen: fnolArea.screen((m) => m.FNOL_DamagesPhotosScreen),
+  FNOL_AccidentDetailsScreen: fnolArea.screen((m) => m.FNOL_AccidentDetailsScreen),
+  FNOL_SubmitClaimScreen: fnolArea.screen((m) => m.FNOL_SubmitClaimScreen),
+  FNOL_AllDoneScreen: fnolArea.screen((m) => m.FNOL_AllDoneScreen),
 };

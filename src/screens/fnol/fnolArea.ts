@@ -8,3 +8,6 @@ export { default as FNOL_DamagesScreen } from './FNOL_DamagesScreen';
 export { default as FNOL_DamagesMyCarScreen } from './FNOL_DamagesMyCarScreen';
 export { default as FNOL_DamagesOtherCarScreen } from './FNOL_DamagesOtherCarScreen';
 export { default as FNOL_DamagesPhotosScreen } from './FNOL_DamagesPhotosScreen';
+export { default as FNOL_AccidentDetailsScreen } from './FNOL_AccidentDetailsScreen';
+export { default as FNOL_SubmitClaimScreen } from './FNOL_SubmitClaimScreen';
+export { default as FNOL_AllDoneScreen } from './FNOL_AllDoneScreen';

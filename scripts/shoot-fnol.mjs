@@ -151,7 +151,7 @@ const shots = {
   'details-light': { steps: toDetails },
   'details-dark': { dark: true, steps: toDetails },
   'claim-light': { steps: toDeclaration },
-  'claim-dark-rtl': { dark: true, rtl: true, steps: toDeclaration },
+  'claim-dark': { dark: true, steps: toDeclaration },
   'claim-warning': { steps: async (page) => { await toDeclaration(page); await page.getByTestId('fnol-claim-continue').click(); } },
   'claim-refused': {
     steps: async (page) => {

@@ -93,7 +93,7 @@ export default function FNOL_SubmitClaimScreen({ navigation }: Props) {
             {getLabel(labels, 'submit_claim_str', 'Submit Claim')}
           </AppText>
           <AppText style={[styles.line, bodyText]}>{getLabel(labels, 'you_can_submit_claim', 'You can submit your claim now')}</AppText>
-          <AppText style={[styles.line, styles.centred, bodyText]}>
+          <AppText numberOfLines={null} style={[styles.line, styles.centred, bodyText]}>
             {getLabel(labels, 'confirm_claim_submit_str', 'Please confirm that you have answered all questions truthfully and accept our terms of use')}
           </AppText>
           <Pressable
@@ -111,7 +111,7 @@ export default function FNOL_SubmitClaimScreen({ navigation }: Props) {
             >
               {claimConfirmed ? <AppText style={[styles.tick, { color: buttonTitleOn(palette, palette.colorButton) }]}>✓</AppText> : null}
             </View>
-            <AppText style={[styles.declaration, bodyText]} testID="fnol-claim-declaration-text">
+            <AppText numberOfLines={null} style={[styles.declaration, bodyText]} testID="fnol-claim-declaration-text">
               {declaration}
             </AppText>
           </Pressable>

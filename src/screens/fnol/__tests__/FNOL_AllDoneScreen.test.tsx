@@ -29,7 +29,7 @@ async function openAllDone(labels: Record<string, string> = {}, answer: Record<s
     initial: 'FNOL_AllDoneScreen',
     labels,
   });
-  await configure(store, { CLAIM_CONTACT_US_NUMBER: '01999888' });
+  await configure(store, { CLAIM_CONTACT_US_NUMBER: '01 555 200' });
   await act(async () => {
     store.dispatch(
       FNOL_CreateClaimFunc.fulfilled(
@@ -51,21 +51,22 @@ describe('the all-done screen', () => {
     expect(textOf('fnol-claim-number')).toBe('CLM-2026-00001');
     expect(textOf('fnol-policy-number')).toBe('MOT-2026-0417');
     expect(screen.queryByText('90001')).toBeNull();
-    expect(textOf('fnol-claim-contact')).toBe('Your claim summary has been sent to your email: rana.haddad@example.com. \nYou can contact us anytime on 01999888');
+    expect(textOf('fnol-claim-contact')).toBe('Your claim summary has been sent to your email: rana.haddad@example.com. \nYou can contact us anytime on 01 555 200');
 
     const mail = screen.getByText('rana.haddad@example.com');
     expect(StyleSheet.flatten(mail.props.style)).toMatchObject({ color: lightPalette.BLUE_APP, textDecorationLine: 'underline' });
     fireEvent.press(mail);
     await until(() => openLink.mock.calls.length === 1);
     expect(openLink.mock.calls[0][0]).toMatch(/^mailto:rana\.haddad@example\.com/);
-    fireEvent.press(screen.getByText('01999888'));
+    // A local number written with blanks is linked too, and dials without them.
+    fireEvent.press(screen.getByText('01 555 200'));
     await until(() => openLink.mock.calls.length === 2);
-    expect(openLink).toHaveBeenLastCalledWith('tel:01999888');
+    expect(openLink).toHaveBeenLastCalledWith('tel:01555200');
   });
 
   it('a translated text with a line-break escape, and no e-mail in the answer', async () => {
     await openAllDone({ claim_contact_info: `Summary sent to ${CLAIM_EMAIL_PLACEHOLDER}.\\nCall {CLAIM_CONTACT_US_NUMBER}` }, {});
-    expect(textOf('fnol-claim-contact')).toBe('Summary sent to .\nCall 01999888');
+    expect(textOf('fnol-claim-contact')).toBe('Summary sent to .\nCall 01 555 200');
   });
 
   it('Finish resets the notice, photos included, then opens the repair-shop finder', async () => {

@@ -134,8 +134,9 @@ test('a signed-in client declares an accident, marks the damages, adds a photo a
   expect(claim).toMatchObject({ fnolNo: 7001, policySerialNo: 5101, accidentDetails: 'Hit from behind at the lights.', claimConfirmed: true, missingDocWarnConfirmed: 'YES' });
   expect(claim.photoNames.map((p) => p.photoName)).toEqual([photoName, 'TOP.png', 'BACK.png', sent.damagePhotos[2].photoName]);
 
-  // Finish ends the notice and leaves the all-done screen for the repair-shop finder.
+  // Finish ends the notice and opens the repair-shop finder.
   await page.getByTestId('fnol-all-done-finish').click();
+  await expect(page.getByTestId('finder-map')).toBeVisible();
   await expect(page.getByTestId('fnol-all-done')).toBeHidden();
 });
 

@@ -195,7 +195,8 @@ test.describe('side menu sign-out and biometrics', () => {
     await toggle.click();
     await expect(page.getByTestId('side-menu-biometric-popup')).toContainText('Are you suer you want to enable Biometrics?');
     await page.getByTestId('side-menu-biometric-popup-primary').click();
-    await expect(toggle).toBeChecked();
+    // The row's press closes the menu, which then lies out of reach of assistive technology.
+    await expect(page.getByTestId('side-menu-biometric-switch').getByRole('switch', { includeHidden: true })).toBeChecked();
     const prompts = await page.evaluate(
       () => ((window as unknown as { __qorE2E: { knobs: { biometrics: BiometricsKnob } } }).__qorE2E.knobs.biometrics.prompts ?? []),
     );

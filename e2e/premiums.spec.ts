@@ -1,23 +1,10 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedOnboarded, signInAsPolicyHolder } from './startupHelpers';
-import type { E2EControl } from '../src/platform/e2e/types';
+import { openPremiumsFromDashboard } from './premiumsHelpers';
+import { seedOnboarded } from './startupHelpers';
 
 test.beforeEach(({ page }) => seedOnboarded(page));
 
 type PaymentBody = { request: { PGReferenceRequest: { PGRequest: unknown[]; PolicyPremiums: Record<string, unknown>[] } } };
-
-/** Signs the demo policy holder in, goes to the policies and opens the premiums of every policy, as "Pay Online" does there. */
-async function openPremiumsFromDashboard(page: Page) {
-  await signInAsPolicyHolder(page);
-  await page.getByTestId('home').getByText('Policies', { exact: false }).click();
-  await expect(page.getByTestId('QOR_PoliciesScreen').or(page.getByTestId('placeholder-QOR_PoliciesScreen'))).toBeVisible();
-  const opened = await page.evaluate(() =>
-    (window as unknown as { __qorE2E?: E2EControl }).__qorE2E?.navigation?.open('PremiumsScreen', { PolicyNo: '' }),
-  );
-  expect(opened).toBe(true);
-  await expect(page.getByTestId('premiums-screen')).toBeVisible();
-}
 
 test('pick USD, select premiums, read the total on the pay bar, pick a provider: the request carries the selection', async ({ page, requests }) => {
   await openPremiumsFromDashboard(page);

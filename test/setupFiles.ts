@@ -46,6 +46,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 
 jest.mock('react-native-maps', () => require('./mocks/reactNativeMaps'));
 
+// No system web view under jest: tests play the browser through the mock's `__browser`.
+jest.mock('react-native-webview', () => require('./mocks/reactNativeWebview'));
+
 // The swipeable pages of the agent's search have no native side under jest.
 jest.mock('react-native-pager-view', () => require('./mocks/reactNativePagerView'));
 

@@ -1,6 +1,6 @@
 /**
- * What the app sent, for tests to read back. Passwords, codes, tokens and
- * Base64 contents are replaced before anything is kept.
+ * What the app sent, for tests to read back. Passwords, codes, tokens, card
+ * details and Base64 contents are replaced before anything is kept.
  */
 export interface LoggedRequest {
   seq: number;
@@ -12,7 +12,7 @@ export interface LoggedRequest {
   body: unknown;
 }
 
-const SECRET_KEYS = /(password|pass$|^pass|otp|token|secret|signature|base64|payload|photodata|^code$|verificationcode)/i;
+const SECRET_KEYS = /(password|pass$|^pass|otp|token|secret|signature|base64|payload|photodata|^code$|verificationcode|cardnumber|cardholder|^cvv$|^expiry$)/i;
 const SECRET_HEADERS = /(uitoken|authorization|cookie)/i;
 export const REDACTED = '[redacted]';
 

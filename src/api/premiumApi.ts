@@ -141,7 +141,12 @@ export interface PGReferenceSettleBody {
 }
 
 /** The gateway's code of an accepted card payment. */
-export const GATEWAY_SUCCESS_CODE = '1000';
+export const GATEWAY_SUCCESS_CODE = 1000;
+
+/** Whether the gateway's code reads as the number 1000 (an absent or empty code does not). */
+export function isAcceptedCode(code: string | undefined): boolean {
+  return code !== undefined && code.trim() !== '' && Number(code) === GATEWAY_SUCCESS_CODE;
+}
 
 /**
  * The settlement body of a gateway answer, in the server's field order; a
@@ -152,7 +157,7 @@ export function settleBodyOf(answer: GatewayAnswer): PGReferenceSettleBody {
   if (answer.Currency !== undefined) record.CurCode = answer.Currency;
   if (answer.Amount !== undefined) record.TotalPayment = answer.Amount;
   if (answer.Reference !== undefined) record.PGPayRef = answer.Reference;
-  record.PGReply = String(answer.Code ?? '').trim() === GATEWAY_SUCCESS_CODE ? 'Commit' : 'Cancel';
+  record.PGReply = isAcceptedCode(answer.Code) ? 'Commit' : 'Cancel';
   if (answer.GReference !== undefined) record.PGReplyRef = answer.GReference;
   return { PGReferenceSettle: { PGSettle: [record as PGSettleRecord] } };
 }

@@ -3,6 +3,7 @@ import PushManager from '../push/PushManager';
 import { push } from '../config/MainAppConfig';
 import { onAllApis, onPushOpened } from './pushCallbacks';
 import { logError } from '../utils/log';
+import { installFocusStyles } from '../platform/focus';
 import App from './App';
 
 export function startApp(): void {
@@ -14,5 +15,6 @@ export function startApp(): void {
     onPushOpened,
   }).catch((error: unknown) => logError('push manager start failed', error));
 
+  installFocusStyles();
   registerRootComponent(App);
 }

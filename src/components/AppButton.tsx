@@ -2,6 +2,7 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { theme } from '../config/MainAppConfig';
 import { AppText } from './AppText';
+import { readableTextOn, isLargeText } from '../theme/contrast';
 
 /** Opacity of a pressed button where the platform fades (TouchableOpacity's default). */
 export const DEFAULT_ACTIVE_OPACITY = 0.2;
@@ -40,6 +41,14 @@ export function AppButton({
 }: AppButtonProps) {
   const palette = theme();
   const ripples = Platform.OS === 'android' && !disableRipple;
+  const titleFlat: TextStyle = StyleSheet.flatten<TextStyle>([styles.title, { color: palette.colorTextButtonWhite, fontFamily: palette.fontFamily }, titleStyle]);
+  const body: ViewStyle = StyleSheet.flatten<ViewStyle>([{ backgroundColor }, buttonStyle]);
+  const bold = titleFlat.fontWeight === 'bold' || titleFlat.fontFamily === palette.fontFamilyBold;
+  // The title keeps the asked colour where it reads on the body; otherwise the palette's readable one.
+  const titleColour =
+    typeof body.backgroundColor === 'string' && body.backgroundColor !== 'transparent'
+      ? readableTextOn(body.backgroundColor, palette, typeof titleFlat.color === 'string' ? titleFlat.color : undefined, isLargeText(titleFlat.fontSize, bold))
+      : titleFlat.color;
   return (
     <Pressable
       onPress={onPress}
@@ -58,9 +67,7 @@ export function AppButton({
     >
       {/* The body is a plain view inside the touchable, so the ripple is clipped to the corners. */}
       <View style={[styles.body, { backgroundColor }, buttonStyle]}>
-        <AppText
-          style={[styles.title, { color: palette.colorTextButtonWhite, fontFamily: palette.fontFamily }, titleStyle]}
-        >
+        <AppText style={[titleFlat, { color: titleColour }]}>
           {title}
         </AppText>
       </View>

@@ -66,6 +66,7 @@ export function MessageDialog({
               <Pressable
                 onPress={onRequestCancel ?? noop}
                 hitSlop={14}
+                style={styles.closeButton}
                 role="button"
                 accessibilityLabel={cancelLabel}
                 testID={`${testID}-close`}
@@ -100,7 +101,8 @@ export function MessageDialog({
             <AppButton
               title={secondBtnTitle || cancelLabel}
               onPress={onRequestCancel}
-              buttonStyle={[styles.button, { backgroundColor: palette.normalButtonColor }]}
+              // The second choice is drawn as an outline, so the marked action stands out.
+              buttonStyle={[styles.button, styles.outline, { borderColor: palette.popUpCancelTextColor }]}
               titleStyle={[buttonTitleStyle, { color: palette.popUpCancelTextColor }]}
               containerStyle={havePrimaryBtn ? styles.secondButton : undefined}
               testID={`${testID}-secondary`}
@@ -114,12 +116,14 @@ export function MessageDialog({
 
 const styles = StyleSheet.create({
   closeRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  closeButton: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', borderRadius: 22, marginEnd: -12, marginTop: -12 },
   closeMark: { width: 20, height: 20 },
   logo: { width: 150, height: 70 },
   message: { fontSize: 18, lineHeight: 26, textAlign: 'center', minHeight: 80, marginVertical: 28, alignSelf: 'stretch', textAlignVertical: 'center' },
   link: { fontSize: 18, textDecorationLine: 'underline' },
   digits: { fontSize: 18 },
   button: { minHeight: 50, paddingVertical: 6 },
+  outline: { backgroundColor: 'transparent', borderWidth: 2 },
   buttonTitle: { fontSize: 18 },
   secondButton: { marginTop: 16 },
 });

@@ -19,6 +19,8 @@ export interface ToolbarHeaderProps {
   /** Registry picture of a right control; it takes the place of the round logo. */
   rightImage?: string | null;
   onRightImgClicked?: () => void;
+  /** What the right control does, for assistive technology. */
+  rightLabel?: string;
   /** Leaves out the round logo at the far end. */
   hideSecondRightImage?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -34,6 +36,7 @@ export function ToolbarHeader({
   onLeftImgClicked,
   rightImage,
   onRightImgClicked,
+  rightLabel,
   hideSecondRightImage = false,
   style,
   testID = 'toolbar',
@@ -61,7 +64,7 @@ export function ToolbarHeader({
             hitSlop={16}
             role="button"
             accessibilityLabel={getLabel(labels, 'back_str', 'Back')}
-            style={[styles.share, styles.start, !rtl && styles.spaceAfter]}
+            style={({ pressed }) => [styles.slot, pressed && styles.faded]}
             testID={`${testID}-left`}
           >
             <Image
@@ -72,12 +75,14 @@ export function ToolbarHeader({
             />
           </Pressable>
         ) : (
-          <View style={styles.emptySquare} />
+          <View style={styles.slot} />
         )}
 
         {headerTitle ? (
           <AppText
             role="heading"
+            numberOfLines={1}
+            ellipsizeMode="tail"
             style={[
               styles.share,
               styles.title,
@@ -99,24 +104,20 @@ export function ToolbarHeader({
             onPress={onRightImgClicked}
             hitSlop={16}
             role="button"
-            style={({ pressed }) => [styles.share, styles.end, styles.spaceBefore, pressed && styles.faded]}
+            accessibilityLabel={rightLabel}
+            style={({ pressed }) => [styles.slot, pressed && styles.faded]}
             testID={`${testID}-right`}
           >
             <Image source={imageByName(rightImage)} resizeMode="contain" style={[styles.rightPicture, tint]} />
           </Pressable>
-        ) : (
-          <View style={styles.emptySquare} />
-        )}
-
-        {!rightImage && !hideSecondRightImage ? (
-          <Pressable
-            accessible={false}
-            style={({ pressed }) => [styles.share, styles.end, styles.spaceBefore, pressed && styles.faded]}
-            testID={`${testID}-round-logo`}
-          >
+        ) : !hideSecondRightImage ? (
+          // The round logo is a picture only: it takes no press and no focus.
+          <View style={styles.slot} testID={`${testID}-round-logo`}>
             <MyImage imgURL={roundLogo} style={styles.roundLogo} />
-          </Pressable>
-        ) : null}
+          </View>
+        ) : (
+          <View style={styles.slot} />
+        )}
       </View>
     </View>
   );
@@ -124,14 +125,11 @@ export function ToolbarHeader({
 
 const styles = StyleSheet.create({
   bar: { borderBottomStartRadius: 30, borderBottomEndRadius: 30, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 25 },
-  share: { flex: 1 },
-  start: { alignItems: 'flex-start', justifyContent: 'center' },
-  end: { alignItems: 'flex-end', justifyContent: 'center' },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, columnGap: 8 },
+  share: { flex: 1, minWidth: 0 },
+  // The two end slots are equally wide, so the title and the logo stand in the middle of the bar.
+  slot: { width: 48, height: 48, borderRadius: 24, alignItems: 'center', justifyContent: 'center' },
   centre: { alignItems: 'center', justifyContent: 'center' },
-  spaceAfter: { marginEnd: 16 },
-  spaceBefore: { marginStart: 16 },
-  emptySquare: { width: 15, height: 15 },
   leftPicture: { width: 15, height: 15 },
   rightPicture: { width: 20, height: 20 },
   turned: { transform: [{ rotate: '180deg' }] },

@@ -26,4 +26,5 @@ export { DropDown, type DropDownProps } from './DropDown';
 export { DatePicker, type DatePickerProps } from './DatePicker';
 export { FilePicker, type FilePickerProps } from './FilePicker';
 export { EMPTY_PICKED_FILE, fileStamp, subtypeOf, toPickedFiles } from './pickedFiles';
+export { READING_WIDTH, readingColumn } from './readingWidth';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';

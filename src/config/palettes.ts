@@ -124,7 +124,7 @@ export const lightPalette: ThemePalette = {
 
   textColor: BRAND,
   textColorGrey: '#333333',
-  text_grey: '#757575',
+  text_grey: '#666666',
   black: '#000',
   blackText: '#333333',
   white: WHITE,
@@ -218,7 +218,8 @@ export const darkPalette: ThemePalette = {
   moreTextColor: ACCENT,
   moreImgTint: WHITE,
   premiums_input: '#FFBE26',
-  errorColor: '#B00020',
+  // The light palette's deep red is unreadable on the navy screens: a light red that reads on them and on the strips.
+  errorColor: '#FF8A80',
   collapsedBg: ACCENT,
   collapsedTxtBg: WHITE,
   collapsedImg: WHITE,

@@ -37,7 +37,8 @@ export const settings = {
   pushAppGuid: pick(process.env.EXPO_PUBLIC_PUSH_APP_GUID, '5f0c2a9e7b4d1c3a8e6f2b10'),
   paymentUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_URL, at('/gateway/Payments2/ChargeCreditCard')),
   paymentCallbackUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_CALLBACK_URL, at('/insurer/')),
-  paymentSignature: pick(process.env.EXPO_PUBLIC_PAYMENT_SIGNATURE, ''),
+  /** The merchant's signature on every gateway form; the default is the sandbox gateway's. */
+  paymentSignature: pick(process.env.EXPO_PUBLIC_PAYMENT_SIGNATURE, 'sandbox-merchant-signature'),
   deepLinkBase: pick(process.env.EXPO_PUBLIC_DEEP_LINK_BASE, at('/link/?')),
   androidStoreLink: pick(process.env.EXPO_PUBLIC_ANDROID_STORE_LINK, at('/outside/store/android')),
   iosStoreLink: pick(process.env.EXPO_PUBLIC_IOS_STORE_LINK, at('/outside/store/ios')),

@@ -6,8 +6,9 @@ import type { FormScheme } from './schemes';
 /**
  * The form state of one mounted form, over react-hook-form: the values, the
  * fields already left and each field's current message. The whole form is
- * validated after every change, after every leave and before a submit; a
- * submit marks every field as left.
+ * validated after every change, after every leave and before a submit. A
+ * field counts as left once the user changed it and moved on; a submit
+ * marks every field as left.
  */
 
 export type FormValues = Record<string, string>;
@@ -86,13 +87,16 @@ export function useAppForm<V extends FormValues>(scheme: FormScheme, initialValu
 
   const handlers = useMemo(() => {
     const keys = (): string[] => Object.keys({ ...startRef.current, ...getValues() });
+    // Fields the user typed in: only they show a message when left (tabbing past a field says nothing).
+    const changed = new Set<string>();
     return {
       handleChange: (key: string) => (text: string) => {
+        changed.add(key);
         setValue(key, text);
         void trigger();
       },
       handleBlur: (key: string) => () => {
-        setValue(key, getValues(key) ?? '', { shouldTouch: true });
+        if (changed.has(key)) setValue(key, getValues(key) ?? '', { shouldTouch: true });
         void trigger();
       },
       setFieldValue: (key: string, text: string) => {
@@ -105,6 +109,7 @@ export function useAppForm<V extends FormValues>(scheme: FormScheme, initialValu
       },
       resetForm: (values: V) => {
         startRef.current = values;
+        changed.clear();
         form.reset(values);
       },
     };

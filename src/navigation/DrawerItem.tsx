@@ -63,7 +63,8 @@ export function DrawerItem({ imgUrl, title, onpress, accessory, accessoryAtEnd =
 
 const styles = StyleSheet.create({
   // Gaps rather than side margins, so the spacing holds in either layout direction.
-  row: { flexDirection: 'row', alignItems: 'center', columnGap: 12, marginTop: 28, paddingStart: 32, paddingEnd: 20 },
+  // At least 44 high, so each entry answers on a full finger's width.
+  row: { flexDirection: 'row', alignItems: 'center', columnGap: 12, marginTop: 12, minHeight: 44, paddingStart: 32, paddingEnd: 20 },
   pressed: { opacity: 0.6 },
   icon: { width: 25, height: 25 },
   title: { fontSize: 16, fontWeight: 'bold', flexShrink: 1 },

@@ -11,6 +11,7 @@ import { useTheme } from '../theme/ThemeContext';
 import { theme } from '../config/MainAppConfig';
 import { Dark } from '../theme/ThemeContext';
 import VersionControl from './VersionControl';
+import { isRTL } from '../platform/layoutDirection';
 import type { RootStackParamList } from './types';
 
 type ContainerProps = Omit<React.ComponentProps<typeof NavigationContainer<RootStackParamList>>, 'ref' | 'onReady' | 'children' | 'theme'>;
@@ -51,6 +52,8 @@ export default function PushNavigator({ ref, onReady, children, ...containerProp
       <NavigationContainer
         ref={ref}
         documentTitle={DOCUMENT_TITLE}
+        // The web build sets its direction on the page, which the navigators cannot read from the platform.
+        direction={isRTL() ? 'rtl' : 'ltr'}
         {...containerProps}
         theme={navigationTheme}
         onReady={handleReady}

@@ -12,6 +12,7 @@ import { ContentTag } from '../content/contentTags';
 import { getLabel, useApiTranslations } from '../i18n';
 import { setAppBadgeCount } from '../platform/badge';
 import { getAppVersion } from '../platform/device';
+import { setOutOfFocusReach } from '../platform/focus';
 import { useAppSelector } from '../store/hooks';
 import { GetInboxCountFunc } from '../store/InboxReducer';
 import { useAppDispatcher } from '../store/useAppDispatcher';
@@ -66,6 +67,14 @@ export default function SideMenu(props: SideMenuProps) {
   const [dialog, setDialog] = useState<Dialog>(NO_DIALOG);
   const unreadRef = useRef(unread);
   unreadRef.current = unread;
+  const pageRef = useRef<View>(null);
+  const closed = drawerStatus !== 'open';
+
+  // A closed menu lies off screen: it takes no tab stop and is hidden from assistive technology
+  // (the phones' drawer hides it from screen readers itself).
+  useEffect(() => {
+    setOutOfFocusReach(pageRef.current, closed);
+  }, [closed]);
 
   useEffect(() => {
     let live = true;
@@ -144,7 +153,11 @@ export default function SideMenu(props: SideMenuProps) {
   const closeLabel = getLabel(labels, 'cancel_str', 'Cancel');
 
   return (
-    <View style={[styles.page, { backgroundColor: palette.pageBg }]} testID="side-menu">
+    <View
+      ref={pageRef}
+      style={[styles.page, { backgroundColor: palette.pageBg }]}
+      testID="side-menu"
+    >
       <View style={styles.closeRow}>
         <Pressable
           testID="side-menu-close"
@@ -152,7 +165,7 @@ export default function SideMenu(props: SideMenuProps) {
           accessibilityLabel={closeLabel}
           hitSlop={12}
           onPress={() => navigation.closeDrawer()}
-          style={({ pressed }) => pressed && styles.pressed}
+          style={({ pressed }) => [styles.closeButton, pressed && styles.pressed]}
         >
           <Image source={MAIN_IMAGE_MAP.closeImage} style={[styles.close, { tintColor: palette.tineCloseMenuImg }]} resizeMode="contain" />
         </Pressable>
@@ -264,7 +277,8 @@ export default function SideMenu(props: SideMenuProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, borderTopEndRadius: 20, borderBottomEndRadius: 20, overflow: 'hidden' },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 20, paddingHorizontal: 20 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 8, paddingHorizontal: 8 },
+  closeButton: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   close: { width: 20, height: 20 },
   pressed: { opacity: 0.6 },
   list: { paddingBottom: 32 },

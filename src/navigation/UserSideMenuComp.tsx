@@ -98,7 +98,7 @@ export function UserSideMenuComp({ isGuest, userName, props }: UserSideMenuCompP
         <Image source={MAIN_IMAGE_MAP.editDrawerImage} style={[styles.edit, { tintColor: palette.colorButton }]} resizeMode="contain" />
       </Pressable>
       <View style={styles.roleRow}>
-        <AppText testID="side-menu-role" style={[styles.role, { color: palette.otp_grey, fontFamily: palette.fontFamilyBold }]}>
+        <AppText testID="side-menu-role" style={[styles.role, { color: palette.text_grey, fontFamily: palette.fontFamilyBold }]}>
           {roleLabel(labels, role)}
         </AppText>
         {severalRoles ? (
@@ -125,18 +125,18 @@ const styles = StyleSheet.create({
   guest: { alignItems: 'center', marginTop: 16 },
   guestLogo: { width: 140, height: 90 },
   panel: { paddingHorizontal: 24, paddingTop: 8 },
-  nameRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', columnGap: 8 },
+  nameRow: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', columnGap: 8, minHeight: 44 },
   namePressed: { opacity: 0.7 },
   name: { fontSize: 14, fontWeight: 'bold', flexShrink: 1 },
   edit: { width: 15, height: 15 },
   roleRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', columnGap: 12, marginTop: 6 },
   role: { fontSize: 12, fontWeight: 'bold' },
-  changeRole: { flexDirection: 'row', alignItems: 'center', columnGap: 4 },
+  changeRole: { flexDirection: 'row', alignItems: 'center', columnGap: 4, minHeight: 44, minWidth: 44 },
   changePressed: { opacity: 0.6 },
   rolesImage: { width: 10, height: 10 },
-  changeRoleText: { fontSize: 9 },
+  changeRoleText: { fontSize: 12 },
   kyc: { alignItems: 'center', marginTop: 18 },
-  kycDescription: { fontSize: 9, textAlign: 'center' },
+  kycDescription: { fontSize: 11, textAlign: 'center' },
   kycLine: { fontSize: 12, marginTop: 4, marginBottom: 6 },
   bar: { height: 10, overflow: 'hidden', flexDirection: 'row' },
   barFill: { height: 10 },

@@ -139,3 +139,12 @@ export function focusedRouteNames(state: AnyState | undefined): string[] {
   }
   return names;
 }
+
+/** Goes back one page in the shell's inner stack; answers whether there was a page to leave. */
+export function popShellStack(navigation: NavigationLike): boolean {
+  const root = rootOf(navigation);
+  const stack = shellStackState(root.state);
+  if (!stack?.key || (stack.index ?? 0) < 1) return false;
+  root.dispatch({ ...StackActions.pop(), target: stack.key, source: undefined });
+  return true;
+}

@@ -4,12 +4,12 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { configureStore } from '@reduxjs/toolkit';
 import { navigationRef } from '../../src/navigation/navigationRef';
-import { rootReducer } from '../../src/store/rootReducer';
 import type { RootRouteName } from '../../src/navigation/routes';
 import type { RootStackParamList } from '../../src/navigation/types';
+import type { ContentEntry } from '../../src/content/contentTypes';
 import { setLabels } from './labels';
+import { storeWith } from './screenStore';
 
 const Stack = createStackNavigator<RootStackParamList>();
 
@@ -29,11 +29,13 @@ export interface ScreenHarnessOptions<N extends RootRouteName> {
   labels?: Record<string, string>;
   /** Routes below the first screen, oldest first. */
   below?: RootRouteName[];
+  /** Content tags held over the built-in ones. */
+  content?: Record<string, ContentEntry>;
 }
 
 /** Draws a root stack with the given screens and probes in a fresh store, and waits until navigation is ready. */
 export async function renderScreens<N extends RootRouteName>(options: ScreenHarnessOptions<N>) {
-  const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false, immutableCheck: false }) });
+  const store = storeWith(options.content);
   store.dispatch(setLabels(options.labels ?? {}));
   const names = [...new Set([...(options.below ?? []), options.initial, ...Object.keys(options.screens), ...options.probes])] as RootRouteName[];
   const initialState = {

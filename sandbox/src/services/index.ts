@@ -5,6 +5,7 @@ import { claims } from './claims';
 import { contentApi } from './contentApi';
 import { contentMedia } from './contentMedia';
 import { fnol } from './fnol';
+import { gateway } from './gateway';
 import { geocoder } from './geocoder';
 import { inboxPictures } from './inboxPictures';
 import { outsidePages } from './outsidePages';
@@ -12,4 +13,4 @@ import { premiums } from './premiums';
 import { push } from './push';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, agent, fnol, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums, claims];
+export const services: ServicePlugin[] = [account, agent, fnol, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums, gateway, claims];

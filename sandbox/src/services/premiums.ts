@@ -49,13 +49,28 @@ interface PremiumBook {
   currencies: Currency[];
 }
 
-interface IssuedPayment {
+/** What the card gateway did with a payment reference. */
+export interface GatewayCharge {
+  /** 1000 when the card was charged. */
+  code: number;
+  gReference: string;
+}
+
+/** A payment reference given out by the payment request, with what the gateway made of it. */
+export interface IssuedPayment {
   pin: string;
   total: number;
   curCode: string;
+  merchantKey: string;
+  providerId: string;
   premiums: { zebReference: string; minor: number }[];
   settled: boolean;
+  charge?: GatewayCharge;
 }
+
+export const MERCHANT_KEY = 'QOR-DEMO-MERCHANT';
+const NOT_VERIFIED = 90032;
+export const NOT_VERIFIED_TEXT = 'The card gateway has no such payment.';
 
 const books = premiumsData as unknown as Record<string, PremiumBook>;
 
@@ -92,6 +107,23 @@ function payments(ctx: SandboxContext): Map<string, IssuedPayment> {
   return stateOf(ctx, 'premiums.payments', () => new Map<string, IssuedPayment>());
 }
 
+/** The payment issued under this reference, if any (the card gateway checks its forms against it). */
+export function issuedPayment(ctx: SandboxContext, reference: string): IssuedPayment | undefined {
+  return payments(ctx).get(reference);
+}
+
+/** A commit holds only when the gateway charged this reference for the same amount, currency and gateway reference. */
+function matchesCharge(payment: IssuedPayment, record: Record<string, unknown>): boolean {
+  const charge = payment.charge;
+  return (
+    !!charge &&
+    charge.code === 1000 &&
+    text(record.PGReplyRef) === charge.gReference &&
+    cents(record.TotalPayment) === payment.total &&
+    text(record.CurCode) === payment.curCode
+  );
+}
+
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
 }
@@ -118,7 +150,9 @@ function applyPayment(book: PremiumBook, payment: IssuedPayment): void {
  * The premium calls. Switches: "premiums": "fail" (HTML 500) or "refuse"
  * (an error envelope without data); "payment": "refuse" (code 90030, the
  * branch refusal), "decline" (a general refusal) or "fail" (HTML 500);
- * "settle": "fail" (HTML 500) or "refuse".
+ * "settle": "fail" (HTML 500), "refuse" or "slow" (answers after 400 ms). A settlement names its payment by
+ * reference; a commit is taken only when the card gateway charged that
+ * reference with the same amount, currency and gateway reference.
  */
 export const premiums: ServicePlugin = (app, ctx) => {
   app.get(`${BASE}/premium`, async (req, reply) => {
@@ -174,12 +208,13 @@ export const premiums: ServicePlugin = (app, ctx) => {
 
     const issued = payments(ctx);
     const reference = `QP${String(100000 + issued.size + 1)}`;
-    issued.set(reference, { pin, total, curCode: text(pgRequest.CurCode), premiums: lines, settled: false });
+    const providerId = `${provider.pgCode}-CARDS`;
+    issued.set(reference, { pin, total, curCode: text(pgRequest.CurCode), merchantKey: MERCHANT_KEY, providerId, premiums: lines, settled: false });
     const [firstName, ...rest] = user.fullName.split(' ');
     return envelope(
       {
         pgReferenceRequestData: {
-          pgResources: [{ pgMerchantKey: 'QOR-DEMO-MERCHANT', pgCrCardCode: `${provider.pgCode}-CARDS` }],
+          pgResources: [{ pgMerchantKey: MERCHANT_KEY, pgCrCardCode: providerId }],
           pgRequestData: [
             {
               pgPayRef: reference,
@@ -203,6 +238,7 @@ export const premiums: ServicePlugin = (app, ctx) => {
   app.post(`${BASE}/premium/payment/settle`, async (req, reply) => {
     const mode = ctx.scenarios.get('settle');
     if (mode === 'fail') return serverErrorPage(reply);
+    if (mode === 'slow') await new Promise((resolve) => setTimeout(resolve, 400));
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const body = requestBody(req, reply);
@@ -218,6 +254,8 @@ export const premiums: ServicePlugin = (app, ctx) => {
     }
     if (mode === 'refuse') return envelope({}, false, GENERAL_ERROR, 'The payment could not be confirmed.');
     if (payment.settled) return envelope({}, false, GENERAL_ERROR, 'This payment was already settled.');
+    // The payment is verified by its reference with the gateway, never taken on the app's word.
+    if (record.PGReply === 'Commit' && !matchesCharge(payment, record)) return envelope({}, false, NOT_VERIFIED, NOT_VERIFIED_TEXT);
     payment.settled = true;
     if (record.PGReply === 'Commit') applyPayment(bookOf(ctx, payment.pin), payment);
     return envelope({}, true, 0, record.PGReply === 'Commit' ? 'Your payment was received.' : 'Your payment was cancelled.');

@@ -39,7 +39,7 @@ describe('the palettes', () => {
     ['black', '#000', '#fff'],
     ['textColorGrey', '#333333', '#ffffff'],
     ['inputTextColor', 'black', 'white'],
-    ['errorColor', '#B00020', '#B00020'],
+    ['errorColor', '#B00020', '#FF8A80'],
     ['badgeColorHome', '#F06E1E', '#F06E1E'],
     ['readUnreadColor', '#FFBE26', '#3CC8F4'],
     ['premiums_input', 'red', '#FFBE26'],

@@ -115,6 +115,16 @@ describe('form controls', () => {
     expect(message('field-password')).toBeUndefined();
   });
 
+  it('say nothing when an untouched field is only passed through', async () => {
+    draw(<LoginForm onSubmit={jest.fn()} />);
+    await leave('field-webuser');
+    await leave('field-password');
+    expect(message('field-webuser')).toBeUndefined();
+    expect(message('field-password')).toBeUndefined();
+    await submit();
+    expect(message('field-webuser')).toBe('User ID is Required');
+  });
+
   it('a submit shows every failing message and does not call the handler', async () => {
     const onSubmit = jest.fn();
     draw(<LoginForm onSubmit={onSubmit} />);

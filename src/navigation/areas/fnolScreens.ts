@@ -17,4 +17,10 @@ export const fnolScreens: ScreenRegistry = {
   FNOL_AccidentDetailsScreen: fnolArea.screen((m) => m.FNOL_AccidentDetailsScreen),
   FNOL_SubmitClaimScreen: fnolArea.screen((m) => m.FNOL_SubmitClaimScreen),
   FNOL_AllDoneScreen: fnolArea.screen((m) => m.FNOL_AllDoneScreen),
+  FNOL_RepairShopScreen: fnolArea.screen((m) => m.FNOL_RepairShopScreen),
+  FNOL_NearestExpertScreen: fnolArea.screen((m) => m.FNOL_NearestExpertScreen),
+  FNOL_CallExpertMohafazaScreen: fnolArea.screen((m) => m.FNOL_CallExpertMohafazaScreen),
+  FNOL_CallExpertRegionScreen: fnolArea.screen((m) => m.FNOL_CallExpertRegionScreen),
+  FNOL_CallNearestExpertScreen: fnolArea.screen((m) => m.FNOL_CallNearestExpertScreen),
+  FNOL_NearestExpertsOnMap: fnolArea.screen((m) => m.FNOL_NearestExpertsOnMap),
 };

@@ -1,10 +1,10 @@
-import { lazyScreen } from '../lazyScreen';
+import { lazyArea } from '../lazyScreen';
 import type { ScreenRegistry } from '../ScreenRegistry';
 
-/**
- * Premiums and the card payment. Each entry is a `lazyScreen(() => import('../../screens/...').then((m) => m.default))`,
- * so the area's code arrives on demand on the web build.
- */
+/** Premiums and the card payment, one chunk on the web build. */
+const premiumsArea = lazyArea(() => import('../../screens/payments/premiumsArea'));
+
 export const premiumsScreens: ScreenRegistry = {
-  PremiumsScreen: lazyScreen(() => import('../../screens/payments/PremiumsScreen').then((m) => m.default)),
+  PremiumsScreen: premiumsArea.screen((m) => m.PremiumsScreen),
+  PaymentWebScreen: premiumsArea.screen((m) => m.PaymentWebScreen),
 };

@@ -10,14 +10,16 @@ export interface PlayOnceVideoProps {
   /** Called when the clip cannot be played. */
   onError?: () => void;
   style?: StyleProp<ViewStyle>;
+  /** "cover" fills the frame and may cut the clip; "contain" shows it whole, centred. */
+  fit?: 'cover' | 'contain';
   testID?: string;
 }
 
 /**
- * Plays a clip once, muted, filling its frame ("cover"), without controls.
+ * Plays a clip once, muted, without controls, filling its frame or shown whole.
  * The same player serves the phones and the web build.
  */
-export function PlayOnceVideo({ source, onEnd, onError, style, testID }: PlayOnceVideoProps) {
+export function PlayOnceVideo({ source, onEnd, onError, style, fit = 'cover', testID }: PlayOnceVideoProps) {
   const ended = useRef(onEnd);
   const failed = useRef(onError);
   ended.current = onEnd;
@@ -48,7 +50,7 @@ export function PlayOnceVideo({ source, onEnd, onError, style, testID }: PlayOnc
       // The web typings of the view name the library's web player class; the hook gives that player there.
       player={player as React.ComponentProps<typeof VideoView>['player']}
       style={style}
-      contentFit="cover"
+      contentFit={fit}
       nativeControls={false}
       testID={testID}
     />

@@ -132,7 +132,9 @@ export default function SplashScreen(props: RootScreenProps<'SplashScreen'>) {
         source={MAIN_IMAGE_MAP.splashVideo}
         onEnd={onVideoEnd}
         onError={onVideoEnd}
-        style={StyleSheet.absoluteFill}
+        // Whole and centred at any window shape: the clip's edges are never cut.
+        fit="contain"
+        style={styles.clip}
         testID="splash-video"
       />
       {phase !== 'offline' ? (
@@ -160,5 +162,7 @@ export default function SplashScreen(props: RootScreenProps<'SplashScreen'>) {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  // Sized, not only pinned: a browser's video element keeps its own width between pinned edges.
+  clip: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
   spinner: { position: 'absolute', alignSelf: 'center' },
 });

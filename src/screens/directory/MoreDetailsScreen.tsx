@@ -7,6 +7,8 @@ import type { RootScreenProps } from '../../navigation/types';
 import { GetContentByTag } from '../../store/ContentReducer';
 import { useAppSelector } from '../../store/hooks';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
+import { getLabel } from '../../i18n/labelMap';
+import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { hasMapView } from './directoryItems';
 import { MapScreen } from './MapScreen';
 import { MoreDetailsScreenList } from './MoreDetailsScreenList';
@@ -22,6 +24,7 @@ export const MORE_DETAILS_CLOSE_ON_ERROR = ['GetContentByTagAPI'] as const;
 export default function MoreDetailsScreen({ navigation, route }: RootScreenProps<'MoreDetailsScreen'>) {
   const { item } = route.params;
   const palette = theme();
+  const labels = useApiTranslations();
   const dispatcher = useAppDispatcher();
   const language = useAppSelector((state) => state.contentRed.selectedLanguage);
   const withMap = hasMapView(item.tag);
@@ -46,6 +49,7 @@ export default function MoreDetailsScreen({ navigation, route }: RootScreenProps
         onLeftImgClicked={() => navigation.goBack()}
         rightImage={withMap ? (showMap ? 'listImage' : 'mapImage') : undefined}
         onRightImgClicked={withMap ? toggle : undefined}
+        rightLabel={showMap ? getLabel(labels, 'list_str', 'List') : getLabel(labels, 'map_str', 'Map')}
         testID="directory-toolbar"
       />
       <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={MORE_DETAILS_CLOSE_ON_ERROR}>

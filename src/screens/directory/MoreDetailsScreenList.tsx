@@ -1,15 +1,17 @@
-import React, { useMemo, useState } from 'react';
-import { FlatList, Image, Platform, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { Image, Platform, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
+import { LongList } from '../../components/LongList';
+import { readingColumn } from '../../components/readingWidth';
 import { theme } from '../../config/MainAppConfig';
-import type { ContentDetail } from '../../content/contentTypes';
-import { childText, directoryRecord, entryLocation, entryName, Enum_Content_Keys, isDirectoryEntry, type DirectoryItem } from '../../content/directory';
+import { directoryRecord, type DirectoryItem } from '../../content/directory';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { useAppSelector } from '../../store/hooks';
-import { ExpertInfoCardView } from './ExpertInfoCardView';
-import { filterArray, searchTextOf } from './filterArray';
+import { directoryIndexOf, searchDirectory, type IndexedEntry } from './directoryIndex';
+import { ExpertInfoCardView, expertCardHeight } from './ExpertInfoCardView';
+import { searchTextOf } from './filterArray';
 import { NumberChooserPopup } from './NumberChooser';
 import { usePhoneChooser } from './usePhoneChooser';
 
@@ -29,57 +31,49 @@ export function MoreDetailsScreenList({ params }: MoreDetailsScreenListProps) {
   const record = useAppSelector((state) => directoryRecord(state.contentRed.contentByTag, tag));
   const language = useAppSelector((state) => state.contentRed.selectedLanguage);
   const [search, setSearch] = useState('');
+  const [searchFocused, setSearchFocused] = useState(false);
   const phone = usePhoneChooser();
 
-  const entries = useMemo(() => filterArray(record?.Details, search, language).filter(isDirectoryEntry), [record, search, language]);
-
-  const renderItem: ListRenderItem<ContentDetail> = ({ item: entry, index }) => {
-    const name = entryName(entry);
-    const mobile = childText(entry, Enum_Content_Keys.mobile);
-    return (
-      <ExpertInfoCardView
-        userName={name}
-        address={childText(entry, Enum_Content_Keys.address)}
-        mobile={mobile}
-        location={entryLocation(entry)}
-        index={index}
-        phonePressed={() => phone.call(name, mobile)}
-      />
-    );
-  };
+  // Built once per record and language; a keystroke only filters it, and off the typing path.
+  const index = useMemo(() => directoryIndexOf(record, language), [record, language]);
+  const deferredSearch = useDeferredValue(search);
+  const entries = useMemo(() => searchDirectory(index, deferredSearch), [index, deferredSearch]);
+  const onCall = phone.call;
 
   return (
     <View style={[styles.page, { backgroundColor: palette.mainBg }]} testID="directory-list">
-      <View style={[styles.searchBox, { borderColor: palette.searchBorderColor, backgroundColor: palette.pageBg }]}>
-        <TextInput
-          value={search}
-          onChangeText={(text) => setSearch(searchTextOf(text))}
-          placeholder={getLabel(labels, 'search_str', 'Search')}
-          placeholderTextColor={palette.text_grey}
-          autoCapitalize="none"
-          autoCorrect={false}
-          spellCheck={false}
-          keyboardType={SEARCH_KEYBOARD}
-          numberOfLines={1}
-          returnKeyType="search"
-          accessibilityLabel={getLabel(labels, 'search_str', 'Search')}
-          style={[styles.searchField, { color: palette.moreImgTint, fontFamily: palette.fontFamily }]}
-          testID="directory-search"
-        />
-        <Image source={MAIN_IMAGE_MAP.searchBlue} style={styles.searchIcon} resizeMode="contain" />
+      {/* The box draws the focus itself (a thicker outline), following its round shape. */}
+      <View style={styles.searchRow}>
+        <View
+          style={[
+            styles.searchBox,
+            readingColumn,
+            { borderColor: palette.searchBorderColor, backgroundColor: palette.pageBg },
+            searchFocused ? styles.searchFocused : null,
+          ]}
+        >
+          <TextInput
+            value={search}
+            onChangeText={(text) => setSearch(searchTextOf(text))}
+            onFocus={() => setSearchFocused(true)}
+            onBlur={() => setSearchFocused(false)}
+            placeholder={getLabel(labels, 'search_str', 'Search')}
+            placeholderTextColor={palette.text_grey}
+            autoCapitalize="none"
+            autoCorrect={false}
+            spellCheck={false}
+            keyboardType={SEARCH_KEYBOARD}
+            numberOfLines={1}
+            returnKeyType="search"
+            accessibilityLabel={getLabel(labels, 'search_str', 'Search')}
+            style={[styles.searchField, { color: palette.moreImgTint, fontFamily: palette.fontFamily }]}
+            testID="directory-search"
+          />
+          <Image source={MAIN_IMAGE_MAP.searchBlue} style={styles.searchIcon} resizeMode="contain" />
+        </View>
       </View>
       {entries.length > 0 ? (
-        <FlatList
-          data={entries}
-          keyExtractor={(entry, index) => `${entry.ContentDetailsID}-${index}-${entryName(entry)}`}
-          renderItem={renderItem}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={styles.listContent}
-          initialNumToRender={12}
-          windowSize={7}
-          testID="directory-entries"
-        />
+        <EntryList entries={entries} onCall={onCall} />
       ) : (
         <View style={styles.empty}>
           <AppText numberOfLines={3} style={[styles.emptyText, { color: palette.text_grey }]} testID="directory-empty">
@@ -95,10 +89,9 @@ export function MoreDetailsScreenList({ params }: MoreDetailsScreenListProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   searchBox: {
-    minHeight: 40,
+    minHeight: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
     marginTop: 16,
     marginBottom: 8,
     borderWidth: 1,
@@ -106,11 +99,53 @@ const styles = StyleSheet.create({
     paddingStart: 14,
     paddingEnd: 4,
   },
+  searchRow: { paddingHorizontal: 16 },
+  searchFocused: { borderWidth: 2, paddingStart: 13, paddingEnd: 3 },
   searchField: { flex: 1, fontSize: 15, paddingVertical: 8, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
   searchIcon: { width: 32, height: 32 },
-  listContent: { paddingTop: 4, paddingBottom: 24 },
+  listContent: { paddingBottom: 24 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: 20, textAlign: 'center' },
 });
+
+interface EntryRowProps {
+  item: IndexedEntry;
+  index: number;
+  onCall: (name: string, mobile: string) => void;
+}
+
+/** One card, drawn again only when its entry or its place changes. */
+const EntryRow = memo(function EntryRow({ item, index, onCall }: EntryRowProps) {
+  const call = useCallback(() => onCall(item.name, item.mobile), [item, onCall]);
+  return <ExpertInfoCardView userName={item.name} address={item.address} mobile={item.mobile} location={item.location} index={index} phonePressed={call} />;
+});
+
+const entryKey = (item: IndexedEntry) => item.key;
+
+/** The found entries; a keystroke that changes nothing found draws nothing. */
+interface EntryListProps {
+  entries: readonly IndexedEntry[];
+  onCall: EntryRowProps['onCall'];
+}
+
+const EntryList = memo(function EntryList({ entries, onCall }: EntryListProps) {
+  const renderItem = useCallback<ListRenderItem<IndexedEntry>>(({ item, index }) => <EntryRow item={item} index={index} onCall={onCall} />, [onCall]);
+  return (
+    <LongList
+      data={entries}
+      keyExtractor={entryKey}
+      renderItem={renderItem}
+      rowHeight={entryHeight}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={LIST_CONTENT}
+      testID="directory-entries"
+    />
+  );
+});
+
+/** Each card's height is known from what it shows. */
+const entryHeight = (item: IndexedEntry) => expertCardHeight(item);
+
+const LIST_CONTENT = [styles.listContent, readingColumn];
 
 export default MoreDetailsScreenList;

@@ -11,3 +11,9 @@ export { default as FNOL_DamagesPhotosScreen } from './FNOL_DamagesPhotosScreen'
 export { default as FNOL_AccidentDetailsScreen } from './FNOL_AccidentDetailsScreen';
 export { default as FNOL_SubmitClaimScreen } from './FNOL_SubmitClaimScreen';
 export { default as FNOL_AllDoneScreen } from './FNOL_AllDoneScreen';
+export { default as FNOL_RepairShopScreen } from './FNOL_RepairShopScreen';
+export { default as FNOL_NearestExpertScreen } from './FNOL_NearestExpertScreen';
+export { default as FNOL_CallExpertMohafazaScreen } from './FNOL_CallExpertMohafazaScreen';
+export { default as FNOL_CallExpertRegionScreen } from './FNOL_CallExpertRegionScreen';
+export { default as FNOL_CallNearestExpertScreen } from './FNOL_CallNearestExpertScreen';
+export { default as FNOL_NearestExpertsOnMap } from './FNOL_NearestExpertsOnMap';

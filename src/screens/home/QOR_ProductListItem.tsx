@@ -33,7 +33,7 @@ const BADGE_SIZE = 30;
 export function QOR_ProductListItem({ item, onpress, isDark = false, plusShown = false, testID }: QOR_ProductListItemProps) {
   const palette = theme();
   const { width } = useWindowDimensions();
-  const { diameter } = tileGeometry(width);
+  const { diameter, cellWidth } = tileGeometry(width);
   const [pressed, setPressed] = useState(false);
   const label = tileLabel(item);
   const showBadge = plusShown || isPurchasedTile(item);
@@ -48,7 +48,7 @@ export function QOR_ProductListItem({ item, onpress, isDark = false, plusShown =
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={() => onpress?.(isSubPageTile(item))}
-      style={[styles.tile, { width: diameter }]}
+      style={[styles.tile, { width: cellWidth }]}
     >
       <View
         testID={testID ? `${testID}-ring` : undefined}
@@ -70,12 +70,13 @@ export function QOR_ProductListItem({ item, onpress, isDark = false, plusShown =
         <MyImage
           staticAsset
           imgURL="purchasedImage"
-          style={styles.badge}
+          style={[styles.badge, { end: (cellWidth - diameter) / 2 }]}
           testID={testID ? `${testID}-purchased` : undefined}
         />
       ) : null}
       <AppText
-        style={[styles.label, { width: diameter, color: palette.homeScreenFontColor, fontFamily: palette.fontFamilyMedium }]}
+        // The label may take the whole column, so long words stay whole at larger text sizes.
+        style={[styles.label, { width: cellWidth - LABEL_GAP, color: palette.homeScreenFontColor, fontFamily: palette.fontFamilyMedium }]}
         testID={testID ? `${testID}-label` : undefined}
       >
         {label}
@@ -83,6 +84,9 @@ export function QOR_ProductListItem({ item, onpress, isDark = false, plusShown =
     </Pressable>
   );
 }
+
+/** Space kept between the labels of neighbouring tiles. */
+const LABEL_GAP = 6;
 
 const styles = StyleSheet.create({
   tile: { alignItems: 'center' },

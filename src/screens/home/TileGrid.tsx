@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View, useWindowDimensions, type ListRenderItem } 
 import type { ContentDetail } from '../../content/contentTypes';
 import { QOR_ProductListItem } from './QOR_ProductListItem';
 import { tileKey } from './homeTiles';
-import { TILE_COLUMNS, tileGeometry } from './tileGeometry';
+import { GRID_MAX_WIDTH, TILE_COLUMNS, tileGeometry } from './tileGeometry';
 
 export interface TileGridProps {
   rows: readonly ContentDetail[];
@@ -17,7 +17,7 @@ export interface TileGridProps {
   testID?: string;
 }
 
-/** A scrolling, centred grid of circular tiles, three to a row, without a scroll indicator. */
+/** A scrolling, centred grid of circular tiles, three to a row; the scroll bar shows on wide windows only. */
 export function TileGrid({ rows, onTilePress, isDark, plusShownFor, header, footer, testID = 'tile-grid' }: TileGridProps) {
   const { width } = useWindowDimensions();
   const { cellWidth } = tileGeometry(width);
@@ -45,7 +45,9 @@ export function TileGrid({ rows, onTilePress, isDark, plusShownFor, header, foot
       numColumns={TILE_COLUMNS}
       renderItem={renderItem}
       keyExtractor={tileKey}
-      showsVerticalScrollIndicator={false}
+      // A phone's grid scrolls as a phone user expects; a wide window shows its scroll bar,
+      // since its tiles stop growing and the last rows may lie below the fold.
+      showsVerticalScrollIndicator={width > GRID_MAX_WIDTH}
       columnWrapperStyle={styles.row}
       contentContainerStyle={styles.content}
       ListHeaderComponent={header}

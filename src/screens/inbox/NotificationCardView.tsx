@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
@@ -22,10 +22,14 @@ export interface NotificationCardViewProps {
   testID?: string;
 }
 
-const DELETE_RED = '#ff3311';
+/** The delete red, deep enough for its white label to read (4.5:1). */
+const DELETE_RED = '#D32F2F';
 const ACTION_WIDTH = 88;
 
-/** Where a swipe is awkward (a mouse), a button at the card's end opens and closes the actions. */
+/**
+ * Where a swipe is awkward (a mouse, a keyboard), a button at the card's end
+ * shows the actions in a row under the message, which then keeps its width.
+ */
 const SHOW_ACTIONS_BUTTON = Platform.OS === 'web';
 
 /*
@@ -56,23 +60,24 @@ export function NotificationCardView({
   const palette = theme();
   const labels = useApiTranslations();
   const row = useRef<Swipeable>(null);
-  const open = useRef(false);
+  const [actionsShown, setActionsShown] = useState(false);
   const rtl = isRTL();
   const dark = isDark === true;
 
   const run = (handler?: () => void) => () => {
     row.current?.close();
+    setActionsShown(false);
     handler?.();
   };
 
   const readLabel = isRead ? getLabel(labels, 'unread_str', 'Unread') : getLabel(labels, 'read_str', 'Read');
   const actions = () => (
-    <View style={styles.actions} testID={`${testID}-actions`}>
+    <View style={SHOW_ACTIONS_BUTTON ? styles.inlineActions : styles.actions} testID={`${testID}-actions`}>
       <Pressable
         testID={`${testID}-delete`}
         role="button"
         onPress={run(onDeletePress)}
-        style={({ pressed }) => [styles.action, { backgroundColor: DELETE_RED }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.action, SHOW_ACTIONS_BUTTON && styles.inlineAction, { backgroundColor: DELETE_RED }, pressed && styles.pressed]}
       >
         <AppText numberOfLines={1} style={styles.actionText}>
           {getLabel(labels, 'delete_str', 'Delete')}
@@ -82,7 +87,7 @@ export function NotificationCardView({
         testID={`${testID}-read-state`}
         role="button"
         onPress={run(() => onReadUnreadPress?.(isRead))}
-        style={({ pressed }) => [styles.action, { backgroundColor: palette.badgeColor }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.action, SHOW_ACTIONS_BUTTON && styles.inlineAction, { backgroundColor: palette.badgeColor }, pressed && styles.pressed]}
       >
         <AppText numberOfLines={1} style={styles.actionText}>
           {readLabel}
@@ -91,11 +96,7 @@ export function NotificationCardView({
     </View>
   );
 
-  const toggleActions = () => {
-    if (open.current) row.current?.close();
-    else if (rtl) row.current?.openRight();
-    else row.current?.openLeft();
-  };
+  const toggleActions = () => setActionsShown((shown) => !shown);
 
   const background = isSelected ? palette.light_grey : palette.white;
   const rowBackground = dark ? (isSelected ? palette.light_grey : palette.notifCardView) : background;
@@ -109,14 +110,9 @@ export function NotificationCardView({
         useNativeAnimations={Platform.OS !== 'web'}
         leftThreshold={40}
         rightThreshold={40}
-        renderLeftActions={rtl ? undefined : actions}
-        renderRightActions={rtl ? actions : undefined}
-        onSwipeableWillOpen={() => {
-          open.current = true;
-        }}
-        onSwipeableWillClose={() => {
-          open.current = false;
-        }}
+        enabled={!SHOW_ACTIONS_BUTTON}
+        renderLeftActions={rtl || SHOW_ACTIONS_BUTTON ? undefined : actions}
+        renderRightActions={rtl && !SHOW_ACTIONS_BUTTON ? actions : undefined}
       >
         <Pressable
           testID={`${testID}-body`}
@@ -145,7 +141,7 @@ export function NotificationCardView({
               testID={`${testID}-more`}
               role="button"
               accessibilityLabel={`${getLabel(labels, 'delete_str', 'Delete')} / ${readLabel}`}
-              hitSlop={8}
+              accessibilityState={{ expanded: actionsShown }}
               onPress={toggleActions}
               style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
                 styles.more,
@@ -157,6 +153,7 @@ export function NotificationCardView({
             </Pressable>
           ) : null}
         </Pressable>
+        {SHOW_ACTIONS_BUTTON && actionsShown ? actions() : null}
       </Swipeable>
     </View>
   );
@@ -180,18 +177,21 @@ const styles = StyleSheet.create({
   thumbnail: { width: 80, height: 80 },
   texts: { flex: 1, paddingVertical: 12, paddingHorizontal: 12 },
   firstLine: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', columnGap: 8 },
-  title: { fontSize: 15, fontWeight: 'bold', flexShrink: 1 },
-  date: { fontSize: 13, fontWeight: 'bold' },
+  title: { fontSize: 15, fontWeight: 'bold', flexShrink: 1, minWidth: 0 },
+  // The date always shows whole; the title gives way.
+  date: { fontSize: 13, fontWeight: 'bold', flexShrink: 0 },
   body: { fontSize: 15, lineHeight: 20, marginTop: 4 },
   actions: { flexDirection: 'row', height: '100%' },
-  action: { width: ACTION_WIDTH, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
+  inlineActions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, padding: 8 },
+  action: { minWidth: ACTION_WIDTH, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
+  inlineAction: { borderRadius: 8 },
   actionText: { color: '#ffffff', fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   pressed: { opacity: 0.8 },
   more: {
     alignSelf: 'center',
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
     borderWidth: StyleSheet.hairlineWidth,
     marginHorizontal: 8,
     alignItems: 'center',

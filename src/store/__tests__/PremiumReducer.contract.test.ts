@@ -6,7 +6,10 @@ import { settleBodyOf } from '../../api/premiumApi';
 import { responseOf } from '../../api/responseOf';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
 import { paymentRequestBody, tickPremium, EMPTY_SELECTION, type PremiumSelection } from '../../screens/payments/premiumSelection';
+import { gatewayAnswerOf, gatewayFields, gatewayPage } from '../../screens/payments/gatewayForm';
+import { settings } from '../../config/settings';
 import { useAppSandbox } from '../../../test/helpers/appSandbox';
+import { payAtGateway } from '../../../test/helpers/gateway';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 
@@ -65,20 +68,29 @@ describe('premium slice against the sandbox', () => {
     ]);
   });
 
-  it('the whole total of 150 travels as a number; a settled payment leaves the list', async () => {
+  it('the whole total of 150 travels as a number; a payment charged at the gateway and settled leaves the list', async () => {
     const store = await loaded();
     const selection = selectFirst(store, 'HLT-2025-0042');
     const outcome = await store.dispatch(RequestPemiumPaymentFunc(paymentRequestBody(selection, 'USD', 'HARBORPAY')));
     const [sent] = env.sandbox.requests('premium/payment/request');
     expect((sent.body as { request: Record<string, any> }).request.PGReferenceRequest.PGRequest[0].TotalPayment).toBe(150);
-    const reference = (responseOf(outcome.payload) as Record<string, any>).pgReferenceRequestData.pgRequestData[0].pgPayRef;
-    const settled = await store.dispatch(
+    const data = (responseOf(outcome.payload) as Record<string, any>).pgReferenceRequestData;
+    const reference = data.pgRequestData[0].pgPayRef;
+
+    // A commit the gateway never charged is refused.
+    const unverified = await store.dispatch(
       SettlePemiumPaymentFunc(settleBodyOf({ Currency: 'USD', Amount: '150', Reference: reference, Code: '1000', GReference: 'G-77' })),
     );
+    expect(responseOf(unverified.payload)).toMatchObject({ status: false, error_Code: 90032 });
+
+    const callback = `${env.sandbox.origin}/insurer/`;
+    const fields = gatewayFields({ pgResource: data.pgResources[0], pgRequestData: data.pgRequestData[0], curCode: 'USD', totalAmount: 150, callback, signature: settings.paymentSignature });
+    const answer = gatewayAnswerOf(await payAtGateway(gatewayPage(`${env.sandbox.origin}/gateway/Payments2/ChargeCreditCard`, fields)));
+    const settled = await store.dispatch(SettlePemiumPaymentFunc(settleBodyOf(answer)));
     expect(responseOf(settled.payload)).toMatchObject({ status: true, error_Code: 0 });
-    const [settle] = env.sandbox.requests('premium/payment/settle');
-    expect((settle.body as { request: unknown }).request).toEqual({
-      PGReferenceSettle: { PGSettle: [{ CurCode: 'USD', TotalPayment: '150', PGPayRef: reference, PGReply: 'Commit', PGReplyRef: 'G-77' }] },
+    const settles = env.sandbox.requests('premium/payment/settle');
+    expect((settles[1].body as { request: unknown }).request).toEqual({
+      PGReferenceSettle: { PGSettle: [{ CurCode: 'USD', TotalPayment: '150', PGPayRef: reference, PGReply: 'Commit', PGReplyRef: answer.GReference }] },
     });
     await store.dispatch(GetPremiumsFunc({ PolicyNo: 'HLT-2025-0042', UnpaidOnly: true }));
     expect(store.getState().premiumRed.premPolicies[0].policyPremiums.map((p) => p.zebReference)).toEqual(['ZR-042-02']);

@@ -95,7 +95,7 @@ describe('SplashScreen', () => {
 
   it('plays the clip with a spinner and requests nothing before it ends', async () => {
     renderSplash();
-    expect(screen.getByTestId('splash-video').props.accessibilityHint).toBe('cover');
+    expect(screen.getByTestId('splash-video').props.accessibilityHint).toBe('contain');
     expect(clip()).toMatchObject({ loop: false, muted: true, playing: true });
     expect(screen.getByTestId('splash-spinner')).toBeTruthy();
     await pause(150);

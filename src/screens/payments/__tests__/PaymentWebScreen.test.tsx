@@ -1,0 +1,261 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import PaymentWebScreen from '../PaymentWebScreen';
+import { GATEWAY_FIELDS } from '../gatewayForm';
+import { GetPremiumsFunc } from '../../../store/PremiumReducer';
+import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
+import { NOT_VERIFIED_TEXT } from '../../../../sandbox/src/services/premiums';
+import { GATEWAY_MESSAGES } from '../../../../sandbox/src/services/gateway';
+import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { configurations, settingRow } from '../../../../test/helpers/contentRows';
+import { payAtGateway, readForm, type Card } from '../../../../test/helpers/gateway';
+import { requestPayment, type PaymentPageParams } from '../../../../test/helpers/payments';
+import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
+import { storeWith } from '../../../../test/helpers/screenStore';
+
+jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { __browser } = require('react-native-webview') as typeof import('../../../../test/mocks/reactNativeWebview');
+
+jest.setTimeout(20000);
+
+const env = useAppSandbox();
+const gatewayUrl = () => `${env.sandbox.origin}/gateway/Payments2/ChargeCreditCard`;
+const callbackUrl = () => `${env.sandbox.origin}/insurer/`;
+
+beforeEach(() => {
+  __browser.reset();
+  storeUserID('rana.haddad');
+  storeAccessToken('demo-token-rana.haddad');
+  storeIsAnonumous('false');
+});
+
+type SettleBody = { request: { PGReferenceSettle: { PGSettle: Record<string, unknown>[] } } };
+const settlements = () => env.sandbox.requests('premium/payment/settle').map((r) => (r.body as SettleBody).request.PGReferenceSettle.PGSettle);
+const pageHtml = () => (__browser.props?.source as { html: string }).html;
+
+/** Opens the payment page over a premiums screen, the payment addresses coming from the configuration content. */
+async function openPage(params: PaymentPageParams) {
+  const activityResult = jest.fn();
+  const content = { CONFIGURATIONS: configurations(settingRow('PAYMENT_URL', gatewayUrl()), settingRow('PAYMENT_CALLBACK_URL', callbackUrl())) };
+  const harness = await renderScreens({ screens: { PaymentWebScreen }, probes: [], below: ['PremiumsScreen'], initial: 'PaymentWebScreen', params: { ...params, activityResult }, content });
+  await flush(100); // the stack's opening frames
+  return { activityResult, ...harness };
+}
+
+/** The in-memory page loads and posts itself: the gateway's card form shows. */
+async function showGateway() {
+  await act(async () => {
+    __browser.navigate('about:blank');
+    expect(__browser.navigate(gatewayUrl())).toBe(true);
+  });
+}
+
+/** Pays on the sandbox's gateway and lets the view reach the callback; whether the view let it load. */
+async function returnFromGateway(card: Card = {}) {
+  const callback = await payAtGateway(pageHtml(), card);
+  let loaded = true;
+  await act(async () => {
+    loaded = __browser.ask(callback);
+  });
+  await until(() => screen.queryByTestId('payment-popup-message') !== null);
+  return { callback, loaded };
+}
+
+/** The premiums the service still has due on a policy. */
+async function unpaid(policyNo: string) {
+  const store = storeWith();
+  await store.dispatch(GetPremiumsFunc({ PolicyNo: policyNo, UnpaidOnly: true }));
+  return store.getState().premiumRed.premPolicies[0]?.policyPremiums.map((p) => p.zebReference) ?? [];
+}
+
+describe('the card-payment page', () => {
+  it('posts the 15 fields in order to the gateway, a payer with quotes, ampersand and brackets arriving unchanged', async () => {
+    const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+    const payer = { ...params.pgRequestData, firstName: 'Liam', lastName: `O'Neil "Jr" & <Sons>` };
+    await openPage({ ...params, pgRequestData: payer });
+    const form = readForm(pageHtml());
+    expect(form).toMatchObject({ name: 'frm1', method: 'POST', action: gatewayUrl(), postsItself: true });
+    expect(form.fields.map(([name]) => name)).toEqual([...GATEWAY_FIELDS]);
+    const reference = params.pgRequestData.pgPayRef as string;
+    expect(Object.fromEntries(form.fields)).toEqual({
+      MerchantKey: 'QOR-DEMO-MERCHANT',
+      ProviderId: 'HARBORPAY-CARDS',
+      AppReference: reference,
+      Amount: '150',
+      CurrencyCode: 'USD',
+      Description: `Premium settlment Reference ${reference}`,
+      CallBackUrl: callbackUrl(),
+      Signature: 'sandbox-merchant-signature',
+      FirstName: 'Liam',
+      LastName: `O'Neil "Jr" & <Sons>`,
+      Email: 'rana.haddad@example.com',
+      Mobile: '96170111222',
+      AddressLine1: '12 Harbour Road',
+      City: 'Port City',
+      Country: 'LB',
+    });
+    await payAtGateway(pageHtml());
+    const [posted] = env.sandbox.requests('/gateway/Payments2/ChargeCreditCard');
+    expect(Object.keys(posted.body as object)).toEqual([...GATEWAY_FIELDS]);
+    expect(posted.body).toMatchObject({ LastName: `O'Neil "Jr" & <Sons>`, Description: `Premium settlment Reference ${reference}` });
+  });
+
+  it('an accepted card: the callback never loads, "Commit" is settled, and OK hands true back once and closes', async () => {
+    const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+    const { activityResult } = await openPage(params);
+    await showGateway();
+    const { callback, loaded } = await returnFromGateway();
+    expect(loaded).toBe(false);
+    const reference = params.pgRequestData.pgPayRef;
+    expect(settlements()).toEqual([[{ CurCode: 'USD', TotalPayment: '150', PGPayRef: reference, PGReply: 'Commit', PGReplyRef: expect.stringMatching(/^GW/) }]]);
+    expect(textOf('payment-popup-message')).toBe(GATEWAY_MESSAGES[1000]);
+
+    // The same callback again (a redirect) settles nothing more.
+    await act(async () => {
+      expect(__browser.ask(callback)).toBe(false);
+      __browser.start(callback);
+    });
+    await flush(50);
+    expect(settlements()).toHaveLength(1);
+
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('payment-popup-primary'));
+      fireEvent.press(screen.getByTestId('payment-popup-primary'));
+    });
+    await until(() => rootRoutes().length === 1);
+    expect(activityResult.mock.calls).toEqual([[true]]);
+    expect(rootRoutes().map((r) => r.name)).toEqual(['PremiumsScreen']);
+    expect(await unpaid('HLT-2025-0042')).toEqual(['ZR-042-02']);
+  });
+
+  it.each([
+    ['a declined card', { number: '4000000000000002' }, GATEWAY_MESSAGES[2001]],
+    ['a cancelled card form', { cancel: true }, GATEWAY_MESSAGES[2002]],
+  ])('%s settles "Cancel" and shows the gateway\'s message; the premium stays due', async (_name, card, message) => {
+    const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+    await openPage(params);
+    await showGateway();
+    await returnFromGateway(card);
+    expect(settlements().map(([record]) => record.PGReply)).toEqual(['Cancel']);
+    expect(textOf('payment-popup-message')).toBe(message);
+    expect(await unpaid('HLT-2025-0042')).toEqual(['ZR-042-01', 'ZR-042-02']);
+  });
+
+  it('ignores the back arrow while the settlement runs, then shows its outcome', async () => {
+    const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+    const { activityResult } = await openPage(params);
+    await showGateway();
+    env.sandbox.scenario({ settle: 'slow' });
+    const callback = await act(async () => payAtGateway(pageHtml()));
+    await act(async () => {
+      __browser.ask(callback);
+    });
+    expect(screen.getByTestId('payment-web-loading')).toBeTruthy();
+    await press('toolbar-left');
+    await press('toolbar-left');
+    expect(rootRoutes().at(-1)?.name).toBe('PaymentWebScreen');
+    expect(screen.queryByTestId('payment-popup-message')).toBeNull();
+    await until(() => screen.queryByTestId('payment-popup-message') !== null);
+    expect(textOf('payment-popup-message')).toBe(GATEWAY_MESSAGES[1000]);
+    expect(screen.queryByTestId('payment-web-loading')).toBeNull();
+    expect(settlements()).toHaveLength(1);
+    expect(activityResult).not.toHaveBeenCalled();
+  });
+
+  it('a card that asks for the 3-D Secure code commits once the code is given', async () => {
+    env.sandbox.scenario({ gateway: 'secure' });
+    const params = await requestPayment('MTR-2024-0117', 'CEDARCARD');
+    await openPage(params);
+    await showGateway();
+    await returnFromGateway({ secureCode: '123456' });
+    expect(settlements()[0][0]).toMatchObject({ TotalPayment: '199.50', PGReply: 'Commit' });
+    expect(textOf('payment-popup-message')).toBe(GATEWAY_MESSAGES[1000]);
+  });
+
+  it.each([
+    ['the service refuses the settlement', { settle: 'refuse' }, 'The payment could not be confirmed.'],
+    ['the settlement call fails', { settle: 'fail' }, undefined],
+  ])('when %s the popup says the payment is not confirmed, with its reference, never the gateway\'s success', async (_name, switches, refusal) => {
+    const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+    const { activityResult } = await openPage(params);
+    await showGateway();
+    env.sandbox.scenario(switches);
+    await returnFromGateway();
+    const text = textOf('payment-popup-message') ?? '';
+    expect(text).toContain(`Your payment could not be confirmed. Please keep this reference: ${String(params.pgRequestData.pgPayRef)}`);
+    if (refusal) expect(text).toContain(refusal);
+    expect(text).not.toContain(GATEWAY_MESSAGES[1000]);
+    await press('payment-popup-primary');
+    expect(activityResult).toHaveBeenCalledWith(true);
+  });
+
+  it('a forged "accepted" answer for a declined card is not verified by the service', async () => {
+    const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+    await openPage(params);
+    await showGateway();
+    const declined = await payAtGateway(pageHtml(), { number: '4000000000000002' });
+    await act(async () => {
+      __browser.ask(declined.replace('Code=2001', 'Code=1000').replace(/Message=[^&]*/, 'Message=Paid'));
+    });
+    await until(() => screen.queryByTestId('payment-popup-message') !== null);
+    expect(settlements()[0][0].PGReply).toBe('Commit');
+    expect(textOf('payment-popup-message')).toContain(NOT_VERIFIED_TEXT);
+    expect(textOf('payment-popup-message')).not.toContain('Paid');
+  });
+
+  it('a callback with another reference, or none, settles nothing', async () => {
+    const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+    await openPage(params);
+    await showGateway();
+    await act(async () => {
+      expect(__browser.ask(`${callbackUrl()}?Code=1000&Reference=QP999999&Amount=150&Currency=USD&GReference=GW1&Message=Paid`)).toBe(false);
+    });
+    await until(() => screen.queryByTestId('payment-popup-message') !== null);
+    expect(settlements()).toEqual([]);
+    expect(textOf('payment-popup-message')).toBe(`Your payment could not be confirmed. Please keep this reference: ${String(params.pgRequestData.pgPayRef)}`);
+  });
+
+  it('loads only the gateway\'s and the callback\'s origins; an address merely carrying the callback is no callback', async () => {
+    const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+    await openPage(params);
+    await showGateway();
+    await act(async () => {
+      expect(__browser.navigate(`${env.sandbox.origin}/gateway/Payments2/Pay?return=${encodeURIComponent(callbackUrl())}&Code=1000`)).toBe(true);
+      expect(__browser.navigate(`${env.sandbox.origin}/gateway/Payments2/Pay?return=${callbackUrl()}?Code=1000`)).toBe(true);
+      expect(__browser.ask(`${callbackUrl()}about?Code=1000&Reference=${String(params.pgRequestData.pgPayRef)}`)).toBe(true);
+      expect(__browser.ask('https://pay.other.example/Payments2/ChargeCreditCard')).toBe(false);
+      expect(__browser.ask(`http://evil.example/?${callbackUrl()}`)).toBe(false);
+      expect(__browser.ask('https://ads.other.example/frame', false)).toBe(false);
+    });
+    await flush(50);
+    expect(settlements()).toEqual([]);
+    expect(screen.queryByTestId('payment-popup-message')).toBeNull();
+  });
+
+  it('leaves at once before the gateway has shown, without a result or a settlement', async () => {
+    const { activityResult } = await openPage(await requestPayment('HLT-2025-0042', 'HARBORPAY'));
+    await act(async () => {
+      __browser.navigate('about:blank');
+    });
+    await press('toolbar-left');
+    await until(() => rootRoutes().length === 1);
+    expect(activityResult).not.toHaveBeenCalled();
+    expect(settlements()).toEqual([]);
+  });
+
+  it('asks before leaving once the gateway has shown: Stay keeps the page, Leave closes it without a result', async () => {
+    const { activityResult } = await openPage(await requestPayment('HLT-2025-0042', 'HARBORPAY'));
+    await showGateway();
+    await press('toolbar-left');
+    expect(textOf('payment-popup-message')).toBe('Leave the payment page? A payment you have started there will not be completed.');
+    await press('payment-popup-secondary');
+    expect(screen.queryByTestId('payment-popup-message')).toBeNull();
+    expect(rootRoutes().at(-1)?.name).toBe('PaymentWebScreen');
+    await press('toolbar-left');
+    await press('payment-popup-primary');
+    await until(() => rootRoutes().length === 1);
+    expect(activityResult).not.toHaveBeenCalled();
+    expect(settlements()).toEqual([]);
+  });
+});

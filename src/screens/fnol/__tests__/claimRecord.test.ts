@@ -1,20 +1,11 @@
-import { emptyPhotoMaterial, type PhotoMaterial, type PhotoMaterials } from '../../../store/FnolReducer';
+import { emptyPhotoMaterial, freshPhotoMaterials, type PhotoMaterial, type PhotoMaterials } from '../../../store/FnolReducer';
 import { buildPhotoNames, checkSemiMandatory, claimRecord } from '../claimRecord';
 import { CLAIM_EMAIL_PLACEHOLDER, claimContactText } from '../claimContact';
 
 const photo = (reference: string, status: PhotoMaterial['status'] = 'SUCCESS'): PhotoMaterial => ({ ...emptyPhotoMaterial(), reference, status, base64Image: 'B64' });
 
 function slots(fill: Partial<Omit<PhotoMaterials, 'photoDamagesList'>> = {}, list: PhotoMaterial[] = []): PhotoMaterials {
-  return {
-    RegRecto: emptyPhotoMaterial(),
-    RegVerso: emptyPhotoMaterial(),
-    DrivingLisRecto: emptyPhotoMaterial(),
-    DrivingLisVerso: emptyPhotoMaterial(),
-    photoDamage1: emptyPhotoMaterial(),
-    photoDamage2: emptyPhotoMaterial(),
-    ...fill,
-    photoDamagesList: list,
-  };
+  return { ...freshPhotoMaterials(), ...fill, photoDamagesList: list };
 }
 
 const documents = { RegRecto: photo('R1.jpeg'), RegVerso: photo('R2.jpeg'), DrivingLisRecto: photo('L1.jpeg'), DrivingLisVerso: photo('L2.jpeg') };

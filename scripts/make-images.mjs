@@ -138,6 +138,7 @@ const PICTURES = {
   'newIcons/location_white_img.png': icon(WHITE, pin),
   'newIcons/phone_white_img.png': icon(WHITE, handset),
   'newIcons/calanderWhite_img.png': icon(WHITE, calendar),
+  'newIcons/shield_img.png': icon(WHITE, '<path d="M12 2.8l7.5 3v5.6c0 4.6-3.1 8.4-7.5 9.9-4.4-1.5-7.5-5.3-7.5-9.9V5.8z"/><path d="M8.5 12l2.5 2.5 4.5-5"/>'),
   // directory tiles
   'newIcons/expert_gray_img.png': icon(GRAY, `${person(10, 7, 3)}<rect x="14.5" y="11.5" width="7" height="9" rx="1"/><path d="M16.5 14.5h3M16.5 17.5h3"/>`),
   'newIcons/workshop_gray_img.png': icon(GRAY, '<path d="M14.7 6.3a4 4 0 0 0-5.4 5.4l-6 6a1.8 1.8 0 0 0 2.6 2.6l6-6a4 4 0 0 0 5.4-5.4l-2.6 2.6-2.2-.4-.4-2.2z"/>'),

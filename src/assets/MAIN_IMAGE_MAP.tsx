@@ -29,6 +29,7 @@ const MAIN_IMAGE_MAP = {
   locationWhiteImage: require('./images/newIcons/location_white_img.png'),
   phonenWhiteImage: require('./images/newIcons/phone_white_img.png'),
   calendarWhite: require('./images/newIcons/calanderWhite_img.png'),
+  shield: require('./images/newIcons/shield_img.png'),
   fileImage: require('./images/file_img.png'),
   deletePickImage: require('./images/delete_img_pick.png'),
   moreMenuImage: require('./images/more_img_menu.png'),

@@ -3,6 +3,7 @@ import type { StackScreenProps } from '@react-navigation/stack';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { PickedFile } from '../components/types';
 import type { DirectoryItem } from '../content/directory';
+import type { ContentImage } from '../content/readers';
 import type { OutstandingClaim } from '../api/claimsApi';
 
 /** A record the payment screen hands back when the page is left. */
@@ -51,7 +52,10 @@ export type RootStackParamList = {
   QOR_MoreScreen: undefined;
   PreviewFilesScreen: { chosenFiles: (PickedFile | string)[]; index?: number; isSingle?: boolean };
   QOR_PoliciesScreen: undefined;
-  MyPoliciesByTypeScreen: { groupCode: string; groupName: string; imageByGroupCode?: unknown };
+  /** Every parameter may be absent; the screen reads an absent code or name as "". */
+  MyPoliciesByTypeScreen:
+    | { groupIndex?: number; groupCode?: string; groupName?: string; imageByGroupCode?: Partial<ContentImage> }
+    | undefined;
   PolicyTypeDetailsScreen: {
     policyDetailsURI: string;
     policyCoversURI: string;

@@ -22,7 +22,7 @@ import {
   type UpdateProfileBody,
 } from '../api/accountApi';
 import { wrap } from '../api/tokenRenewal';
-import { responseOf } from '../api/responseOf';
+import { isSuccessResponse, responseOf } from '../api/responseOf';
 import type { MainApiResponse, MainApiResult } from '../api/types';
 import type { RootState } from './rootReducer';
 import { getRegisterationId } from '../push/pushClient';
@@ -455,7 +455,10 @@ const MemberReducer = createSlice({
     builder
       .addCase(GetCS_ConnectApi.fulfilled, (state, action: PayloadAction<MainApiResponse<ConnectResult>>) => {
         state.loading = false;
-        Object.assign(state, connectStateOf(responseOf<ConnectResult>(action.payload)));
+        const response = responseOf<ConnectResult>(action.payload);
+        // A refused connect is kept in `roles`; the dashboard stays that of the last good answer.
+        if (isSuccessResponse(response)) Object.assign(state, connectStateOf(response));
+        else state.roles = response ?? {};
       })
       .addCase(GetProfileAPIFunc.fulfilled, (state, action) => {
         state.loading = false;

@@ -9,8 +9,9 @@ import { gateway } from './gateway';
 import { geocoder } from './geocoder';
 import { inboxPictures } from './inboxPictures';
 import { outsidePages } from './outsidePages';
+import { policies } from './policies';
 import { premiums } from './premiums';
 import { push } from './push';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, agent, fnol, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums, gateway, claims];
+export const services: ServicePlugin[] = [account, agent, fnol, policies, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums, gateway, claims];

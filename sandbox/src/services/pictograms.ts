@@ -278,7 +278,27 @@ const HOME_GLYPHS: Record<string, keyof typeof GLYPHS> = {
   rewards: 'star',
 };
 
+/** The product groups' pictures: a brand-blue glyph on a clear ground, which the app may tint. */
+const GROUP_GLYPHS: Record<string, keyof typeof GLYPHS> = {
+  motor: 'car',
+  investment: 'chart',
+  liability: 'shield',
+  property: 'house',
+  protection: 'shield',
+  expat: 'suitcase',
+  marine: 'ship',
+  travel: 'suitcase',
+  health: 'cross',
+  personal: 'people',
+  life: 'heart',
+  other: 'document',
+  engineering: 'building',
+  fire: 'warning',
+  medical: 'cross',
+};
+
 const NAMED: Record<string, Pictogram> = {
+  ...Object.fromEntries(Object.entries(GROUP_GLYPHS).map(([name, glyph]) => [`group-${name}`, { glyph, colour: BLUE, bare: true }])),
   ...Object.fromEntries(
     Object.entries(HOME_GLYPHS).flatMap(([name, glyph]) => [
       [`home-${name}`, { glyph, colour: BLUE, bare: true }],

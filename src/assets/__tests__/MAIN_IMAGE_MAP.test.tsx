@@ -30,6 +30,7 @@ const EXPECTED: Record<string, string> = {
   locationWhiteImage: 'images/newIcons/location_white_img.png',
   phonenWhiteImage: 'images/newIcons/phone_white_img.png',
   calendarWhite: 'images/newIcons/calanderWhite_img.png',
+  shield: 'images/newIcons/shield_img.png',
   fileImage: 'images/file_img.png',
   deletePickImage: 'images/delete_img_pick.png',
   moreMenuImage: 'images/more_img_menu.png',

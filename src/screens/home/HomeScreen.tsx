@@ -1,20 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { GetGuestHomeComponent, GetLoggedInHomeComponent } from '../../navigation/clientHomes';
 import type { MainStackScreenProps } from '../../navigation/types';
-import { setAppBadgeCount } from '../../platform/badge';
-import { GetInboxCountFunc } from '../../store/InboxReducer';
-import { useAppDispatcher, type AppDispatcher } from '../../store/useAppDispatcher';
-import { REQUEST_SUCCESS } from '../../utils/codes';
+import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { getIsGuest } from '../../utils/preferences';
 import { logDebug } from '../../utils/log';
-
-/** The unread count of a signed-in user; on iOS its success sets the app icon badge. Nothing shows for it. */
-export async function refreshUnreadBadge(dispatcher: AppDispatcher): Promise<void> {
-  const outcome = await dispatcher.dispatchAction(GetInboxCountFunc(), false);
-  if (!GetInboxCountFunc.fulfilled.match(outcome)) return;
-  const { Response, Data } = outcome.payload ?? {};
-  if (Response === REQUEST_SUCCESS) await setAppBadgeCount(Number(Data));
-}
+import { refreshUnreadBadge } from './refreshUnreadBadge';
 
 /**
  * The first screen of the shell's main stack. It asks once, when it mounts,

@@ -498,6 +498,31 @@ describe('connect', () => {
       expect(outcome.payload).toBe('<html>down</html>');
       expect(store.getState().memberRed).toEqual(before);
     });
+
+    it.each<[string, FakeReply]>([
+      ['a refusal', { status: 200, data: { response: { status: false, error_Code: 99999, error_Description: 'Try later' } } }],
+      ['an expired token', { status: 200, data: { response: { status: false, error_Code: 91001 } } }],
+      ['no answer', 'network'],
+      ['an error page', { status: 502, data: '<html>bad gateway</html>' }],
+    ])('after a good connect, %s keeps the sections and groups of the good one', async (_name, reply) => {
+      const store = newStore();
+      replyFor = () => ({ status: 200, data: connectReply(rana) });
+      await store.dispatch(GetCS_ConnectApi());
+      const { policiesArray, prodGroupsSelector, quoteURL } = store.getState().memberRed;
+      expect(policiesArray.map((section) => section.TAG_API)).toEqual(['TAG_PREMIUMS', 'TAG_RENEWALS']);
+      replyFor = (req) => (req.url === 'account/token' ? 'network' : reply);
+      await store.dispatch(GetCS_ConnectApi());
+      expect(store.getState().memberRed).toMatchObject({ policiesArray, prodGroupsSelector, quoteURL });
+    });
+
+    it('a successful answer without sections or groups empties them', async () => {
+      const store = newStore();
+      replyFor = () => ({ status: 200, data: connectReply(rana) });
+      await store.dispatch(GetCS_ConnectApi());
+      replyFor = () => ({ status: 200, data: connectReply({ userData: rana.userData }) });
+      await store.dispatch(GetCS_ConnectApi());
+      expect(store.getState().memberRed).toMatchObject({ policiesArray: [], prodGroupsSelector: [] });
+    });
   });
 
   it('the last connect to end sets the slice and the facts', async () => {

@@ -24,6 +24,12 @@ describe('named pictures of the demo content', () => {
     for (const row of logos) expect(namedPicture(mediaIdOf(row.image as string))).toBeDefined();
   });
 
+  it('every product group of the logos has its picture', () => {
+    const groups = rowsOf('LOGOS').filter((row) => row.image?.startsWith('group-'));
+    expect(groups.length).toBeGreaterThanOrEqual(15);
+    for (const row of groups) expect({ group: row.value, drawn: !!namedPicture(mediaIdOf(row.image as string)) }).toEqual({ group: row.value, drawn: true });
+  });
+
   it('draws icons as square pictures and news banners as wide ones', () => {
     const icon = namedPicture(mediaIdOf('product-motor'))?.() as Buffer;
     expect(icon.subarray(0, 4)).toEqual(PNG_SIGNATURE);

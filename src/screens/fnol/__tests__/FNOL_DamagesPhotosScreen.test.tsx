@@ -78,13 +78,13 @@ describe('the photo step', () => {
   });
 
   it('two quick picks upload side by side and each ends with its own answer', async () => {
-    env.sandbox.scenario({ fnolUpload: 'slow', fnolUploadDelayMs: '300' });
+    env.sandbox.scenario({ fnolUpload: 'slow', fnolUploadDelayMs: '1500' });
     const { store } = await openPhotos();
     await pickInto('fnol-photo-photoDamage1', 'camera', 'file:///one.jpg');
     await pickInto('fnol-photo-photoDamage2', 'camera', 'file:///two.png', 'image/png');
     expect(screen.getByTestId('fnol-photo-photoDamage1-loading')).toBeTruthy();
     expect(screen.getByTestId('fnol-photo-photoDamage2-loading')).toBeTruthy();
-    await until(() => slots(store).photoDamage1.status === 'SUCCESS' && slots(store).photoDamage2.status === 'SUCCESS');
+    await until(() => slots(store).photoDamage1.status === 'SUCCESS' && slots(store).photoDamage2.status === 'SUCCESS', 500);
     expect(slots(store).photoDamage2.reference).toMatch(/^IMG_\d+\.png$/);
     expect(uploads().map((u) => [u.photoType, u.photoName])).toEqual([
       ['Damages', slots(store).photoDamage1.reference],
@@ -112,7 +112,7 @@ describe('the photo step', () => {
   });
 
   it('Continue waits for every upload of the notice, also one this screen did not start', async () => {
-    env.sandbox.scenario({ fnolUpload: 'slow', fnolUploadDelayMs: '300' });
+    env.sandbox.scenario({ fnolUpload: 'slow', fnolUploadDelayMs: '1500' });
     const { store } = await openPhotos();
     let running: Promise<unknown> = Promise.resolve();
     await act(async () => {
@@ -132,7 +132,7 @@ describe('the photo step', () => {
   });
 
   it('deleting a photo while it uploads empties the slot at once; Continue no longer waits; the late answer changes nothing', async () => {
-    env.sandbox.scenario({ fnolUpload: 'slow', fnolUploadDelayMs: '200' });
+    env.sandbox.scenario({ fnolUpload: 'slow', fnolUploadDelayMs: '800' });
     const { store } = await openPhotos();
     await pickInto('fnol-photo-RegVerso', 'library', 'file:///verso.jpg');
     expect(slots(store).RegVerso.status).toBe('LOADING');
@@ -143,7 +143,7 @@ describe('the photo step', () => {
     await flush(400);
     expect(routes()).toEqual(['FNOL_DamagesPhotosScreen', 'FNOL_AccidentDetailsScreen']);
     await until(() => uploads().length === 1);
-    await flush(300);
+    await flush(1000);
     expect(slots(store).RegVerso).toMatchObject({ status: '', reference: '' });
   });
 

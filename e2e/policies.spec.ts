@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { seedOnboarded } from './startupHelpers';
+
+const CONNECT = '/main/api/csconnect';
+const POLICY_LIST = '/main/api/policy';
+
+/** Signs in through the real start-up and sign-in form, declining biometrics where they are offered. */
+async function signIn(page: Page, webUser: string, password: string) {
+  await seedOnboarded(page);
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-webuser').fill(webUser);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  const home = page.getByTestId('home-grid');
+  const offer = page.getByTestId('biometric-offer-secondary');
+  await expect(home.or(offer)).toBeVisible();
+  if (await offer.isVisible()) await offer.click();
+  await expect(home).toBeVisible();
+}
+
+test('a demo policy holder opens the dashboard, opens a group, sees its policy cards and opens one', async ({ page, requests }) => {
+  await signIn(page, 'rana.haddad', 'Harbor#2026');
+  const connectsBefore = requests().filter((r) => r.path === CONNECT).length;
+  await page.getByTestId('home').getByText('Policies', { exact: false }).click();
+
+  const dashboard = page.getByTestId('policies-dashboard');
+  await expect(dashboard.getByTestId('group-0-name')).toHaveText('Motor Vehicles');
+  await expect(dashboard.getByTestId('group-1-count')).toHaveText('2');
+  await expect(dashboard.getByTestId('section-0-title')).toHaveText('Outstanding premiums');
+  // The dashboard connects again when it gains focus.
+  expect(requests().filter((r) => r.path === CONNECT).length).toBe(connectsBefore + 1);
+
+  // A group without policies opens nothing.
+  await dashboard.getByTestId('group-2').click();
+  await expect(dashboard.getByTestId('section-0')).toBeVisible();
+  expect(requests().filter((r) => r.path === POLICY_LIST)).toHaveLength(0);
+
+  // One section open at a time.
+  await dashboard.getByTestId('section-0-header').click();
+  await expect(dashboard.getByTestId('section-0-button')).toBeVisible();
+  await dashboard.getByTestId('section-1-header').click();
+  await expect(dashboard.getByTestId('section-0-body')).toBeHidden();
+  await expect(dashboard.getByTestId('section-1-button')).toBeVisible();
+
+  await dashboard.getByTestId('group-0').click();
+  const list = page.getByTestId('policies-by-type-screen');
+  await expect(list.getByTestId('toolbar-title')).toHaveText('Motor Vehicles');
+  await expect(list.getByTestId('policy-card-0-number')).toHaveText('MOT/24/00118');
+  await expect(list.getByTestId('policy-card-1-number')).toHaveText('MOT/25/00342');
+  await expect(list.getByTestId('policy-card-0-product')).toHaveText('Toyota Corolla 2021');
+  const listCalls = requests().filter((r) => r.path === POLICY_LIST);
+  expect(listCalls.map((r) => r.query)).toEqual([{ ProductGroup: 'Motor' }]);
+  expect(listCalls[0].headers['x-user-zeb-pin']).toBe('100245');
+
+  // Back on the dashboard it connects once more; the open section stays open.
+  await list.getByTestId('toolbar-left').click();
+  await expect(dashboard.getByTestId('section-1-button')).toBeVisible();
+  await expect.poll(() => requests().filter((r) => r.path === CONNECT).length).toBe(connectsBefore + 2);
+
+  await dashboard.getByTestId('group-0').click();
+  await list.getByTestId('policy-card-1').click();
+  await expect(page.getByTestId('placeholder-PolicyTypeDetailsScreen')).toBeVisible();
+});
+
+test('a refused connect on coming back keeps the dashboard of the last good answer', async ({ page, scenario }) => {
+  await signIn(page, 'rana.haddad', 'Harbor#2026');
+  await page.getByTestId('home').getByText('Policies', { exact: false }).click();
+  const dashboard = page.getByTestId('policies-dashboard');
+  await expect(dashboard.getByTestId('group-0-name')).toHaveText('Motor Vehicles');
+  await dashboard.getByTestId('group-1').click();
+  await expect(page.getByTestId('policy-card-0')).toBeVisible();
+  scenario({ connect: 'refuse' });
+  await page.getByTestId('policies-by-type-screen').getByTestId('toolbar-left').click();
+  await expect(dashboard.getByTestId('group-0-name')).toHaveText('Motor Vehicles');
+  await expect(dashboard.getByTestId('section-0-title')).toHaveText('Outstanding premiums');
+});

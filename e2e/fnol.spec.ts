@@ -23,7 +23,7 @@ async function pick(page: Page, dropdown: string, text: string) {
   await page.getByTestId(`${dropdown}-list`).getByText(text, { exact: true }).click();
 }
 
-test('a signed-in client declares an accident, marks the damages and adds a photo', async ({ page, requests }) => {
+test('a signed-in client declares an accident, marks the damages, adds a photo and makes the claim', async ({ page, requests }) => {
   await signIn(page);
   await page.getByTestId('home-grid').getByText('Declare', { exact: false }).click();
 
@@ -98,6 +98,7 @@ test('a signed-in client declares an accident, marks the damages and adds a phot
   await expect(page.getByTestId('fnol-photo-RegRecto-failed')).toHaveCount(0);
   const photos = requests().filter((r) => r.path === '/main/api/fnol/uploadphoto');
   expect(photos).toHaveLength(1);
+  const photoName = (photos[0].body as { request: { uploadPhoto: { photoName: string }[] } }).request.uploadPhoto[0].photoName;
   expect((photos[0].body as { request: { uploadPhoto: Record<string, unknown>[] } }).request.uploadPhoto[0]).toMatchObject({
     type: 'Own',
     photoType: 'VehRegRecto',
@@ -107,7 +108,36 @@ test('a signed-in client declares an accident, marks the damages and adds a phot
   });
 
   await page.getByTestId('fnol-photos-continue').click();
-  await expect(page.getByText('FNOL_AccidentDetailsScreen')).toBeVisible();
+
+  // The description: an empty one is refused, then the text goes on.
+  await expect(page.getByTestId('fnol-accident-details')).toBeVisible();
+  await page.getByTestId('fnol-details-continue').click();
+  await expect(page.getByText('Enter accident details')).toBeVisible();
+  await page.getByTestId('fnol-accident-text').fill('Hit from behind at the lights.');
+  await page.getByTestId('fnol-details-continue').click();
+
+  // The declaration: unticked first; three documents are missing, so the warning asks and "YES" goes.
+  await expect(page.getByTestId('fnol-submit-claim')).toBeVisible();
+  await page.getByTestId('fnol-claim-continue').click();
+  await expect(page.getByText('You should approve the above')).toBeVisible();
+  await page.getByTestId('fnol-claim-declaration').click();
+  await page.getByTestId('fnol-claim-continue').click();
+  await page.getByTestId('fnol-claim-warning-primary').click();
+
+  await expect(page.getByText('All Done')).toBeVisible();
+  await expect(page.getByTestId('fnol-claim-number')).toHaveText('CLM-2026-00001');
+  await expect(page.getByTestId('fnol-policy-number')).toHaveText('MOT-2026-0417');
+  await expect(page.getByTestId('fnol-claim-contact')).toContainText('rana.haddad@example.com');
+  const claims = requests().filter((r) => r.path === '/main/api/fnol/createclaim');
+  expect(claims).toHaveLength(1);
+  const claim = (claims[0].body as { request: { claimData: { photoNames: { photoName: string }[] }[] } }).request.claimData[0];
+  expect(claim).toMatchObject({ fnolNo: 7001, policySerialNo: 5101, accidentDetails: 'Hit from behind at the lights.', claimConfirmed: true, missingDocWarnConfirmed: 'YES' });
+  expect(claim.photoNames.map((p) => p.photoName)).toEqual([photoName, 'TOP.png', 'BACK.png', sent.damagePhotos[2].photoName]);
+
+  // Finish ends the notice and opens the repair-shop finder.
+  await page.getByTestId('fnol-all-done-finish').click();
+  await expect(page.getByTestId('finder-map')).toBeVisible();
+  await expect(page.getByTestId('fnol-all-done')).toBeHidden();
 });
 
 test('a photo the server refuses shows failed and can be sent again', async ({ page, requests, scenario }) => {

@@ -74,6 +74,24 @@ const toPhotos = async (page) => {
   await (await chooser).setFiles({ name: 'registration.png', mimeType: 'image/png', buffer: TINY_PNG });
   await page.getByTestId('fnol-photo-RegRecto-photo').waitFor();
 };
+const toDetails = async (page) => {
+  await toPhotos(page);
+  await page.getByTestId('fnol-photos-continue').click();
+  await page.getByTestId('fnol-accident-details').waitFor();
+  await page.getByTestId('fnol-accident-text').fill('Hit from behind while waiting at the lights.');
+};
+const toDeclaration = async (page) => {
+  await toDetails(page);
+  await page.getByTestId('fnol-details-continue').click();
+  await page.getByTestId('fnol-submit-claim').waitFor();
+  await page.getByTestId('fnol-claim-declaration').click();
+};
+const toAllDone = async (page) => {
+  await toDeclaration(page);
+  await page.getByTestId('fnol-claim-continue').click();
+  await page.getByTestId('fnol-claim-warning-primary').click();
+  await page.getByTestId('fnol-all-done').waitFor();
+};
 // The finders: the repair shops open by name (the notice's confirmation opens them).
 const toShops = async (page) => {
   await page.evaluate(() => window.__qorE2E?.navigation?.open('FNOL_RepairShopScreen'));
@@ -153,6 +171,24 @@ const shots = {
       sandbox.ctx.scenarios.set({ fnolUpload: null });
     },
   },
+  'details-light': { steps: toDetails },
+  'details-dark': { dark: true, steps: toDetails },
+  'claim-light': { steps: toDeclaration },
+  'claim-dark': { dark: true, steps: toDeclaration },
+  'claim-warning': { steps: async (page) => { await toDeclaration(page); await page.getByTestId('fnol-claim-continue').click(); } },
+  'claim-refused': {
+    steps: async (page) => {
+      sandbox.ctx.scenarios.set({ fnolClaim: 'refuse' });
+      await toDeclaration(page);
+      await page.getByTestId('fnol-claim-continue').click();
+      await page.getByTestId('fnol-claim-warning-primary').click();
+      await page.getByTestId('fnol-claim-error').waitFor();
+      sandbox.ctx.scenarios.set({ fnolClaim: null });
+    },
+  },
+  'alldone-light': { steps: toAllDone },
+  'alldone-dark': { dark: true, steps: toAllDone },
+  'alldone-large': { zoom: 1.3, steps: toAllDone },
   ...finderShots,
 };
 for (const [name, options] of Object.entries(shots)) {

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { AppText } from './AppText';
-import { findTextLinks, type TextSegment } from './textLinks';
+import { findTextLinks, withKnownNumbers, type TextSegment } from './textLinks';
 import { callNumber, openURL, sendEmail } from '../utils/handOvers';
 
 export interface LinkedTextProps {
@@ -10,11 +10,15 @@ export interface LinkedTextProps {
   style?: StyleProp<TextStyle>;
   /** Style of the links that the link detection finds. */
   linkStyle?: StyleProp<TextStyle>;
+  /** Style of the web addresses; `linkStyle` when left out. */
+  urlStyle?: StyleProp<TextStyle>;
   /** Style of the runs of 8 to 11 digits; `linkStyle` when left out. */
   digitsStyle?: StyleProp<TextStyle>;
   /** Runs of 8 to 11 digits open the dialler when tapped; otherwise they only show as links. */
   dialDigits: boolean;
   numberOfLines?: number | null;
+  /** Telephone numbers to link wherever they appear, as written. */
+  knownNumbers?: readonly string[];
   testID?: string;
 }
 
@@ -37,8 +41,9 @@ function handOver(segment: TextSegment, dialDigits: boolean): (() => void) | und
 }
 
 /** A text whose e-mail addresses, web addresses and telephone numbers can be tapped. */
-export function LinkedText({ text, style, linkStyle, digitsStyle, dialDigits, numberOfLines = null, testID }: LinkedTextProps) {
-  const segments = useMemo(() => findTextLinks(text), [text]);
+export function LinkedText({ text, style, linkStyle, urlStyle, digitsStyle, dialDigits, numberOfLines = null, knownNumbers, testID }: LinkedTextProps) {
+  const numbersKey = (knownNumbers ?? []).join('\n');
+  const segments = useMemo(() => withKnownNumbers(findTextLinks(text), numbersKey === '' ? [] : numbersKey.split('\n')), [text, numbersKey]);
   return (
     <AppText style={style} numberOfLines={numberOfLines} testID={testID}>
       {segments.map((segment, index) => {
@@ -50,7 +55,7 @@ export function LinkedText({ text, style, linkStyle, digitsStyle, dialDigits, nu
             role="link"
             onPress={onPress}
             suppressHighlighting={onPress === noop}
-            style={segment.kind === 'digits' ? (digitsStyle ?? linkStyle) : linkStyle}
+            style={segment.kind === 'digits' ? (digitsStyle ?? linkStyle) : segment.kind === 'url' ? (urlStyle ?? linkStyle) : linkStyle}
             testID={testID ? `${testID}-${segment.kind}-${index}` : undefined}
           >
             {segment.text}

@@ -72,3 +72,31 @@ export function findTextLinks(text: string | null | undefined): TextSegment[] {
   splitDigitRuns(source.slice(from), segments);
   return segments;
 }
+
+/**
+ * Also links the given telephone numbers wherever they stand in the plain
+ * parts, written as they are (a local number with blanks, say, that the
+ * general patterns do not take for one).
+ */
+export function withKnownNumbers(segments: TextSegment[], numbers: readonly string[]): TextSegment[] {
+  const known = numbers.filter((number) => /\d/.test(number));
+  if (known.length === 0) return segments;
+  const result: TextSegment[] = [];
+  for (const segment of segments) {
+    if (segment.kind !== 'text') {
+      result.push(segment);
+      continue;
+    }
+    let rest = segment.text;
+    for (;;) {
+      const hits = known.map((number) => ({ number, at: rest.indexOf(number) })).filter((hit) => hit.at >= 0);
+      if (hits.length === 0) break;
+      const first = hits.reduce((a, b) => (b.at < a.at ? b : a));
+      pushText(result, rest.slice(0, first.at));
+      result.push({ kind: 'phone', text: first.number, number: first.number.replace(/[ -]/g, '') });
+      rest = rest.slice(first.at + first.number.length);
+    }
+    pushText(result, rest);
+  }
+  return result;
+}

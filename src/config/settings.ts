@@ -47,6 +47,8 @@ export const settings = {
   builtInIosStoreLink: pick(process.env.EXPO_PUBLIC_BUILTIN_IOS_STORE_LINK, at('/outside/store/ios')),
   geocoderUrl: pick(process.env.EXPO_PUBLIC_GEOCODER_URL, at('/geocode/maps/api/geocode/json')),
   geocodingKey: pick(process.env.EXPO_PUBLIC_GEOCODING_KEY, ''),
+  /** The token the claim contact text (built-in and translated) holds where the claimant's e-mail goes. */
+  claimEmailPlaceholder: pick(process.env.EXPO_PUBLIC_CLAIM_EMAIL_PLACEHOLDER, 'claimant@email.address'),
   /**
    * Plain http is accepted from managed content only for loopback hosts, and
    * only in builds that set this ("1"): the sandbox's own builds and tests.

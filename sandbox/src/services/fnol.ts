@@ -10,8 +10,9 @@ import cars from '../../data/fnolCars.json';
  *
  * Switches: "fnolCars" ("fail" an HTML 500, "empty" no vehicle record,
  * "none" an empty list); "fnolSubmit", "fnolUpload", "fnolClaim" ("fail"
- * an HTML 500, "refuse" a refusal with details); "fnolSubmit" "silent" (a
- * refusal without details or description); "fnolUpload" "slow" (each photo
+ * an HTML 500, "refuse" a refusal with details); "fnolSubmit" and
+ * "fnolClaim" "silent" (a refusal without details or description);
+ * "fnolClaim" "oneDetail" (a refusal with a single detail); "fnolUpload" "slow" (each photo
  * answered after "fnolUploadDelayMs", 1500 ms unless set) and "slowRefuse"
  * (the same wait, then a refusal).
  */
@@ -194,8 +195,10 @@ export const fnol: ServicePlugin = (app, ctx) => {
     const record = notices.byNo.get(Number(element.fnolNo));
     if (!record || record.webUser !== user.webUser) wrong.push('Unknown notice number.');
     if (element.claimConfirmed !== true) wrong.push('The declaration must be accepted.');
-    if (mode === 'refuse') wrong.push('The claim could not be created at the moment.');
+    if (mode === 'refuse') wrong.push('The claim could not be created at the moment.', 'Please try again later.');
+    if (mode === 'oneDetail') wrong.push('The claim could not be created at the moment.');
     if (wrong.length) return refusal(wrong);
+    if (mode === 'silent') return envelope({ errorDetails: { errorDetails: null } }, false, GENERAL_ERROR, '');
     record!.claimed = true;
     notices.claims += 1;
     const vehicle = ownVehicle(user, record!.policySerialNo);

@@ -7,6 +7,7 @@ import * as links from '../../platform/links';
 import * as direction from '../../platform/layoutDirection';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { lightPalette } from '../../config/palettes';
+import { findTextLinks, withKnownNumbers } from '../textLinks';
 
 jest.mock('../../platform/links', () => jest.requireActual('../../../test/helpers/platformMocks').linksMock());
 jest.mock('../../platform/layoutDirection', () => jest.requireActual('../../../test/helpers/platformMocks').layoutDirectionMock());
@@ -92,5 +93,18 @@ describe('ToolbarHeader', () => {
       borderBottomEndRadius: 30,
       marginBottom: 4,
     });
+  });
+});
+
+describe('known numbers', () => {
+  it('links a given number as written, beside the detected links, and leaves other text alone', () => {
+    const segments = withKnownNumbers(findTextLinks('Mail a@b.test or call 01 555 200, not 01 555'), ['01 555 200', '']);
+    expect(segments).toEqual([
+      { kind: 'text', text: 'Mail ' },
+      { kind: 'email', text: 'a@b.test', address: 'a@b.test' },
+      { kind: 'text', text: ' or call ' },
+      { kind: 'phone', text: '01 555 200', number: '01555200' },
+      { kind: 'text', text: ', not 01 555' },
+    ]);
   });
 });

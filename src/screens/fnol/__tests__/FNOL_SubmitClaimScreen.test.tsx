@@ -1,0 +1,124 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import FNOL_SubmitClaimScreen from '../FNOL_SubmitClaimScreen';
+import { FNOL_Description, FNOL_UploadPhotoFunc, type SinglePhotoSlot } from '../../../store/FnolReducer';
+import { showToast } from '../../../utils/handOvers';
+import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { fillNotice, numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
+import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
+
+jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
+jest.mock('../../../utils/handOvers', () => ({ ...jest.requireActual('../../../utils/handOvers'), showToast: jest.fn() }));
+
+const env = useAppSandbox();
+beforeEach(() => {
+  (showToast as jest.Mock).mockClear();
+  signedInDeclarer();
+});
+
+const DOCUMENTS: SinglePhotoSlot[] = ['RegRecto', 'RegVerso', 'DrivingLisRecto', 'DrivingLisVerso'];
+
+async function openClaim({ documents = DOCUMENTS, numbered = true }: { documents?: SinglePhotoSlot[]; numbered?: boolean } = {}) {
+  const { store } = await renderScreens({
+    screens: { FNOL_SubmitClaimScreen },
+    probes: ['FNOL_AllDoneScreen'],
+    below: ['FNOL_AccidentDetailsScreen'],
+    initial: 'FNOL_SubmitClaimScreen',
+  });
+  await fillNotice(store, { policySerialNo: 5101, damageToOwn: true, damagePhotos: [{ type: 'Own', photoType: 'Damages', photoName: 'TOP.png', photoData: 'PNG' }] });
+  const fnolNo = numbered ? await numberedNotice(store) : 0;
+  await act(async () => {
+    await store.dispatch(FNOL_Description({ AccidentDetails: 'Rear-ended at the lights' }));
+    for (const [index, photoTag] of documents.entries()) {
+      await store.dispatch(FNOL_UploadPhotoFunc({ FNOLObject: store.getState().fnolRed.FNOLObject, photoName: `IMG_${index}.jpeg`, photoTag, photoDataBase64: 'B64' }));
+    }
+  });
+  return { store, fnolNo };
+}
+
+const routes = () => rootRoutes().map((r) => r.name);
+const claims = () => env.sandbox.requests('fnol/createclaim').map((r) => (r.body as { request: { claimData: Record<string, unknown>[] } }).request.claimData[0]);
+const shown = (testID: string) => screen.queryByTestId(testID) !== null && screen.getByTestId(testID).props.visible !== false;
+
+describe('the declaration step', () => {
+  it('unticked: the toast and nothing sent; ticked on the row, all documents present: "NA" and the all-done screen', async () => {
+    const { store, fnolNo } = await openClaim();
+    await press('fnol-claim-continue');
+    expect(showToast).toHaveBeenCalledWith('You should approve the above');
+    expect(claims()).toHaveLength(0);
+
+    await press('fnol-claim-declaration');
+    await press('fnol-claim-continue');
+    await until(() => routes().includes('FNOL_AllDoneScreen'));
+    expect(claims()).toEqual([
+      {
+        fnolNo,
+        policySerialNo: 5101,
+        accidentDetails: 'Rear-ended at the lights',
+        claimConfirmed: true,
+        missingDocWarnConfirmed: 'NA',
+        photoNames: [...DOCUMENTS.map((_slot, index) => ({ photoName: `IMG_${index}.jpeg` })), { photoName: 'TOP.png' }],
+      },
+    ]);
+    expect(store.getState().fnolRed).toMatchObject({ claimOffNo: 'CLM-2026-00001', policyNo: 'MOT-2026-0417', email: 'rana.haddad@example.com' });
+  });
+
+  it('a missing licence back: the warning; Cancel sends nothing, Continue sends "YES"', async () => {
+    await openClaim({ documents: DOCUMENTS.slice(0, 3) });
+    await press('fnol-claim-declaration');
+    await press('fnol-claim-continue');
+    expect(textOf('fnol-claim-warning-message')).toContain('Car Documents and Driving license should be later sent to the company');
+    await press('fnol-claim-warning-secondary');
+    await flush();
+    expect(claims()).toHaveLength(0);
+    expect(routes()).toEqual(['FNOL_AccidentDetailsScreen', 'FNOL_SubmitClaimScreen']);
+
+    await press('fnol-claim-continue');
+    await press('fnol-claim-warning-primary');
+    await until(() => routes().includes('FNOL_AllDoneScreen'));
+    expect(claims().map((claim) => claim.missingDocWarnConfirmed)).toEqual(['YES']);
+  });
+
+  it('a double tap posts once', async () => {
+    await openClaim();
+    await press('fnol-claim-declaration');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('fnol-claim-continue'));
+      fireEvent.press(screen.getByTestId('fnol-claim-continue'));
+    });
+    await until(() => routes().includes('FNOL_AllDoneScreen'));
+    await flush(50);
+    expect(claims()).toHaveLength(1);
+  });
+
+  it.each<[string, string, string]>([
+    ['one detail: exactly its text', 'oneDetail', 'The claim could not be created at the moment.'],
+    ['two details: one line each', 'refuse', '- The claim could not be created at the moment.\n- Please try again later.\n'],
+    ['no details and no description: the generic label', 'silent', 'Something went wrong'],
+  ])('a refusal with %s; the screen stays ticked and may try again', async (_name, mode, text) => {
+    env.sandbox.scenario({ fnolClaim: mode });
+    await openClaim();
+    await press('fnol-claim-declaration');
+    await press('fnol-claim-continue');
+    await until(() => textOf('fnol-claim-error-message') !== undefined);
+    expect(textOf('fnol-claim-error-message')).toBe(text);
+    expect(screen.queryByTestId('fnol-claim-error-primary')).toBeNull();
+    await press('fnol-claim-error-secondary');
+    expect(routes()).toEqual(['FNOL_AccidentDetailsScreen', 'FNOL_SubmitClaimScreen']);
+
+    env.sandbox.scenario({ fnolClaim: null });
+    await press('fnol-claim-continue');
+    await until(() => routes().includes('FNOL_AllDoneScreen'));
+    expect(claims()).toHaveLength(2);
+  });
+
+  it('a notice without a number sends 0 and the refusal shows in the popup', async () => {
+    await openClaim({ numbered: false, documents: [] });
+    await press('fnol-claim-declaration');
+    await press('fnol-claim-continue');
+    await press('fnol-claim-warning-primary');
+    await until(() => textOf('fnol-claim-error-message') !== undefined);
+    expect(claims()[0]).toMatchObject({ fnolNo: 0, missingDocWarnConfirmed: 'YES', photoNames: [{ photoName: 'TOP.png' }] });
+    expect(textOf('fnol-claim-error-message')).toBe('Unknown notice number.');
+    expect(shown('fnol-claim-error')).toBe(true);
+  });
+});

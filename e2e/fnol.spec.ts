@@ -6,6 +6,9 @@ import { seedOnboarded } from './startupHelpers';
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.8938, longitude: 35.5018 } });
 test.beforeEach(({ page }) => seedOnboarded(page));
 
+/** A 2 by 2 PNG picture. */
+const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4IScHRAwQCgAfJgQRoo8irwAAAABJRU5ErkJggg==';
+
 async function signIn(page: Page) {
   await page.goto('/');
   await page.getByTestId('login-webuser').fill('rana.haddad');
@@ -20,7 +23,7 @@ async function pick(page: Page, dropdown: string, text: string) {
   await page.getByTestId(`${dropdown}-list`).getByText(text, { exact: true }).click();
 }
 
-test('a signed-in client declares an accident up to the damages step', async ({ page, requests }) => {
+test('a signed-in client declares an accident, marks the damages and adds a photo', async ({ page, requests }) => {
   await signIn(page);
   await page.getByTestId('home-grid').getByText('Declare', { exact: false }).click();
 
@@ -56,8 +59,85 @@ test('a signed-in client declares an accident up to the damages step', async ({ 
   await page.getByTestId('fnol-responsible-both').click();
   await page.getByTestId('fnol-driver-continue').click();
 
-  // The damages step opens (its own screen comes with the next part of the notice).
-  await expect(page.getByText('FNOL_DamagesScreen')).toBeVisible();
+  // The damages: our own car and one other car.
+  await expect(page.getByTestId('fnol-damages')).toBeVisible();
   expect(requests().filter((r) => r.path === '/main/api/fnol/carlist')).toHaveLength(1);
   expect(requests().filter((r) => r.path.endsWith('Locations/GetKadaaByMohafazaId')).map((r) => r.body)).toEqual([{ ID: 1 }]);
+  await page.getByTestId('fnol-damage-own').click();
+  await page.getByTestId('fnol-damage-tp').click();
+  await expect(page.getByTestId('fnol-damage-tp-count')).toHaveText(/1/);
+  await page.getByTestId('fnol-damages-continue').click();
+
+  // Parts of our car on the top and back views, then the other car's front corner.
+  await expect(page.getByTestId('fnol-mycar')).toBeVisible();
+  await page.getByTestId('fnol-tag-3').click();
+  await page.getByTestId('fnol-tag-19').click();
+  await expect(page.getByTestId('fnol-tag-3')).toHaveAttribute('aria-checked', 'true');
+  await page.getByTestId('fnol-mycar-continue').click();
+  await expect(page.getByTestId('fnol-othercar')).toBeVisible();
+  await page.getByTestId('fnol-car1-tag-1').click();
+  await page.getByTestId('fnol-othercar-continue').click();
+
+  // The notice goes with three drawings and is numbered; the photos step opens.
+  await expect(page.getByTestId('fnol-photos')).toBeVisible();
+  const notices = requests().filter((r) => r.path === '/main/api/fnol/submitfnol');
+  expect(notices).toHaveLength(1);
+  const sent = (notices[0].body as { request: { fnolData: { fnolNo: number; damageToOwn: boolean; nbrTPVehicles: number; damagePhotos: { type: string; photoName: string }[] }[] } }).request.fnolData[0];
+  expect(sent).toMatchObject({ fnolNo: 0, damageToOwn: true, nbrTPVehicles: 1, policySerialNo: 5101, driverName: 'Sami Haddad' });
+  expect(sent.damagePhotos.map((p) => p.type)).toEqual(['Own', 'Own', 'TP01']);
+  expect(sent.damagePhotos.map((p) => p.photoName).slice(0, 2)).toEqual(['TOP.png', 'BACK.png']);
+  expect(sent.damagePhotos[2].photoName).toMatch(/^TP1_\d+\.png$/);
+
+  // A document photo from the library (a file on the web build) is sent at once and shows done.
+  await page.getByTestId('fnol-photo-RegRecto').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('fnol-photo-picker-library').click();
+  await (await chooser).setFiles({ name: 'registration.png', mimeType: 'image/png', buffer: Buffer.from(TINY_PNG, 'base64') });
+  await expect(page.getByTestId('fnol-photo-RegRecto-photo')).toBeVisible();
+  await expect(page.getByTestId('fnol-photo-RegRecto-loading')).toHaveCount(0);
+  await expect(page.getByTestId('fnol-photo-RegRecto-failed')).toHaveCount(0);
+  const photos = requests().filter((r) => r.path === '/main/api/fnol/uploadphoto');
+  expect(photos).toHaveLength(1);
+  expect((photos[0].body as { request: { uploadPhoto: Record<string, unknown>[] } }).request.uploadPhoto[0]).toMatchObject({
+    type: 'Own',
+    photoType: 'VehRegRecto',
+    photoName: expect.stringMatching(/^IMG_\d+\.png$/),
+    fnolNo: 7001,
+    policySerialNo: 5101,
+  });
+
+  await page.getByTestId('fnol-photos-continue').click();
+  await expect(page.getByText('FNOL_AccidentDetailsScreen')).toBeVisible();
+});
+
+test('a photo the server refuses shows failed and can be sent again', async ({ page, requests, scenario }) => {
+  await signIn(page);
+  await page.getByTestId('home-grid').getByText('Declare', { exact: false }).click();
+  await page.getByTestId('fnol-continue').click();
+  await pick(page, 'fnol-car-dropdown', 'MOT-2026-0417 Toyota Corolla B 482913');
+  await page.getByTestId('fnol-car-continue').click();
+  await pick(page, 'fnol-governorate-dropdown', 'Harbour');
+  await pick(page, 'fnol-district-dropdown', 'Marina');
+  await page.getByTestId('fnol-location-continue').click();
+  await page.getByTestId('fnol-responsible-me').click();
+  await page.getByTestId('fnol-driver-continue').click();
+  // Persons only: the notice goes at once.
+  await page.getByTestId('fnol-damage-person').click();
+  await page.getByTestId('fnol-damages-continue').click();
+  await expect(page.getByTestId('fnol-photos')).toBeVisible();
+
+  scenario({ fnolUpload: 'slowRefuse', fnolUploadDelayMs: '600' });
+  await page.getByTestId('fnol-photo-DrivingLisRecto').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('fnol-photo-picker-library').click();
+  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: Buffer.from(TINY_PNG, 'base64') });
+  await expect(page.getByTestId('fnol-photo-DrivingLisRecto-loading')).toBeVisible();
+  await page.getByTestId('fnol-photos-continue').click();
+  await expect(page.getByText('Uploading...Please wait')).toBeVisible();
+  await expect(page.getByTestId('fnol-photo-DrivingLisRecto-failed')).toContainText('Upload failed');
+
+  scenario({ fnolUpload: null });
+  await page.getByTestId('fnol-photo-DrivingLisRecto-retry').click();
+  await expect(page.getByTestId('fnol-photo-DrivingLisRecto-failed')).toHaveCount(0);
+  await expect.poll(() => requests().filter((r) => r.path === '/main/api/fnol/uploadphoto').length).toBe(2);
 });

@@ -70,15 +70,16 @@ const carBack = raw(
   </g>`,
 );
 
+// Seen from above, lying with its nose to the left, so the numbered parts run round it.
 const carTop = raw(
-  [180, 300],
+  [300, 180],
   `<g ${line(BLUE, 5)}>
-    <rect x="40" y="20" width="100" height="260" rx="42"/>
-    <path d="M52 92q38-22 76 0l-8 34H60z"/>
-    <path d="M60 196h60l8 30q-38 16-76 0z"/>
-    <path d="M58 130v62M122 130v62"/>
-    <path d="M40 86h-12M140 86h12M40 206h-12M140 206h12"/>
-    <path d="M62 34q28-10 56 0"/><path d="M64 266q26 8 52 0"/>
+    <rect x="16" y="26" width="268" height="128" rx="46"/>
+    <path d="M86 40q-22 50 0 100l34-12V52z"/>
+    <path d="M206 44l26 8q14 38 0 76l-26 8z"/>
+    <path d="M124 50h78M124 130h78"/>
+    <path d="M94 26v-14M94 154v14M214 26v-12M214 154v12"/>
+    <path d="M30 58q-8 32 0 64"/><path d="M270 62q6 28 0 56"/>
   </g>`,
 );
 
@@ -163,7 +164,11 @@ const PICTURES = {
   'fnol_imgs/img_car_front.png': carFront,
   'fnol_imgs/img_car_back.png': carBack,
   'fnol_imgs/img_car_top.png': carTop,
-  'fnol_imgs/add_photo_img.png': icon(BLUE, '<path d="M3 8.5a2 2 0 0 1 2-2h2.5L9 4h6l1.5 2.5H19a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"/><path d="M12 10v6M9 13h6"/>'),
+  // Drawn at 100 points on the photo step: made at that size so it stays sharp.
+  'fnol_imgs/add_photo_img.png': raw(
+    [100, 100],
+    `<g transform="scale(4.1667)" ${line(BLUE, 1.6)}><path d="M3 8.5a2 2 0 0 1 2-2h2.5L9 4h6l1.5 2.5H19a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2z"/><path d="M12 10v6M9 13h6"/></g>`,
+  ),
 };
 
 function svgText({ size: [w, h], svg }) {

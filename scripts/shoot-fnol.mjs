@@ -42,6 +42,39 @@ const toDriver = async (page) => {
   await page.getByTestId('fnol-driver-details').waitFor();
 };
 
+const toDamages = async (page) => {
+  await toDriver(page);
+  await page.getByTestId('fnol-responsible-me').click();
+  await page.getByTestId('fnol-driver-continue').click();
+  await page.getByTestId('fnol-damages').waitFor();
+};
+const toMyCar = async (page) => {
+  await toDamages(page);
+  await page.getByTestId('fnol-damage-own').click();
+  await page.getByTestId('fnol-damage-tp').click();
+  await page.getByTestId('fnol-damages-continue').click();
+  await page.getByTestId('fnol-mycar').waitFor();
+  await page.getByTestId('fnol-tag-2').click();
+  await page.getByTestId('fnol-tag-12').click();
+};
+const toOtherCar = async (page) => {
+  await toMyCar(page);
+  await page.getByTestId('fnol-mycar-continue').click();
+  await page.getByTestId('fnol-othercar').waitFor();
+  await page.getByTestId('fnol-car1-tag-5').click();
+};
+const TINY_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4IScHRAwQCgAfJgQRoo8irwAAAABJRU5ErkJggg==', 'base64');
+const toPhotos = async (page) => {
+  await toOtherCar(page);
+  await page.getByTestId('fnol-othercar-continue').click();
+  await page.getByTestId('fnol-photos').waitFor();
+  await page.getByTestId('fnol-photo-RegRecto').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('fnol-photo-picker-library').click();
+  await (await chooser).setFiles({ name: 'registration.png', mimeType: 'image/png', buffer: TINY_PNG });
+  await page.getByTestId('fnol-photo-RegRecto-photo').waitFor();
+};
+
 async function shoot(name, { dark = false, zoom = 1, rtl = false, steps = async () => {} } = {}) {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 }, permissions: ['geolocation'], geolocation: { latitude: 33.8938, longitude: 35.5018 } });
   const page = await context.newPage();
@@ -80,6 +113,23 @@ const shots = {
   'driver-light': { steps: async (page) => { await toDriver(page); await page.getByTestId('fnol-responsible-opponent').click(); } },
   'driver-dark-off': { dark: true, steps: async (page) => { await toDriver(page); await page.getByTestId('fnol-driver-switch').click(); } },
   'driver-rtl': { rtl: true, steps: toDriver },
+  'damages-light': { steps: async (page) => { await toDamages(page); await page.getByTestId('fnol-damage-tp').click(); await page.getByTestId('fnol-damage-person').click(); } },
+  'damages-dark': { dark: true, steps: async (page) => { await toDamages(page); await page.getByTestId('fnol-damage-own').click(); } },
+  'mycar-light': { steps: toMyCar },
+  'mycar-dark': { dark: true, steps: toMyCar },
+  'mycar-large': { zoom: 1.3, steps: toMyCar },
+  'othercar-light': { steps: toOtherCar },
+  'othercar-dark': { dark: true, steps: toOtherCar },
+  'photos-light': { steps: toPhotos },
+  'photos-dark': { dark: true, steps: toPhotos },
+  'photos-failed': {
+    steps: async (page) => {
+      sandbox.ctx.scenarios.set({ fnolUpload: 'refuse' });
+      await toPhotos(page);
+      await page.getByTestId('fnol-photo-RegRecto-failed').waitFor();
+      sandbox.ctx.scenarios.set({ fnolUpload: null });
+    },
+  },
 };
 for (const [name, options] of Object.entries(shots)) {
   if (only && !name.startsWith(only)) continue;

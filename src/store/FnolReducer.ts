@@ -359,12 +359,19 @@ const FnolReducer = createSlice({
       .addCase(FNOL_UploadPhotoFunc.pending, (state, { meta }) => {
         const { photoTag, photoName, photoDataBase64 } = meta.arg;
         if (isListSlot(photoTag)) {
-          state.photoMaterials.photoDamagesList.push({
-            dispatcherRef: null,
-            status: 'LOADING',
-            reference: photoName,
-            base64Image: photoDataBase64,
-          });
+          // A retry sends an entry that is still in the list again; it keeps its place.
+          const again = state.photoMaterials.photoDamagesList.find((entry) => entry.reference === photoName);
+          if (again) {
+            again.status = 'LOADING';
+            again.base64Image = photoDataBase64;
+          } else {
+            state.photoMaterials.photoDamagesList.push({
+              dispatcherRef: null,
+              status: 'LOADING',
+              reference: photoName,
+              base64Image: photoDataBase64,
+            });
+          }
         } else if (isSingleSlot(photoTag)) {
           const slot = state.photoMaterials[photoTag];
           slot.base64Image = photoDataBase64;

@@ -10,7 +10,10 @@ import cars from '../../data/fnolCars.json';
  *
  * Switches: "fnolCars" ("fail" an HTML 500, "empty" no vehicle record,
  * "none" an empty list); "fnolSubmit", "fnolUpload", "fnolClaim" ("fail"
- * an HTML 500, "refuse" a refusal with details).
+ * an HTML 500, "refuse" a refusal with details); "fnolSubmit" "silent" (a
+ * refusal without details or description); "fnolUpload" "slow" (each photo
+ * answered after "fnolUploadDelayMs", 1500 ms unless set) and "slowRefuse"
+ * (the same wait, then a refusal).
  */
 
 const BASE = '/main/api/fnol';
@@ -52,6 +55,7 @@ export const NOTICE_FIELDS = [
   'damagePhotos',
 ] as const;
 
+export const DAMAGE_PHOTO_FIELDS = ['type', 'photoType', 'photoName', 'photoData'] as const;
 export const PHOTO_FIELDS = ['type', 'photoType', 'photoName', 'photoData', 'fnolNo', 'policySerialNo'] as const;
 export const CLAIM_FIELDS = ['fnolNo', 'policySerialNo', 'accidentDetails', 'claimConfirmed', 'missingDocWarnConfirmed', 'photoNames'] as const;
 
@@ -91,6 +95,19 @@ function fieldProblems(element: Record<string, unknown>, fields: readonly string
   return order.join(',') === fields.join(',') ? [] : ['fields out of order'];
 }
 
+/** What is wrong with the drawings of a notice: each entry needs its four fields in order and a picture. */
+function damagePhotoProblems(photos: unknown): string[] {
+  if (!Array.isArray(photos)) return ['damagePhotos must be a list'];
+  for (const photo of photos) {
+    if (!photo || typeof photo !== 'object') return ['damagePhotos entries must be records'];
+    const wrong = fieldProblems(photo as Record<string, unknown>, DAMAGE_PHOTO_FIELDS);
+    if (wrong.length) return wrong.map((text) => `damagePhotos: ${text}`);
+    const { photoData } = photo as { photoData?: unknown };
+    if (typeof photoData !== 'string' || photoData === '') return ['damagePhotos: a drawing is empty'];
+  }
+  return [];
+}
+
 function ownVehicle(user: DemoUser, serial: unknown): DemoVehicle | undefined {
   return vehiclesOf(user.webUser).find((car) => car.policySerialNo === Number(serial));
 }
@@ -119,10 +136,12 @@ export const fnol: ServicePlugin = (app, ctx) => {
     const { element, problems } = onlyElement(body, 'fnolData');
     if (!element) return refusal(problems, 90014, 'Invalid request');
     const wrong = [...fieldProblems(element, NOTICE_FIELDS)];
+    if (!wrong.length) wrong.push(...damagePhotoProblems(element.damagePhotos));
     const vehicle = ownVehicle(user, element.policySerialNo);
     if (!vehicle) wrong.push('The vehicle is not insured under your name.');
     if (mode === 'refuse') wrong.push('The notice could not be registered at the moment.');
     if (wrong.length) return refusal(wrong);
+    if (mode === 'silent') return envelope({ fnolNo: 0, errorDetails: { errorDetails: null } }, false, GENERAL_ERROR, '');
 
     const notices = noticesOf(ctx);
     const given = Number(element.fnolNo);
@@ -152,7 +171,11 @@ export const fnol: ServicePlugin = (app, ctx) => {
     if (!record || record.webUser !== user.webUser) return envelope({}, false, GENERAL_ERROR, 'Unknown notice number.');
     if (!PHOTO_TYPES.includes(String(element.photoType))) return envelope({}, false, GENERAL_ERROR, 'Unknown photo type.');
     if (typeof element.photoData !== 'string' || element.photoData === '') return envelope({}, false, GENERAL_ERROR, 'The photo is empty.');
-    if (mode === 'refuse') return envelope({}, false, GENERAL_ERROR, 'The photo could not be saved.');
+    if (mode === 'slow' || mode === 'slowRefuse') {
+      const wait = Number(ctx.scenarios.get('fnolUploadDelayMs') ?? 1500);
+      await new Promise((resolve) => setTimeout(resolve, Number.isFinite(wait) ? wait : 1500));
+    }
+    if (mode === 'refuse' || mode === 'slowRefuse') return envelope({}, false, GENERAL_ERROR, 'The photo could not be saved.');
     record.photos.set(String(element.photoName), { type: String(element.type), photoType: String(element.photoType) });
     return envelope();
   });

@@ -10,4 +10,8 @@ export const fnolScreens: ScreenRegistry = {
   FNOL_AccidentLocationScreen: fnolArea.screen((m) => m.FNOL_AccidentLocationScreen),
   ExpertsSelectionScreen: fnolArea.screen((m) => m.ExpertsSelectionScreen),
   FNOL_DriverDetailsScreen: fnolArea.screen((m) => m.FNOL_DriverDetailsScreen),
+  FNOL_DamagesScreen: fnolArea.screen((m) => m.FNOL_DamagesScreen),
+  FNOL_DamagesMyCarScreen: fnolArea.screen((m) => m.FNOL_DamagesMyCarScreen),
+  FNOL_DamagesOtherCarScreen: fnolArea.screen((m) => m.FNOL_DamagesOtherCarScreen),
+  FNOL_DamagesPhotosScreen: fnolArea.screen((m) => m.FNOL_DamagesPhotosScreen),
 };

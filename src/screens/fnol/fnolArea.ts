@@ -4,3 +4,7 @@ export { default as FNOL_CarDetailsScreen } from './FNOL_CarDetailsScreen';
 export { default as FNOL_AccidentLocationScreen } from './FNOL_AccidentLocationScreen';
 export { default as ExpertsSelectionScreen } from './ExpertsSelectionScreen';
 export { default as FNOL_DriverDetailsScreen } from './FNOL_DriverDetailsScreen';
+export { default as FNOL_DamagesScreen } from './FNOL_DamagesScreen';
+export { default as FNOL_DamagesMyCarScreen } from './FNOL_DamagesMyCarScreen';
+export { default as FNOL_DamagesOtherCarScreen } from './FNOL_DamagesOtherCarScreen';
+export { default as FNOL_DamagesPhotosScreen } from './FNOL_DamagesPhotosScreen';

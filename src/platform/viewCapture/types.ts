@@ -1,0 +1,27 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+/** The view to picture: a ref to a mounted view (give it `collapsable={false}` so phones keep it). */
+export type CaptureTarget = RefObject<View | null>;
+
+export interface CaptureOptions {
+  /** Between 0 and 1; PNG ignores it on most platforms. */
+  quality?: number;
+}
+
+/** The quality the damage drawings are captured with. */
+export const DEFAULT_CAPTURE_QUALITY = 0.8;
+
+/** A capture that could not be made (no view, or the platform refused). */
+export class CaptureError extends Error {
+  constructor(reason: string) {
+    super(reason);
+    this.name = 'CaptureError';
+  }
+}
+
+/** The Base64 part of a data address, or the text itself when it is not one. */
+export function base64Of(dataOrBase64: string): string {
+  const comma = dataOrBase64.startsWith('data:') ? dataOrBase64.indexOf(',') : -1;
+  return comma >= 0 ? dataOrBase64.slice(comma + 1) : dataOrBase64;
+}

@@ -269,6 +269,7 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
               navigationState={{ index: shownTab, routes: tabs }}
               renderScene={renderScene}
               onIndexChange={setTabIndex}
+              lazy
               initialLayout={{ width: layout.width }}
               renderTabBar={(props) => (
                 <TabBar

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { mainApi, setDynamicBaseURL } from '../../../api/mainApiClient';
 import type { RootStackParamList } from '../../../navigation/types';
 import { fakeAdapter, type FakeReply } from '../../../../test/helpers/fakeAdapter';
-import { press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
+import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import PolicyTypeDetailsScreen from '../PolicyTypeDetailsScreen';
 
 jest.mock('../../../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false), setForcedRTL: jest.fn() }));
@@ -88,8 +88,16 @@ async function openMenuEntry(label: string) {
   });
 }
 
+/** A test that lets the screen's last answers and timers land before the screen is taken down. */
+function itSettled(name: string, body: () => Promise<void>) {
+  it(name, async () => {
+    await body();
+    await flush(400);
+  });
+}
+
 describe('the policy details screen', () => {
-  it('loads the details, the actions, the risk data and the covers of risk "1"', async () => {
+  itSettled('loads the details, the actions, the risk data and the covers of risk "1"', async () => {
     const { store } = await openDetails();
     const urls = fake.sent.map((r) => r.url);
     expect(urls).toEqual(
@@ -108,7 +116,7 @@ describe('the policy details screen', () => {
     expect(screen.queryByTestId('row-canPrintPolicy')).toBeNull();
   });
 
-  it('prints after confirmation and shows the server text', async () => {
+  itSettled('prints after confirmation and shows the server text', async () => {
     await openDetails();
     await openMenuEntry('print_policy_str');
     await until(() => screen.queryByTestId('policy-print-popup') !== null);
@@ -119,7 +127,7 @@ describe('the policy details screen', () => {
     expect(JSON.parse(String(printed?.data)).request).toEqual({ PolicyNo: 'MOT/24/00118', ActionCode: 'RqPrintPolicy' });
   });
 
-  it('shows the beneficiary clause, and the legal address hands over an encoded map link', async () => {
+  itSettled('shows the beneficiary clause, and the legal address hands over an encoded map link', async () => {
     await openDetails();
     await openMenuEntry('beneficiary_str');
     await until(() => screen.queryByText('Loss payable to Cedar Bank.') !== null);
@@ -131,7 +139,7 @@ describe('the policy details screen', () => {
     expect(openLink).toHaveBeenCalledWith('geo:0,0?q=33.89,35.50(Main%20St%20%26%205th%2C%20Beirut)');
   });
 
-  it('claims open with policyNo and a server action dials its number', async () => {
+  itSettled('claims open with policyNo and a server action dials its number', async () => {
     await openDetails();
     await openMenuEntry('call_us_str');
     await until(() => openLink.mock.calls.length > 0);

@@ -12,6 +12,7 @@ import { outsidePages } from './outsidePages';
 import { policies } from './policies';
 import { premiums } from './premiums';
 import { push } from './push';
+import { requests } from './requests';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, agent, fnol, policies, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums, gateway, claims];
+export const services: ServicePlugin[] = [account, agent, fnol, policies, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums, gateway, claims, requests];

@@ -76,9 +76,9 @@ test('a motor policy: tabs, the menu, print, the beneficiary clause and the lega
   expect(requests().filter((r) => r.path === '/main/api/policy/motor/cover').map((r) => r.query)).toEqual([{ PolicyNo: 'MOT/24/00118', RiskNo: '1' }]);
 
   // The risks tab holds the expandable risk records.
-  await details.getByRole('tab').nth(3).click();
+  await details.getByRole('tab', { name: 'Insured risks' }).click();
   await expect(details.getByTestId('insuredRisks-record-0-header')).toBeVisible();
-  await details.getByRole('tab').nth(0).click();
+  await details.getByRole('tab', { name: 'Contract' }).click();
   await expect(details.getByTestId('section-contract')).toBeVisible();
 
   // Two server actions, then print, beneficiary, claims, premiums, legal address, renew.

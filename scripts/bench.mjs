@@ -6,6 +6,7 @@ import { buildAndroid, buildWeb } from './build-web.mjs';
 import { chromiumArgs } from './chromium.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { buildSandbox } from '../sandbox/src/server.ts';
+import { scaleProbe, scaleRows } from './scale-probe.mjs';
 
 /**
  * npm run bench: the web build's first script (what index.html loads before
@@ -14,7 +15,10 @@ import { buildSandbox } from '../sandbox/src/server.ts';
  * to the first screen in headless chromium over 5 runs, plain and on a slow
  * mobile link. On that link it also times fetching each area's chunk: the
  * wait a user has when an area's code is fetched only once it is opened.
+ * Then the scale probe (scripts/scale-probe.mjs): the directory and the inbox
+ * at real sizes, with the CPU slowed four times.
  * Prints a table and writes .test-results/bench.json. No target is enforced.
+ * `npm run bench -- --scale-only` runs the scale probe alone on the last web build.
  */
 const WEB_ROOT = 'dist-web';
 const JS_DIR = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');
@@ -110,8 +114,8 @@ async function chunkFetchTimes(browser, origin, chunks, link) {
   return times;
 }
 
-async function timings(lazyChunks) {
-  const { app } = await buildSandbox({ webRoot: WEB_ROOT });
+async function timings(lazyChunks, { scaleOnly = false } = {}) {
+  const { app, ctx } = await buildSandbox({ webRoot: WEB_ROOT });
   await app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = app.server.address();
   const origin = `http://localhost:${port}`;
@@ -119,16 +123,39 @@ async function timings(lazyChunks) {
   if (!executablePath) throw new Error('no chromium to time the first screen');
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
+    if (scaleOnly) return { scale: await scaleProbe(browser, origin, ctx, sizesFromEnv()) };
     const plain = [];
     const slow = [];
     for (let i = 0; i < 5; i += 1) plain.push(await firstScreenTime(browser, origin, null));
     for (let i = 0; i < 3; i += 1) slow.push(await firstScreenTime(browser, origin, SLOW_LINK));
     const onPress = await chunkFetchTimes(browser, origin, lazyChunks, SLOW_LINK);
-    return { firstScreenMs: median(plain), firstScreenSlowLinkMs: median(slow), chunkFetchSlowLinkMs: onPress };
+    const scale = await scaleProbe(browser, origin, ctx);
+    return { firstScreenMs: median(plain), firstScreenSlowLinkMs: median(slow), chunkFetchSlowLinkMs: onPress, scale };
   } finally {
     await browser.close();
     await app.close();
   }
+}
+
+/** SCALE_DIRECTORY=1000 SCALE_INBOX=200 narrow a --scale-only run to those sizes. */
+function sizesFromEnv() {
+  const list = (name) => process.env[name]?.split(',').map(Number).filter((n) => n > 0);
+  return { directorySizes: list('SCALE_DIRECTORY'), inboxSizes: list('SCALE_INBOX') };
+}
+
+function printTable(rows) {
+  const width = Math.max(...rows.map(([name]) => name.length));
+  console.log(`\n${'measure'.padEnd(width)}  value`);
+  for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+}
+
+if (process.argv.includes('--scale-only')) {
+  const { scale } = await timings([], { scaleOnly: true });
+  printTable(scaleRows(scale));
+  fs.mkdirSync('.test-results', { recursive: true });
+  fs.writeFileSync(path.join('.test-results', 'bench-scale.json'), `${JSON.stringify(scale, null, 2)}\n`);
+  console.log('\nwritten to .test-results/bench-scale.json');
+  process.exit(0);
 }
 
 await ensureBuilds();
@@ -152,6 +179,7 @@ const result = {
   firstScreenMs: times.firstScreenMs,
   firstScreenSlowLinkMs: times.firstScreenSlowLinkMs,
   chunkFetchSlowLinkMs: times.chunkFetchSlowLinkMs,
+  scale: times.scale,
 };
 
 const rows = [
@@ -166,10 +194,10 @@ const rows = [
   ['first screen, median of 5 (ms)', times.firstScreenMs],
   ['first screen on a slow mobile link, median of 3 (ms)', times.firstScreenSlowLinkMs],
   ...Object.entries(times.chunkFetchSlowLinkMs).map(([name, ms]) => [`  fetch on press, slow link: ${name} (ms)`, ms]),
+  [`scale probe (chromium ${times.scale.viewport.width}x${times.scale.viewport.height}, CPU slowed ${times.scale.cpuSlowdown}x)`, ''],
+  ...scaleRows(times.scale).map(([name, value]) => [`  ${name}`, value]),
 ];
-const width = Math.max(...rows.map(([name]) => name.length));
-console.log(`\n${'measure'.padEnd(width)}  value`);
-for (const [name, value] of rows) console.log(`${name.padEnd(width)}  ${value}`);
+printTable(rows);
 
 fs.mkdirSync('.test-results', { recursive: true });
 fs.writeFileSync(path.join('.test-results', 'bench.json'), `${JSON.stringify(result, null, 2)}\n`);

@@ -74,6 +74,29 @@ const toPhotos = async (page) => {
   await (await chooser).setFiles({ name: 'registration.png', mimeType: 'image/png', buffer: TINY_PNG });
   await page.getByTestId('fnol-photo-RegRecto-photo').waitFor();
 };
+// The finders: the repair shops open by name (the notice's confirmation opens them).
+const toShops = async (page) => {
+  await page.evaluate(() => window.__qorE2E?.navigation?.open('FNOL_RepairShopScreen'));
+  await page.getByTestId('finder-map').waitFor();
+};
+const toDistricts = async (page) => {
+  await toStart(page);
+  await page.getByTestId('fnol-call-expert').click();
+  await page.getByTestId('governorates-screen').getByText('Harbour', { exact: true }).click();
+  await page.getByTestId('districts-screen').getByText('Old Port', { exact: true }).waitFor();
+};
+const finderShots = {
+  'shops-map-light': { steps: async (page) => { await toShops(page); await page.getByRole('button', { name: 'Cedar Body Works' }).click(); } },
+  'shops-list-dark': { dark: true, steps: async (page) => { await toShops(page); await page.getByTestId('finder-tab-list_key').click(); } },
+  'shops-list-large': { zoom: 1.3, steps: async (page) => { await toShops(page); await page.getByTestId('finder-tab-list_key').click(); } },
+  'shops-rtl': { rtl: true, steps: toShops },
+  'districts-light': { steps: toDistricts },
+  'governorates-dark': { dark: true, steps: async (page) => { await toDistricts(page); await page.getByTestId('districts-screen').getByTestId('location-toolbar-left').click(); } },
+  'district-experts-light': { steps: async (page) => { await toDistricts(page); await page.getByTestId('districts-screen').getByText('Old Port', { exact: true }).click(); } },
+  'district-none-dark': { dark: true, steps: async (page) => { await toDistricts(page); await page.getByTestId('districts-screen').getByText('Marina', { exact: true }).click(); } },
+  'nearest-light': { steps: async (page) => { await toDistricts(page); await page.getByTestId('districts-screen').getByTestId('location-nearest').click(); await page.getByTestId('nearest-experts-map').waitFor(); } },
+  'nearest-dark-sheet': { dark: true, steps: async (page) => { await toDistricts(page); await page.getByTestId('districts-screen').getByTestId('location-nearest').click(); await page.getByRole('button', { name: 'Karim Haddad' }).first().click(); } },
+};
 
 async function shoot(name, { dark = false, zoom = 1, rtl = false, steps = async () => {} } = {}) {
   const context = await browser.newContext({ viewport: { width: 400, height: 860 }, permissions: ['geolocation'], geolocation: { latitude: 33.8938, longitude: 35.5018 } });
@@ -130,6 +153,7 @@ const shots = {
       sandbox.ctx.scenarios.set({ fnolUpload: null });
     },
   },
+  ...finderShots,
 };
 for (const [name, options] of Object.entries(shots)) {
   if (only && !name.startsWith(only)) continue;

@@ -45,6 +45,7 @@ export const ROOT_ROUTES = [
   'FNOL_SubmitClaimScreen',
   'FNOL_AllDoneScreen',
   'FNOL_RepairShopScreen',
+  'FNOL_NearestExpertScreen',
   'FNOL_CallExpertMohafazaScreen',
   'FNOL_CallExpertRegionScreen',
   'FNOL_CallNearestExpertScreen',

@@ -101,9 +101,10 @@ export type RootStackParamList = {
   FNOL_SubmitClaimScreen: undefined;
   FNOL_AllDoneScreen: undefined;
   FNOL_RepairShopScreen: undefined;
+  FNOL_NearestExpertScreen: undefined;
   FNOL_CallExpertMohafazaScreen: undefined;
-  FNOL_CallExpertRegionScreen: { mohafazaId: number | string };
-  FNOL_CallNearestExpertScreen: { regionId: number | string };
+  FNOL_CallExpertRegionScreen: { mohafazaId?: number | string } | undefined;
+  FNOL_CallNearestExpertScreen: { mohafazaId?: number | string; regionId?: number | string } | undefined;
   FNOL_NearestExpertsOnMap: undefined;
 };
 

@@ -1,17 +1,20 @@
 import type { Persistor } from 'redux-persist';
 import type { KeptCopy } from './contentEffects';
+import { logError } from '../utils/log';
 
 /** Counts failed writes of the kept copy; the persistence layer reports them here. */
 export interface WriteFailures {
   count: number;
-  onFail: () => void;
+  onFail: (error?: unknown) => void;
 }
 
+/** A failed write is counted and logged by the kind of failure only: never the content. */
 export function writeFailures(): WriteFailures {
   const failures = {
     count: 0,
-    onFail: () => {
+    onFail: (error?: unknown) => {
       failures.count += 1;
+      logError('the kept content could not be written', error);
     },
   };
   return failures;

@@ -15,7 +15,7 @@ import {
 import { rootReducer, type RootState } from './rootReducer';
 import { startContentEffects, type ContentStartListening } from './contentEffects';
 import { keptCopyOf, writeFailures } from './keptCopy';
-import { keyValueStore } from '../platform/storage';
+import { keptStateStore } from '../platform/storage';
 import { StorageKeys } from '../utils/storageKeys';
 
 /** The kept content slice as this launch takes it over: marked as read back, with no failure of an earlier run. */
@@ -49,7 +49,7 @@ export function makePersistConfig(storage: Storage): PersistConfig<RootState> {
   };
 }
 
-export function makeStore(storage: Storage = keyValueStore) {
+export function makeStore(storage: Storage = keptStateStore) {
   const failures = writeFailures();
   const persisted = persistReducer({ ...makePersistConfig(storage), writeFailHandler: failures.onFail }, rootReducer);
   // Effects of jobs that reach outside the state (main API address, checksum slots).

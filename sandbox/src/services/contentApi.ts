@@ -1,7 +1,7 @@
 import crypto from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext, ServicePlugin } from '../context';
-import { allLabels, allNews, contentItem, districtsOf, governorates, withOrigin } from './contentData';
+import { allLabels, allNews, contentItem, districtsOf, enlargedDirectoryItem, governorates, withOrigin } from './contentData';
 
 /**
  * The content service under /content/api/v1/. Every call is a POST with a
@@ -17,6 +17,9 @@ import { allLabels, allNews, contentItem, districtsOf, governorates, withOrigin 
  * "content.version" changes every checksum (new content); "content.baseurl"
  * replaces the "BASEURL" setting ("none" drops the row, "empty" empties it);
  * "content.news" = "null" answers news pages with `News` null.
+ * "directory_size" = a number enlarges the experts list (or the lists
+ * named in "directory_size.tags", comma-separated) to that many entries:
+ * the demo entries first, then made-up ones.
  */
 
 const BASE = '/content/api/v1/Content';
@@ -122,8 +125,16 @@ function withBaseUrlSwitch(ctx: SandboxContext, item: ReturnType<typeof contentI
   return item;
 }
 
+/** The directory list a tag stands for, enlarged when the "directory_size" switch names a size for it. */
+function directoryItemFor(ctx: SandboxContext, tag: string) {
+  const size = Number(ctx.scenarios.get('directory_size'));
+  const tags = (ctx.scenarios.get('directory_size.tags') ?? 'EXPERTS').split(',');
+  if (!Number.isInteger(size) || size < 0 || !tags.includes(tag)) return undefined;
+  return enlargedDirectoryItem(tag, size);
+}
+
 function itemFor(ctx: SandboxContext, req: FastifyRequest, tag: string) {
-  const found = withBaseUrlSwitch(ctx, contentItem(tag));
+  const found = withBaseUrlSwitch(ctx, directoryItemFor(ctx, tag) ?? contentItem(tag));
   return found ? withOrigin(found, originOf(req)) : undefined;
 }
 

@@ -142,6 +142,48 @@ export function contentItem(tag: string): ContentItem | undefined {
   return found ? structuredClone(found) : undefined;
 }
 
+const FIRST_NAMES = ['Karim', 'Lina', 'Samir', 'Nadia', 'Fadi', 'Rana', 'Omar', 'Maya', 'Tarek', 'Hala', 'Ziad', 'Joumana', 'Walid', 'Rima', 'Bassel', 'Dina'];
+const FAMILY_NAMES = ['Haddad', 'Farah', 'Aoun', 'Saleh', 'Mansour', 'Khoury', 'Nassar', 'Sabbagh', 'Daher', 'Issa', 'Karam', 'Touma', 'Rizk', 'Hayek'];
+const STREETS = ['Quay Street', 'Beacon Road', 'Forest Lane', 'Mill Square', 'Harbour Front', 'Cedar Avenue', 'Olive Row', 'Garden Walk', 'Station Road', 'Vine Terrace'];
+const AR_FIRST = ['كريم', 'لينا', 'سمير', 'نادية', 'فادي', 'رنا', 'عمر', 'مايا', 'طارق', 'هالة', 'زياد', 'جمانة', 'وليد', 'ريما', 'باسل', 'دينا'];
+const AR_FAMILY = ['حداد', 'فرح', 'عون', 'صالح', 'منصور', 'خوري', 'نصار', 'صباغ', 'ضاهر', 'عيسى', 'كرم', 'توما', 'رزق', 'حايك'];
+
+/** A made-up entry for the long lists of the scale probe; the same index gives the same entry. */
+export function generatedEntry(index: number): DirectoryEntry {
+  const first = index % FIRST_NAMES.length;
+  const family = Math.floor(index / FIRST_NAMES.length) % FAMILY_NAMES.length;
+  const street = STREETS[index % STREETS.length];
+  const number = String(index + 1).padStart(4, '0');
+  return {
+    en: { name: `${FIRST_NAMES[first]} ${FAMILY_NAMES[family]} ${number}`, address: `${street} ${(index % 97) + 1}, block ${number}` },
+    ar: { name: `${AR_FIRST[first]} ${AR_FAMILY[family]} ${number}`, address: `شارع ${(index % 97) + 1}، مبنى ${number}` },
+    mobile: `0${3 + (index % 5)} ${String(100 + (index % 900)).padStart(3, '0')} ${number}`,
+    lat: (33.7 + (index % 400) / 1000).toFixed(4),
+    lng: (35.4 + (index % 300) / 1000).toFixed(4),
+    region: String(101 + (index % 8)),
+  };
+}
+
+const generatedItems = new Map<string, ContentItem>();
+
+/**
+ * A directory list enlarged to `size` entries: its own demo entries first,
+ * then made-up ones. Kept per tag and size, so the answer (and its checksum)
+ * stays the same from call to call.
+ */
+export function enlargedDirectoryItem(tag: string, size: number): ContentItem | undefined {
+  const spec = (directory as Record<string, { title: string; entries: DirectoryEntry[] }>)[tag];
+  if (!spec) return undefined;
+  const key = `${tag}:${size}`;
+  let found = generatedItems.get(key);
+  if (!found) {
+    const entries = Array.from({ length: size }, (_, i) => (i < spec.entries.length ? spec.entries[i] : generatedEntry(i)));
+    found = item(tag, [...directoryRows(tag, entries), ...titleRows(spec.title)]);
+    generatedItems.set(key, found);
+  }
+  return structuredClone(found);
+}
+
 export function contentTags(): string[] {
   return [...ITEMS.keys()];
 }

@@ -14,4 +14,10 @@ export const fnolScreens: ScreenRegistry = {
   FNOL_DamagesMyCarScreen: fnolArea.screen((m) => m.FNOL_DamagesMyCarScreen),
   FNOL_DamagesOtherCarScreen: fnolArea.screen((m) => m.FNOL_DamagesOtherCarScreen),
   FNOL_DamagesPhotosScreen: fnolArea.screen((m) => m.FNOL_DamagesPhotosScreen),
+  FNOL_RepairShopScreen: fnolArea.screen((m) => m.FNOL_RepairShopScreen),
+  FNOL_NearestExpertScreen: fnolArea.screen((m) => m.FNOL_NearestExpertScreen),
+  FNOL_CallExpertMohafazaScreen: fnolArea.screen((m) => m.FNOL_CallExpertMohafazaScreen),
+  FNOL_CallExpertRegionScreen: fnolArea.screen((m) => m.FNOL_CallExpertRegionScreen),
+  FNOL_CallNearestExpertScreen: fnolArea.screen((m) => m.FNOL_CallNearestExpertScreen),
+  FNOL_NearestExpertsOnMap: fnolArea.screen((m) => m.FNOL_NearestExpertsOnMap),
 };

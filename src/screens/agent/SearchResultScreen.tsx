@@ -1,9 +1,10 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { AgentClient } from '../../api/agentApi';
 import { AppText } from '../../components/AppText';
 import { LoaderState } from '../../components/LoaderState';
+import { LongList } from '../../components/LongList';
 import { MyImage } from '../../components/MyImage';
 import { PopUp } from '../../components/PopUp';
 import { useLogoImage, useStoredDarkMode } from '../../components/useLogoImage';
@@ -89,7 +90,7 @@ export default function SearchResultScreen({ navigation }: RootScreenProps<'Sear
 
   return (
     <View style={[styles.page, { backgroundColor: palette.mainBg, paddingTop: insets.top }]} testID="search-result-screen">
-      <FlatList
+      <LongList
         data={clients}
         keyExtractor={(client, index) => `${String(client.pin)}-${index}`}
         renderItem={({ item, index }) => (
@@ -103,8 +104,6 @@ export default function SearchResultScreen({ navigation }: RootScreenProps<'Sear
         )}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
-        initialNumToRender={5}
-        maxToRenderPerBatch={5}
         contentContainerStyle={{ paddingBottom: insets.bottom + 24 }}
         testID="results-list"
       />

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '../../components/AppText';
+import { useWindowDimensions } from 'react-native';
+import { TabTitleBar } from '../../components/TabTitleBar';
 import { theme } from '../../config/MainAppConfig';
 
 export interface SearchTab {
@@ -23,46 +23,19 @@ export function SearchTabBar({ tabs, index, onTabPress }: SearchTabBarProps) {
   const palette = theme();
   const { width } = useWindowDimensions();
   return (
-    <View style={styles.bar} role="tablist" testID="search-tabs">
-      {tabs.map((tab, i) => {
-        const chosen = i === index;
-        return (
-          <Pressable
-            key={tab.key}
-            onPress={() => onTabPress(tab.key)}
-            role="tab"
-            aria-selected={chosen}
-            accessibilityState={{ selected: chosen }}
-            style={[styles.tab, { width: width / tabs.length }]}
-            testID={`search-tab-${tab.key}`}
-          >
-            <AppText
-              style={[
-                styles.title,
-                chosen
-                  ? { color: palette.colorButton, fontFamily: palette.fontFamilyBold, fontWeight: 'bold' }
-                  : { color: palette.textColorGrey, fontFamily: palette.fontFamily },
-              ]}
-            >
-              {tab.title}
-            </AppText>
-            <View
-              style={[
-                chosen ? styles.thick : styles.thin,
-                { backgroundColor: chosen ? palette.colorButton : palette.grey },
-              ]}
-            />
-          </Pressable>
-        );
-      })}
-    </View>
+    <TabTitleBar
+      tabs={tabs}
+      index={index}
+      onTabPress={onTabPress}
+      tabWidth={width / tabs.length}
+      barHeight={4}
+      chosenColor={palette.colorButton}
+      chosenFontFamily={palette.fontFamilyBold}
+      otherColor={palette.textColorGrey}
+      otherFontFamily={palette.fontFamily}
+      lineColor={palette.grey}
+      testID="search-tabs"
+      tabTestID={(key) => `search-tab-${key}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  bar: { flexDirection: 'row' },
-  tab: { minHeight: 48, justifyContent: 'flex-end', alignItems: 'stretch' },
-  title: { fontSize: 15, textAlign: 'center', paddingHorizontal: 4, paddingBottom: 10 },
-  thick: { height: 4 },
-  thin: { height: 1, marginTop: 1.5, marginBottom: 1.5 },
-});

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { theme } from '../../config/MainAppConfig';
-import { childText, entryName, Enum_Content_Keys, type DirectoryEntry } from '../../content/directory';
+import { childText, entryName, Enum_Content_Keys, phoneAction, type DirectoryEntry } from '../../content/directory';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { BottomSheet } from '../../components/BottomSheet';
@@ -16,16 +16,31 @@ export interface DirectoryDetailsSheetProps {
   onClosed?: () => void;
   onCall: () => void;
   onDirections: () => void;
+  /** Whether the address line shows (the district experts leave it out). */
+  showAddress?: boolean;
   testID?: string;
 }
 
-/** The details of a place chosen on the map: name, address and phone, "Call" and "Go To Direction". */
-export function DirectoryDetailsSheet({ entry, visible, onRequestClose, onClosed, onCall, onDirections, testID = 'directory-sheet' }: DirectoryDetailsSheetProps) {
+/**
+ * The details of a place chosen on the map: name, address and phone, "Call"
+ * and "Go To Direction". "Call" is disabled for a place without a number.
+ */
+export function DirectoryDetailsSheet({
+  entry,
+  visible,
+  onRequestClose,
+  onClosed,
+  onCall,
+  onDirections,
+  showAddress = true,
+  testID = 'directory-sheet',
+}: DirectoryDetailsSheetProps) {
   const palette = theme();
   const labels = useApiTranslations();
   const last = useRef<DirectoryEntry | null>(null);
   if (entry) last.current = entry;
   const shown = last.current;
+  const callable = phoneAction(childText(shown, Enum_Content_Keys.mobile)).kind !== 'none';
   const text = { color: palette.textColorGrey, fontFamily: palette.fontFamily };
   const button = {
     backgroundColor: palette.normalButtonColor,
@@ -37,14 +52,16 @@ export function DirectoryDetailsSheet({ entry, visible, onRequestClose, onClosed
       <AppText style={[styles.name, text, { fontFamily: palette.fontFamilyBold }]} testID={`${testID}-name`}>
         {entryName(shown)}
       </AppText>
-      <AppText numberOfLines={3} style={[styles.line, text]} testID={`${testID}-address`}>
-        {childText(shown, Enum_Content_Keys.address)}
-      </AppText>
+      {showAddress ? (
+        <AppText numberOfLines={3} style={[styles.line, text]} testID={`${testID}-address`}>
+          {childText(shown, Enum_Content_Keys.address)}
+        </AppText>
+      ) : null}
       <AppText style={[styles.line, styles.phone, text]} testID={`${testID}-mobile`}>
         {childText(shown, Enum_Content_Keys.mobile)}
       </AppText>
       <View style={styles.buttons}>
-        <AppButton title={getLabel(labels, 'call_str', 'Call')} onPress={onCall} testID={`${testID}-call`} {...button} />
+        <AppButton title={getLabel(labels, 'call_str', 'Call')} onPress={onCall} disabled={!callable} testID={`${testID}-call`} {...button} />
         <AppButton title={getLabel(labels, 'go_to_str', 'Go To Direction')} onPress={onDirections} testID={`${testID}-directions`} {...button} />
       </View>
     </BottomSheet>

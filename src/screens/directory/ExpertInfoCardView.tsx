@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
 import { theme } from '../../config/MainAppConfig';
@@ -23,6 +23,23 @@ export interface ExpertInfoCardViewProps {
 }
 
 const ICON = 20;
+
+/*
+ * Every line of the card has a fixed height, so a list knows each card's
+ * height before drawing it (and can jump to any place of a long list).
+ */
+const NAME_LINE = 18;
+const TEXT_LINE = 17;
+const LINE_GAP = 4;
+const PADDING_VERTICAL = 14;
+const MARGIN_VERTICAL = 6;
+const ICON_PLACE = 44;
+
+/** The height a card takes in its list (margins included), from what it shows and the system text size. */
+export function expertCardHeight({ address = '', mobile = '' }: { address?: string; mobile?: string }, fontScale = PixelRatio.getFontScale()): number {
+  const texts = NAME_LINE * fontScale + (address !== '' ? LINE_GAP + TEXT_LINE * fontScale : 0) + (mobile !== '' ? LINE_GAP + TEXT_LINE * fontScale : 0);
+  return Math.max(texts, ICON_PLACE) + 2 * PADDING_VERTICAL + 2 * MARGIN_VERTICAL;
+}
 
 interface CardIconProps {
   shown: boolean;
@@ -61,20 +78,21 @@ export function ExpertInfoCardView({ userName, address = '', mobile = '', locati
   const labels = useApiTranslations();
   const id = testID ?? `expert-card-${index}`;
   const textColor = { color: palette.moreImgTint, fontFamily: palette.fontFamily };
+  const height = expertCardHeight({ address, mobile }) - 2 * MARGIN_VERTICAL;
 
   return (
-    <View style={[styles.card, { backgroundColor: palette.pageBg, borderColor: palette.borderColor }]} testID={id}>
+    <View style={[styles.card, { height, backgroundColor: palette.pageBg, borderColor: palette.borderColor }]} testID={id}>
       <View style={styles.texts}>
-        <AppText style={[styles.name, textColor, { fontFamily: palette.fontFamilyBold }]} testID={`${id}-name`}>
+        <AppText numberOfLines={1} style={[styles.name, textColor, { fontFamily: palette.fontFamilyBold }]} testID={`${id}-name`}>
           {userName}
         </AppText>
         {address !== '' ? (
-          <AppText numberOfLines={3} style={[styles.line, textColor]} testID={`${id}-address`}>
+          <AppText numberOfLines={1} style={[styles.line, styles.gap, textColor]} testID={`${id}-address`}>
             {address}
           </AppText>
         ) : null}
         {mobile !== '' ? (
-          <AppText style={[styles.line, styles.phone, textColor]} testID={`${id}-mobile`}>
+          <AppText numberOfLines={1} style={[styles.line, styles.gap, styles.phone, textColor]} testID={`${id}-mobile`}>
             {mobile}
           </AppText>
         ) : null}
@@ -106,8 +124,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,
-    marginVertical: 6,
-    paddingVertical: 14,
+    marginVertical: MARGIN_VERTICAL,
+    paddingVertical: PADDING_VERTICAL,
     paddingStart: 16,
     paddingEnd: 4,
     borderRadius: 12,
@@ -118,14 +136,15 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 2,
   },
-  texts: { flex: 1, gap: 4 },
-  name: { fontSize: 14, fontWeight: 'bold' },
-  line: { fontSize: 13 },
+  texts: { flex: 1 },
+  name: { fontSize: 14, lineHeight: NAME_LINE, fontWeight: 'bold' },
+  line: { fontSize: 13, lineHeight: TEXT_LINE },
+  gap: { marginTop: LINE_GAP },
   // The digits read left to right in every language, but the line sits on the label's side.
   phone: { writingDirection: 'ltr', alignSelf: 'flex-start' },
   icons: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
   // Every icon answers on at least 44 by 44.
-  icon: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: ICON_PLACE, height: ICON_PLACE, borderRadius: ICON_PLACE / 2, alignItems: 'center', justifyContent: 'center' },
   picture: { width: ICON, height: ICON },
   pressed: { opacity: 0.5 },
 });

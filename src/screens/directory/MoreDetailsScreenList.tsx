@@ -1,16 +1,17 @@
-import React, { useMemo, useState } from 'react';
-import { FlatList, Image, Platform, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import React, { memo, useCallback, useDeferredValue, useMemo, useState } from 'react';
+import { Image, Platform, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
+import { LongList } from '../../components/LongList';
 import { readingColumn } from '../../components/readingWidth';
 import { theme } from '../../config/MainAppConfig';
-import type { ContentDetail } from '../../content/contentTypes';
-import { childText, directoryRecord, entryLocation, entryName, Enum_Content_Keys, isDirectoryEntry, type DirectoryItem } from '../../content/directory';
+import { directoryRecord, type DirectoryItem } from '../../content/directory';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { useAppSelector } from '../../store/hooks';
-import { ExpertInfoCardView } from './ExpertInfoCardView';
-import { filterArray, searchTextOf } from './filterArray';
+import { directoryIndexOf, searchDirectory, type IndexedEntry } from './directoryIndex';
+import { ExpertInfoCardView, expertCardHeight } from './ExpertInfoCardView';
+import { searchTextOf } from './filterArray';
 import { NumberChooserPopup } from './NumberChooser';
 import { usePhoneChooser } from './usePhoneChooser';
 
@@ -33,22 +34,11 @@ export function MoreDetailsScreenList({ params }: MoreDetailsScreenListProps) {
   const [searchFocused, setSearchFocused] = useState(false);
   const phone = usePhoneChooser();
 
-  const entries = useMemo(() => filterArray(record?.Details, search, language).filter(isDirectoryEntry), [record, search, language]);
-
-  const renderItem: ListRenderItem<ContentDetail> = ({ item: entry, index }) => {
-    const name = entryName(entry);
-    const mobile = childText(entry, Enum_Content_Keys.mobile);
-    return (
-      <ExpertInfoCardView
-        userName={name}
-        address={childText(entry, Enum_Content_Keys.address)}
-        mobile={mobile}
-        location={entryLocation(entry)}
-        index={index}
-        phonePressed={() => phone.call(name, mobile)}
-      />
-    );
-  };
+  // Built once per record and language; a keystroke only filters it, and off the typing path.
+  const index = useMemo(() => directoryIndexOf(record, language), [record, language]);
+  const deferredSearch = useDeferredValue(search);
+  const entries = useMemo(() => searchDirectory(index, deferredSearch), [index, deferredSearch]);
+  const onCall = phone.call;
 
   return (
     <View style={[styles.page, { backgroundColor: palette.mainBg }]} testID="directory-list">
@@ -83,17 +73,7 @@ export function MoreDetailsScreenList({ params }: MoreDetailsScreenListProps) {
         </View>
       </View>
       {entries.length > 0 ? (
-        <FlatList
-          data={entries}
-          keyExtractor={(entry, index) => `${entry.ContentDetailsID}-${index}-${entryName(entry)}`}
-          renderItem={renderItem}
-          showsVerticalScrollIndicator={false}
-          keyboardShouldPersistTaps="handled"
-          contentContainerStyle={[styles.listContent, readingColumn]}
-          initialNumToRender={12}
-          windowSize={7}
-          testID="directory-entries"
-        />
+        <EntryList entries={entries} onCall={onCall} />
       ) : (
         <View style={styles.empty}>
           <AppText numberOfLines={3} style={[styles.emptyText, { color: palette.text_grey }]} testID="directory-empty">
@@ -123,9 +103,49 @@ const styles = StyleSheet.create({
   searchFocused: { borderWidth: 2, paddingStart: 13, paddingEnd: 3 },
   searchField: { flex: 1, fontSize: 15, paddingVertical: 8, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
   searchIcon: { width: 32, height: 32 },
-  listContent: { paddingTop: 4, paddingBottom: 24 },
+  listContent: { paddingBottom: 24 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: 20, textAlign: 'center' },
 });
+
+interface EntryRowProps {
+  item: IndexedEntry;
+  index: number;
+  onCall: (name: string, mobile: string) => void;
+}
+
+/** One card, drawn again only when its entry or its place changes. */
+const EntryRow = memo(function EntryRow({ item, index, onCall }: EntryRowProps) {
+  const call = useCallback(() => onCall(item.name, item.mobile), [item, onCall]);
+  return <ExpertInfoCardView userName={item.name} address={item.address} mobile={item.mobile} location={item.location} index={index} phonePressed={call} />;
+});
+
+const entryKey = (item: IndexedEntry) => item.key;
+
+/** The found entries; a keystroke that changes nothing found draws nothing. */
+interface EntryListProps {
+  entries: readonly IndexedEntry[];
+  onCall: EntryRowProps['onCall'];
+}
+
+const EntryList = memo(function EntryList({ entries, onCall }: EntryListProps) {
+  const renderItem = useCallback<ListRenderItem<IndexedEntry>>(({ item, index }) => <EntryRow item={item} index={index} onCall={onCall} />, [onCall]);
+  return (
+    <LongList
+      data={entries}
+      keyExtractor={entryKey}
+      renderItem={renderItem}
+      rowHeight={entryHeight}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={LIST_CONTENT}
+      testID="directory-entries"
+    />
+  );
+});
+
+/** Each card's height is known from what it shows. */
+const entryHeight = (item: IndexedEntry) => expertCardHeight(item);
+
+const LIST_CONTENT = [styles.listContent, readingColumn];
 
 export default MoreDetailsScreenList;

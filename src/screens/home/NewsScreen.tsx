@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ImageBackground, Pressable, RefreshControl, StyleSheet, type ListRenderItem } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
+import { LongList } from '../../components/LongList';
 import { theme } from '../../config/MainAppConfig';
 import { GradientBox } from '../../platform/gradient';
 import { getLabel } from '../../i18n/labelMap';
@@ -117,27 +118,28 @@ export default function NewsScreen({ navigation }: MainStackScreenProps<'NewsScr
 
   return (
     <BaseView dispatch={dispatcher} navigation={navigation} style={{ backgroundColor: palette.mainBg }} testID="news-screen">
-      <FlatList
+      <LongList
         testID="news-list"
         data={rows}
         renderItem={renderItem}
-        keyExtractor={(row) => row.key}
+        keyExtractor={newsKey}
+        estimatedRowHeight={NEWS_CARD_ESTIMATE}
         contentContainerStyle={styles.content}
         ListEmptyComponent={empty}
         onEndReachedThreshold={0.5}
         onEndReached={() => void pager.current?.loadMore()}
-        refreshControl={
-          <RefreshControl
-            refreshing={pagerState.refreshing}
-            onRefresh={() => void pager.current?.refresh(true)}
-            tintColor={palette.loaderColor}
-            colors={[palette.loaderColor]}
-          />
-        }
+        refreshing={pagerState.refreshing}
+        onRefresh={() => void pager.current?.refresh(true)}
+        refreshTint={palette.loaderColor}
       />
     </BaseView>
   );
 }
+
+const newsKey = (row: NewsRow) => row.key;
+
+/** About the height of a news card with its picture. */
+const NEWS_CARD_ESTIMATE = 220;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 28, width: '100%', maxWidth: 720, alignSelf: 'center' },

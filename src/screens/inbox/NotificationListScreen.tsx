@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
+import { StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import dayjs from 'dayjs';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
+import { LongList } from '../../components/LongList';
 import { readingColumn } from '../../components/readingWidth';
 import { theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
@@ -13,6 +14,7 @@ import { useAppSelector } from '../../store/hooks';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { NotificationCardView } from './NotificationCardView';
 import { useInboxList, type InboxRow } from './useInboxList';
+import type { InboxId, InboxMessage } from '../../store/InboxReducer';
 
 /** A failure of any of the inbox jobs closes the screen once its popup is dismissed. */
 const CLOSE_ON_ERROR = ['PUSH_INBOX'];
@@ -42,33 +44,37 @@ export default function NotificationListScreen({ navigation }: MainStackScreenPr
     [navigation],
   );
 
-  const renderItem: ListRenderItem<InboxRow> = ({ item, index }) => (
-    <NotificationCardView
-      testID={`notification-card-${index}`}
-      title={item.Title}
-      description={item.Body}
-      image={item.Image}
-      isRead={item.IsRead === true}
-      isSelected={item.isSelected}
-      date={formatInboxDate(item.CreatedOn)}
-      onNotificationPress={() => list.onPress(item.InboxIdentifier)}
-      onLongPress={() => list.onLongPress(item.InboxIdentifier)}
-      onPreview={preview}
-      onDeletePress={() => void list.remove(item)}
-      onReadUnreadPress={() => void list.changeReadState(item)}
-    />
+  const { onPress, onLongPress, remove, changeReadState } = list;
+  const renderItem = useCallback<ListRenderItem<InboxRow>>(
+    ({ item, index }) => (
+      <InboxCard
+        item={item}
+        index={index}
+        onPress={onPress}
+        onLongPress={onLongPress}
+        onPreview={preview}
+        onDelete={remove}
+        onReadState={changeReadState}
+      />
+    ),
+    [onPress, onLongPress, preview, remove, changeReadState],
   );
 
-  const empty =
-    list.loaded && list.rows.length === 0 ? (
-      <AppText
-        testID="inbox-empty"
-        numberOfLines={3}
-        style={[styles.empty, { marginTop: height / 2.8, color: palette.text_grey, fontFamily: palette.fontFamilyMedium }]}
-      >
-        {getLabel(labels, 'no_data_available_str', 'No Data Available')}
-      </AppText>
-    ) : null;
+  const isEmpty = list.loaded && list.rows.length === 0;
+  const emptyText = getLabel(labels, 'no_data_available_str', 'No Data Available');
+  const empty = useMemo(
+    () =>
+      isEmpty ? (
+        <AppText
+          testID="inbox-empty"
+          numberOfLines={3}
+          style={[styles.empty, { marginTop: height / 2.8, color: palette.text_grey, fontFamily: palette.fontFamilyMedium }]}
+        >
+          {emptyText}
+        </AppText>
+      ) : null,
+    [isEmpty, emptyText, height, palette],
+  );
 
   return (
     <BaseView
@@ -78,28 +84,63 @@ export default function NotificationListScreen({ navigation }: MainStackScreenPr
       style={{ backgroundColor: palette.mainBg }}
       testID="notification-list-screen"
     >
-      <FlatList
+      <LongList
         testID="notification-list"
         data={list.rows}
-        keyExtractor={(item) => String(item.InboxIdentifier)}
+        keyExtractor={messageKey}
         renderItem={renderItem}
+        estimatedRowHeight={CARD_ESTIMATE}
         ListHeaderComponent={empty}
-        ListFooterComponent={<View style={styles.footer} />}
+        ListFooterComponent={FOOTER}
         onEndReached={list.onEndReached}
         onEndReachedThreshold={0.5}
-        refreshControl={
-          <RefreshControl refreshing={list.refreshing} onRefresh={() => list.refresh()} tintColor={palette.loaderColor} colors={[palette.loaderColor]} />
-        }
-        initialNumToRender={10}
-        windowSize={7}
-        extraData={list.selectionMode}
+        refreshing={list.refreshing}
+        onRefresh={list.refresh}
+        refreshTint={palette.loaderColor}
         contentContainerStyle={readingColumn}
       />
     </BaseView>
   );
 }
 
+interface InboxCardProps {
+  item: InboxRow;
+  index: number;
+  onPress: (id: InboxId) => void;
+  onLongPress: (id: InboxId) => void;
+  onPreview: (image: string) => void;
+  onDelete: (message: InboxMessage) => void;
+  onReadState: (message: InboxMessage) => void;
+}
+
+/** One message's card, drawn again only when its message, its mark or its place changes. */
+const InboxCard = memo(function InboxCard({ item, index, onPress, onLongPress, onPreview, onDelete, onReadState }: InboxCardProps) {
+  return (
+    <NotificationCardView
+      testID={`notification-card-${index}`}
+      title={item.Title}
+      description={item.Body}
+      image={item.Image}
+      isRead={item.IsRead === true}
+      isSelected={item.isSelected}
+      date={formatInboxDate(item.CreatedOn)}
+      onNotificationPress={() => onPress(item.InboxIdentifier)}
+      onLongPress={() => onLongPress(item.InboxIdentifier)}
+      onPreview={onPreview}
+      onDeletePress={() => void onDelete(item)}
+      onReadUnreadPress={() => void onReadState(item)}
+    />
+  );
+});
+
+const messageKey = (item: InboxRow) => String(item.InboxIdentifier);
+
+/** About the height of a card with a two-line body. */
+const CARD_ESTIMATE = 100;
+
 const styles = StyleSheet.create({
   empty: { fontSize: 20, textAlign: 'center', alignSelf: 'center', paddingHorizontal: 24 },
   footer: { height: 16 },
 });
+
+const FOOTER = <View style={styles.footer} />;

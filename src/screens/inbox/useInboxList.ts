@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   GetInboxCountFunc,
   GetPushInboxFunc,
@@ -22,10 +22,25 @@ export function toggleSelection(selected: readonly InboxId[], id: InboxId): Inbo
   return selected.some((item) => String(item) === key) ? selected.filter((item) => String(item) !== key) : [...selected, id];
 }
 
-/** Copies each message with whether its identifier is selected. */
-export function manipulateInbox(messages: readonly InboxMessage[], selected: readonly InboxId[]): InboxRow[] {
+/** Rows made earlier, by message and selected state: a row whose message and mark are unchanged is the same row. */
+export type InboxRowCache = WeakMap<InboxMessage, { plain?: InboxRow; selected?: InboxRow }>;
+
+/**
+ * Copies each message with whether its identifier is selected. Given a
+ * cache, a message whose mark has not changed keeps its earlier row, so a
+ * new page or a new mark redraws only the rows it touches.
+ */
+export function manipulateInbox(messages: readonly InboxMessage[], selected: readonly InboxId[], cache?: InboxRowCache): InboxRow[] {
   const keys = new Set(selected.map(String));
-  return messages.map((message) => ({ ...message, isSelected: keys.has(String(message.InboxIdentifier)) }));
+  return messages.map((message) => {
+    const isSelected = keys.has(String(message.InboxIdentifier));
+    if (!cache) return { ...message, isSelected };
+    const made = cache.get(message) ?? {};
+    const slot = isSelected ? 'selected' : 'plain';
+    const row = made[slot] ?? { ...message, isSelected };
+    if (!made[slot]) cache.set(message, { ...made, [slot]: row });
+    return row;
+  });
 }
 
 interface Outcome {
@@ -48,6 +63,7 @@ export function useInboxList(dispatcher: Pick<AppDispatcher, 'dispatchAction'>) 
   const { dispatchAction } = dispatcher;
   const [selected, setSelected] = useState<InboxId[]>([]);
   const [list, setList] = useState<PagerState<InboxMessage>>(initialPagerState<InboxMessage>);
+  const [rowCache] = useState<InboxRowCache>(() => new WeakMap());
   const [pager] = useState(
     () =>
       new Pager<InboxMessage>(
@@ -112,8 +128,10 @@ export function useInboxList(dispatcher: Pick<AppDispatcher, 'dispatchAction'>) 
     [afterChange, dispatchAction],
   );
 
+  const rows = useMemo(() => manipulateInbox(list.items, selected, rowCache), [list.items, selected, rowCache]);
+
   return {
-    rows: manipulateInbox(list.items, selected),
+    rows,
     loaded: list.page >= 1,
     refreshing: list.refreshing,
     selectionMode: selected.length > 0,

@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { Keyboard, StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
 import { DropDown } from '../../components/DropDown';
+import { LongList, type LongListHandle } from '../../components/LongList';
 import { useScreenBusy } from '../../components/LoaderState';
 import { MyImage } from '../../components/MyImage';
 import { PopUp } from '../../components/PopUp';
@@ -102,7 +103,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
   const [sheetOpen, setSheetOpen] = useState(false);
   const codes = useRef<PaymentCodes>({ pgCode: '', allowedNegAmt: undefined, curCode: '' });
   const paying = useRef(false);
-  const cards = useRef<FlatList<PremiumPolicy>>(null);
+  const cards = useRef<LongListHandle>(null);
   const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
 
   const fetchPremiums = useCallback(() => {
@@ -146,7 +147,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
   const scrollToCard = useCallback((index: number) => {
     setTimeout(() => {
       try {
-        cards.current?.scrollToOffset({ offset: cardOffset(index), animated: true });
+        cards.current?.scrollToOffset(cardOffset(index), true);
       } catch (error) {
         logDebug('premium card scroll failed', String(error));
       }
@@ -319,7 +320,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
               <AppText style={[styles.row, { fontFamily: palette.fontFamily }]}>{row === CURRENCY_PROMPT ? prompt : row.curDesc}</AppText>
             )}
           />
-          <FlatList
+          <LongList
             ref={cards}
             testID="premium-cards"
             data={policies}

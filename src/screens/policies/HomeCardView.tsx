@@ -7,7 +7,7 @@ import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import type { DashboardRow } from '../../store/MemberReducer';
 import { TAG_PREMIUMS } from '../../utils/codes';
-import { readableOn } from '../../utils/contrast';
+import { readableTextOn } from '../../config/contrast';
 import { rowLabel, shownAmount, showsPayOnline } from './dashboardModel';
 
 export interface HomeCardViewProps {
@@ -22,12 +22,12 @@ export interface HomeCardViewProps {
 export function HomeCardView({ tag, index, infoArray, onPress }: HomeCardViewProps) {
   const palette = theme();
   const labels = useApiTranslations();
-  const text = readableOn(palette.backgroundColor, [palette.white, palette.black]);
+  const text = readableTextOn(palette.backgroundColor, [palette.white, palette.black]);
   const isPremiums = tag === TAG_PREMIUMS;
   const buttonShown = !isPremiums || showsPayOnline(infoArray);
   const buttonTitle = isPremiums ? getLabel(labels, 'pay_online_str', 'Pay Online') : getLabel(labels, 'check_my_claims_str', 'Check my Claims');
   const buttonBg = palette.normalButtonColor;
-  const buttonText = readableOn(buttonBg, [palette.colorTextButtonWhite, palette.blackText, palette.black, palette.mainBg, '#000000']);
+  const buttonText = readableTextOn(buttonBg, [palette.colorTextButtonWhite, palette.blackText, palette.black, palette.mainBg, '#000000']);
   const lineText = [styles.lineText, { color: text, fontFamily: palette.fontFamily }];
 
   return (

@@ -5,7 +5,7 @@ import { AppText } from '../../components/AppText';
 import { theme } from '../../config/MainAppConfig';
 import { isRTL } from '../../platform/layoutDirection';
 import type { DashboardRow } from '../../store/MemberReducer';
-import { readableOn } from '../../utils/contrast';
+import { readableTextOn } from '../../config/contrast';
 import { HomeCardView } from './HomeCardView';
 
 const ARROW = 18;
@@ -29,9 +29,9 @@ export interface SectionHeaderProps {
 /** The row of a dashboard section's card: title, count badge and arrow; the whole row is the touch target. */
 export function SectionHeader({ index, title, count, cardColor, arrowImage, arrowTurn, light = false, onPress, accessibilityState }: SectionHeaderProps) {
   const palette = theme();
-  const ink = light ? readableOn(cardColor, [palette.white, palette.black]) : readableOn(cardColor, [palette.textColor, palette.blackText, palette.white]);
+  const ink = light ? readableTextOn(cardColor, [palette.white, palette.black]) : readableTextOn(cardColor, [palette.textColor, palette.blackText, palette.white]);
   const badgeBg = count > 0 ? palette.badgeColorHome : palette.badgeColor;
-  const badgeInk = readableOn(badgeBg, [palette.white, palette.black, palette.mainBg, '#000000']);
+  const badgeInk = readableTextOn(badgeBg, [palette.white, palette.black, palette.mainBg, '#000000']);
   return (
     <Pressable
       onPress={onPress}

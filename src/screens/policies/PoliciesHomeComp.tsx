@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { theme } from '../../config/MainAppConfig';
 import { PLACE_HOLDER, type ContentImage } from '../../content/readers';
 import type { ProductGroupEntry } from '../../store/MemberReducer';
-import { readableOn } from '../../utils/contrast';
+import { readableTextOn } from '../../config/contrast';
 import { groupNameLines } from './dashboardModel';
 
 export interface PoliciesHomeCompProps {
@@ -27,7 +27,7 @@ export function PoliciesHomeComp({ item, policyCount, imageByGroupCode, onPress,
   const tinted = held && imageByGroupCode.desc !== PLACE_HOLDER;
   const count = Number(policyCount);
   const hasCount = policyCount !== undefined && policyCount !== null && Number.isFinite(count) && count !== 0;
-  const badgeText = readableOn(palette.badgeColorHome, [palette.white, palette.black, palette.mainBg, '#000000']);
+  const badgeText = readableTextOn(palette.badgeColorHome, [palette.white, palette.black, palette.mainBg, '#000000']);
 
   return (
     <Pressable

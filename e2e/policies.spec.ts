@@ -61,7 +61,46 @@ test('a demo policy holder opens the dashboard, opens a group, sees its policy c
 
   await dashboard.getByTestId('group-0').click();
   await list.getByTestId('policy-card-1').click();
-  await expect(page.getByTestId('placeholder-PolicyTypeDetailsScreen')).toBeVisible();
+  await expect(page.getByTestId('policy-details-screen').getByTestId('policy-number')).toHaveText('MOT/25/00342');
+});
+
+test('a motor policy: tabs, the menu, print, the beneficiary clause and the legal address', async ({ page, requests }) => {
+  await signIn(page, 'rana.haddad', 'Harbor#2026');
+  await page.getByTestId('home').getByText('Policies', { exact: false }).click();
+  await page.getByTestId('policies-dashboard').getByTestId('group-0').click();
+  await page.getByTestId('policies-by-type-screen').getByTestId('policy-card-0').click();
+
+  const details = page.getByTestId('policy-details-screen');
+  await expect(details.getByTestId('policy-number')).toHaveText('MOT/24/00118');
+  await expect(details.getByTestId('section-contract')).toBeVisible();
+  expect(requests().filter((r) => r.path === '/main/api/policy/motor/cover').map((r) => r.query)).toEqual([{ PolicyNo: 'MOT/24/00118', RiskNo: '1' }]);
+
+  // The risks tab holds the expandable risk records.
+  await details.getByRole('tab', { name: 'Insured risks' }).click();
+  await expect(details.getByTestId('insuredRisks-record-0-header')).toBeVisible();
+  await details.getByRole('tab', { name: 'Contract' }).click();
+  await expect(details.getByTestId('section-contract')).toBeVisible();
+
+  // Two server actions, then print, beneficiary, claims, premiums, legal address, renew.
+  await details.getByTestId('policy-menu-button').click();
+  await details.getByTestId('policy-menu-entry-2').click();
+  await expect(page.getByTestId('policy-print-popup')).toBeVisible();
+  await page.getByTestId('policy-print-popup-primary').click();
+  await expect(page.getByText('Your document will be sent to your e-mail address.')).toBeVisible();
+  const print = requests().filter((r) => r.path === '/main/api/request/print');
+  expect(print).toHaveLength(1);
+  await page.getByTestId('policy-info-popup-primary').click();
+
+  await details.getByTestId('policy-menu-button').click();
+  await details.getByTestId('policy-menu-entry-3').click();
+  await expect(page.getByText('Loss payable to Cedar Valley Bank', { exact: false })).toBeVisible();
+  await page.getByTestId('policy-info-popup-primary').click();
+
+  await details.getByTestId('policy-menu-button').click();
+  await details.getByTestId('policy-menu-entry-6').click();
+  await expect(page.getByText('Harbour Tower, 5th floor, 12 Port Street & Marina Road, Beirut')).toBeVisible();
+  expect(requests().filter((r) => r.path === '/main/api/policy/address').map((r) => r.query)).toEqual([{ policyNo: 'MOT/24/00118' }]);
+  await page.screenshot({ path: 'test-results/policy-details-address.png' });
 });
 
 test('a refused connect on coming back keeps the dashboard of the last good answer', async ({ page, scenario }) => {

@@ -55,6 +55,8 @@ export async function renderScreens<N extends RootRouteName>(options: ScreenHarn
   );
   await act(async () => {
     for (let i = 0; i < 20 && !navigationRef.isReady(); i += 1) await new Promise((resolve) => setTimeout(resolve, 5));
+    // One more turn, so that what the first screen starts while it mounts lands here.
+    await new Promise((resolve) => setTimeout(resolve, 5));
   });
   return { store, view };
 }

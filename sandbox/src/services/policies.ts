@@ -3,6 +3,7 @@ import type { ServicePlugin } from '../context';
 import { GENERAL_ERROR, INVALID_REQUEST, envelope, requireUser, serverErrorPage, type DemoUser } from './mainApi';
 import connectData from '../../data/connect.json';
 import policiesData from '../../data/policies.json';
+import notesData from '../../data/policyNotes.json';
 
 /*
  * The policy calls of the main API: a product group's list ("policy" with
@@ -87,6 +88,33 @@ export const policies: ServicePlugin = (app, ctx) => {
     const groups = POLICIES[pinOf(user, req) ?? ''] ?? {};
     const list = (groups[q.ProductGroup] ?? []).map((policy) => policy.entry);
     return envelope({ responseData: { policyList: list } });
+  });
+
+  // A policy's beneficiary clause and legal address (`policyNo`, lower-case p).
+  const NOTES = notesData as {
+    beneficiaries: Record<string, string>;
+    addresses: Record<string, { addressString: string; gpsLocation: string }>;
+    defaultAddress: { addressString: string; gpsLocation: string };
+  };
+  const ownPolicy = (req: FastifyRequest, user: DemoUser): string | undefined => {
+    const policyNo = query(req).policyNo;
+    if (typeof policyNo !== 'string' || policyNo === '') return undefined;
+    return policiesOf(pinOf(user, req)).some((candidate) => candidate.entry.policyNo === policyNo) ? policyNo : undefined;
+  };
+  app.get(`${BASE}/policy/beneficiary`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const policyNo = ownPolicy(req, user);
+    if (!policyNo) return envelope({}, false, INVALID_REQUEST, 'Invalid request');
+    const clause = NOTES.beneficiaries[policyNo];
+    return envelope({ policyDetails: { beneficiaries: clause ? [{ textClause: clause }] : [] } });
+  });
+  app.get(`${BASE}/policy/address`, async (req, reply) => {
+    const user = requireUser(ctx, req, reply);
+    if (!user) return reply;
+    const policyNo = ownPolicy(req, user);
+    if (!policyNo) return envelope({}, false, INVALID_REQUEST, 'Invalid request');
+    return envelope({ policyDetails: { legalAddress: [NOTES.addresses[policyNo] ?? NOTES.defaultAddress] } });
   });
 
   app.get(`${BASE}/policy/*`, async (req, reply) => {

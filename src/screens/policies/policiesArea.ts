@@ -1,0 +1,3 @@
+export { default as QOR_PoliciesScreen } from './QOR_PoliciesScreen';
+export { default as MyPoliciesByTypeScreen } from './MyPoliciesByTypeScreen';
+export { default as PolicyTypeDetailsScreen } from './PolicyTypeDetailsScreen';

@@ -81,9 +81,9 @@ test('a motor policy: tabs, the menu, print, the beneficiary clause and the lega
   await details.getByRole('tab', { name: 'Contract' }).click();
   await expect(details.getByTestId('section-contract')).toBeVisible();
 
-  // Two server actions, then print, beneficiary, claims, premiums, legal address, renew.
+  // Three server actions and two special ones, then print, beneficiary, claims, premiums, legal address, renew.
   await details.getByTestId('policy-menu-button').click();
-  await details.getByTestId('policy-menu-entry-2').click();
+  await details.getByTestId('policy-menu-entry-5').click();
   await expect(page.getByTestId('policy-print-popup')).toBeVisible();
   await page.getByTestId('policy-print-popup-primary').click();
   await expect(page.getByText('Your document will be sent to your e-mail address.')).toBeVisible();
@@ -92,12 +92,12 @@ test('a motor policy: tabs, the menu, print, the beneficiary clause and the lega
   await page.getByTestId('policy-info-popup-primary').click();
 
   await details.getByTestId('policy-menu-button').click();
-  await details.getByTestId('policy-menu-entry-3').click();
+  await details.getByTestId('policy-menu-entry-6').click();
   await expect(page.getByText('Loss payable to Cedar Valley Bank', { exact: false })).toBeVisible();
   await page.getByTestId('policy-info-popup-primary').click();
 
   await details.getByTestId('policy-menu-button').click();
-  await details.getByTestId('policy-menu-entry-6').click();
+  await details.getByTestId('policy-menu-entry-9').click();
   await expect(page.getByText('Harbour Tower, 5th floor, 12 Port Street & Marina Road, Beirut')).toBeVisible();
   expect(requests().filter((r) => r.path === '/main/api/policy/address').map((r) => r.query)).toEqual([{ policyNo: 'MOT/24/00118' }]);
   await page.screenshot({ path: 'test-results/policy-details-address.png' });

@@ -35,7 +35,8 @@ import { useContentEntry } from '../home/contentHooks';
 import { PolicyDetailsComp } from './details/PolicyDetailsComp';
 import { PolicyInsuredCoversDetailsComp } from './details/PolicyInsuredCoversDetailsComp';
 import { PRINT_CODES, menuEntries, menuIconKey, printParams, printQuestion, type PolicyActionEntry } from './details/policyMenu';
-import { PrintPolicyFunc, getPolicyActionsFunc, type PolicyActionsResult } from './details/policyMenuJobs';
+import { PrintPolicyFunc, getPolicyActionsFunc } from '../../store/RequestReducer';
+import type { PolicyActionsResult } from '../../api/requestApi';
 import { INSURED_COVERS_KEY, buildTabs, isInsuredRisksSection, recordsOf, tabWidth, type PolicyTab } from './details/policySections';
 
 /** Failures that close the screen once their popup is dismissed. */

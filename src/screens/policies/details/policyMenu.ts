@@ -1,14 +1,8 @@
 import type { PolicyRecord } from './policySections';
+import type { PolicyActionEntry } from '../../../api/requestApi';
 
 /** An action the server offers for a policy, or one the contract's flags add. */
-export interface PolicyActionEntry {
-  actionCode: string;
-  actionDesc: string;
-  actionPrint?: boolean;
-  actionSubject?: string;
-  actionValue?: string;
-  actionTemplate?: string;
-}
+export type { PolicyActionEntry };
 
 /** The contract flags that add menu entries, in the menu's order. */
 export const CONTRACT_ENTRIES: readonly [flag: string, actionCode: string, actionDesc: string][] = [

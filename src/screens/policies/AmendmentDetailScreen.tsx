@@ -20,7 +20,7 @@ import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { isSuccessResponse, responseOf } from '../../api/responseOf';
 import type { RequestReason } from '../../api/requestApi';
 import { showToast } from '../../utils/handOvers';
-import { DocumentStrip } from './DocumentStrip';
+import { DocumentStrip, RemoveDocumentPopUp } from './DocumentStrip';
 import { buildArray, buildCommaSepArray, fillEmptyPictures, getStringForPopup, isFilled, removeFromChoosen, slotCount, stripTitle } from './documentStrip';
 import { dayText, isBeforeToday } from './requestDates';
 
@@ -257,16 +257,11 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
             clickOutside={() => setUploaded(false)}
             testID="amendment-uploaded"
           />
-          <PopUp
-            visible={removeAt >= 0}
-            description={getLabel(labels, 'sure_to_remove_str', 'Are you sure you want to remove the uploaded document?')}
-            buttonTitle={getLabel(labels, 'remove_str', 'Remove')}
-            onActionClicked={() => {
-              setSlots((current) => removeFromChoosen(current, n, removeAt));
-              setRemoveAt(-1);
-            }}
-            onRequestCancel={() => setRemoveAt(-1)}
-            clickOutside={() => setRemoveAt(-1)}
+          <RemoveDocumentPopUp
+            removeAt={removeAt}
+            labels={labels}
+            onConfirm={(at) => setSlots((current) => removeFromChoosen(current, n, at))}
+            onClose={() => setRemoveAt(-1)}
             testID="amendment-remove"
           />
           <PopUp visible={result.message !== ''} description={result.message} buttonTitle={getLabel(labels, 'ok_str', 'OK')} onActionClicked={onResultOk} onRequestCancel={onResultOk} testID="amendment-result" />

@@ -5,6 +5,8 @@ import { imageByName } from '../../assets/MAIN_IMAGE_MAP';
 import type { PickedFile } from '../../components/types';
 import { theme } from '../../config/MainAppConfig';
 import { isRTL } from '../../platform/layoutDirection';
+import { PopUp } from '../../components/PopUp';
+import { getLabel, type LabelMap } from '../../i18n';
 import { isFilled } from './documentStrip';
 
 const TILE_WIDTH = 130;
@@ -83,3 +85,33 @@ const styles = StyleSheet.create({
   remove: { position: 'absolute', top: 2, end: 2 },
   removeIcon: { width: 25, height: 25 },
 });
+
+/** Asks before a picked document leaves the strip; `removeAt` is the tile's place, -1 while nothing is asked. */
+export function RemoveDocumentPopUp({
+  removeAt,
+  labels,
+  onConfirm,
+  onClose,
+  testID,
+}: {
+  removeAt: number;
+  labels: LabelMap;
+  onConfirm: (index: number) => void;
+  onClose: () => void;
+  testID: string;
+}) {
+  return (
+    <PopUp
+      visible={removeAt >= 0}
+      description={getLabel(labels, 'sure_to_remove_str', 'Are you sure you want to remove the uploaded document?')}
+      buttonTitle={getLabel(labels, 'remove_str', 'Remove')}
+      onActionClicked={() => {
+        onConfirm(removeAt);
+        onClose();
+      }}
+      onRequestCancel={onClose}
+      clickOutside={onClose}
+      testID={testID}
+    />
+  );
+}

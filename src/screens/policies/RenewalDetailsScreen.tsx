@@ -20,7 +20,7 @@ import { FactCell, hasValue } from './FactCell';
 import { FilePicker } from '../../components/FilePicker';
 import type { PickedFile } from '../../components/types';
 import { PostRequestUploadFunc } from '../../store/RequestReducer';
-import { DocumentStrip } from './DocumentStrip';
+import { DocumentStrip, RemoveDocumentPopUp } from './DocumentStrip';
 import { buildArray, fillEmptyPictures, getStringForPopup, isFilled, removeFromChoosen, slotCount, stripTitle } from './documentStrip';
 
 const NO_CLOSING: string[] = [];
@@ -221,16 +221,11 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
         clickOutside={() => setUploaded(false)}
         testID="renewal-uploaded"
       />
-      <PopUp
-        visible={removeAt >= 0}
-        description={getLabel(labels, 'sure_to_remove_str', 'Are you sure you want to remove the uploaded document?')}
-        buttonTitle={getLabel(labels, 'remove_str', 'Remove')}
-        onActionClicked={() => {
-          setSlots((current) => removeFromChoosen(current, n, removeAt));
-          setRemoveAt(-1);
-        }}
-        onRequestCancel={() => setRemoveAt(-1)}
-        clickOutside={() => setRemoveAt(-1)}
+      <RemoveDocumentPopUp
+        removeAt={removeAt}
+        labels={labels}
+        onConfirm={(at) => setSlots((current) => removeFromChoosen(current, n, at))}
+        onClose={() => setRemoveAt(-1)}
         testID="renewal-remove"
       />
       {isDocumentAction(chosen) ? (

@@ -395,7 +395,7 @@ const ROWS: readonly Row[] = [
   ['select_currency_str', 'Please select your currency', 'اختر العملة'],
   ['settle_prev_premium', 'Please settle the earlier premiums first', 'يرجى تسديد الأقساط السابقة أولاً'],
   ['vehicleData', 'Vehicle details', 'بيانات المركبة'],
-  ['upload_docs', 'Upload Documents (up to ', 'رفع المستندات (حتى '],
+  ['upload_docs', 'Upload Documents (up to', 'رفع المستندات (حتى'],
   ['call_str_policy', 'Call', 'اتصال'],
   ['email_str_policy', 'E-mail', 'بريد إلكتروني'],
   ['no_policies_str', 'You have no policies', 'لا توجد لديك وثائق'],

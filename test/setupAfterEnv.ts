@@ -56,3 +56,25 @@ Object.defineProperty(globalThis, 'requestAnimationFrame', {
   // The animation mocks install their own frame timer when they load; the one above stays.
   set: () => undefined,
 });
+
+// Answers of the test sandbox are network events, as frames are. One that arrives while no act
+// scope is open (between two steps of a test, or in the pause React's act takes as it closes)
+// reaches the app in the test's next act scope, so what the app does with it (the job's end, the
+// store's update, the screen's new state) is drawn inside act, never between two steps.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const axiosForTests = (require('axios') as typeof import('axios')).default;
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { inNextActScope } = require('./helpers/actScope') as typeof import('./helpers/actScope');
+const networkAdapter = axiosForTests.getAdapter(axiosForTests.defaults.adapter);
+const LATEST_HAND_OVER_MS = 30;
+const handOver = <T>(settle: () => T | Promise<T>): Promise<T> =>
+  new Promise<T>((resolve, reject) => {
+    inNextActScope(() => {
+      Promise.resolve().then(settle).then(resolve, reject);
+    }, LATEST_HAND_OVER_MS);
+  });
+axiosForTests.defaults.adapter = (config) =>
+  networkAdapter(config).then(
+    (response) => handOver(() => response),
+    (error: unknown) => handOver(() => Promise.reject(error)),
+  );

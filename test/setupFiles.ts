@@ -104,3 +104,20 @@ jest.mock('../node_modules/react-native-drawer-layout/lib/module/views/Interacti
 jest.mock('../node_modules/@react-navigation/stack/lib/module/views/InteractionManager.native.js', () => ({
   InteractionManager: undefined,
 }));
+
+// A long list draws its further rows from a batching timer, an event of its own: when it fires
+// outside act, the list's update runs inside act, as the frames' updates do.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const { outsideAct } = require('./helpers/actScope') as typeof import('./helpers/actScope');
+  const { act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const List = actual.default;
+  class ListWithBatchesInAct extends List {
+    constructor(props: unknown) {
+      super(props);
+      const update = this._updateCellsToRender;
+      this._updateCellsToRender = () => (outsideAct() ? act(() => update()) : update());
+    }
+  }
+  return { ...actual, __esModule: true, default: ListWithBatchesInAct };
+});

@@ -59,7 +59,7 @@ describe('the settings screen', () => {
     await move('settings-push-switch', true);
     await waitFor(() => expect(bodies('SetPushSettings')[1]).toMatchObject({ settingvalue: '1' }));
     await waitFor(() => expect(bodies('GetDeviceSettings')).toHaveLength(3));
-    expect(pushSwitch().props.value).toBe(true);
+    await waitFor(() => expect(pushSwitch().props.value).toBe(true));
   });
 
   it('after a refused change the switch returns to the service’s value, and the screen stays with the error', async () => {

@@ -37,7 +37,9 @@ const realClearTimeout = clearTimeout;
  * `latestMs` when the test opens none (it awaits the work itself, with no screen to draw).
  */
 export function inNextActScope(work: () => void, latestMs: number): void {
-  if (!outsideAct()) {
+  // While the testing library waits for a condition it turns React's act checks off itself.
+  const checked = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT !== false;
+  if (!checked || !outsideAct()) {
     work();
     return;
   }

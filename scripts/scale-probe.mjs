@@ -276,32 +276,53 @@ async function inboxProbe(browser, origin, ctx, size) {
   }
 }
 
-/** With the largest list: a second launch finds the kept content and the service answers "not modified". */
+/** The start-up content request: the by-tags request whose tags hold the experts list. */
+function isStartupContent(request) {
+  if (!request.url().endsWith('/Content/Get/ByTags')) return false;
+  try {
+    return String(request.postDataJSON()?.Tag ?? '').split(',').includes('EXPERTS');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * With the largest list: a second launch finds the kept content and the
+ * service answers its start-up content request "not modified". The start-up
+ * request is told apart from the configuration refresh, which shares its
+ * checksum slot, and the reload waits until the first launch has kept the
+ * start-up content (its checksum is stored only once the content is) and
+ * every content request of that launch has ended, so that none is cut short.
+ */
 async function keptCopyProbe(browser, origin, ctx, size) {
   ctx.reset();
   ctx.scenarios.set({ directory_size: String(size) });
   const { context, page } = await newPage(browser);
-  const statuses = [];
-  page.on('response', async (response) => {
-    if (!response.url().endsWith('/Content/Get/ByTags')) return;
-    try {
-      statuses.push((await response.json()).Status);
-    } catch {
-      statuses.push(null);
-    }
-  });
+  let pending = 0;
+  const track = (request) => request.url().endsWith('/Content/Get/ByTags');
+  page.on('request', (request) => (pending += track(request) ? 1 : 0));
+  page.on('requestfinished', (request) => (pending -= track(request) ? 1 : 0));
+  page.on('requestfailed', (request) => (pending -= track(request) ? 1 : 0));
   try {
+    const firstAnswer = page.waitForResponse((response) => isStartupContent(response.request()), { timeout: 120_000 });
     await page.goto(`${origin}/`);
     await page.getByTestId('home-grid').waitFor({ timeout: 120_000 });
+    const first = await (await firstAnswer).json();
+    const checksum = first?.Data?.CachedChecksum ?? null;
     // The checksum is written once the content is kept.
-    await page.waitForFunction(() => localStorage.getItem('CONTENT_CHECKSUM') !== null, null, { timeout: 60_000 }).catch(() => undefined);
-    const checksumKept = await page.evaluate(() => localStorage.getItem('CONTENT_CHECKSUM') !== null);
-    const before = statuses.length;
+    await page
+      .waitForFunction((expected) => localStorage.getItem('CONTENT_CHECKSUM') === expected, checksum, { timeout: 60_000, polling: 250 })
+      .catch(() => undefined);
+    const checksumKept = await page.evaluate((expected) => localStorage.getItem('CONTENT_CHECKSUM') === expected, checksum);
+    for (const deadline = Date.now() + 30_000; pending > 0 && Date.now() < deadline; ) await page.waitForTimeout(100);
+    await page.waitForTimeout(500);
+
+    const secondAnswer = page.waitForResponse((response) => isStartupContent(response.request()), { timeout: 120_000 });
     await page.reload();
-    await page.getByTestId('home-grid').waitFor({ timeout: 120_000 });
-    const deadline = Date.now() + 30_000;
-    while (statuses.length <= before && Date.now() < deadline) await page.waitForTimeout(100);
-    return { entries: size, checksumKept, secondLaunchStatus: statuses[before] ?? null, notModified: statuses[before] === 222 };
+    const second = await secondAnswer.catch(() => null);
+    const sent = second?.request().postDataJSON()?.CachedChecksum ?? null;
+    const status = second ? ((await second.json().catch(() => null))?.Status ?? null) : null;
+    return { entries: size, firstLaunchStatus: first?.Status ?? null, checksumKept, checksumSentAgain: sent !== null && sent === checksum, secondLaunchStatus: status, notModified: status === 222 };
   } finally {
     await context.close();
   }
@@ -335,6 +356,8 @@ export function scaleRows(probe) {
     rows.push([`inbox ${i.messages}: all ${i.pages} pages (ms)`, i.wholeInboxMs]);
   }
   const k = probe.keptContent;
+  rows.push([`kept content with ${k.entries} experts: checksum kept after the first launch`, k.checksumKept]);
+  rows.push([`kept content with ${k.entries} experts: second launch sent it`, k.checksumSentAgain]);
   rows.push([`kept content with ${k.entries} experts: second launch answered`, k.notModified ? 'not modified (222)' : `status ${k.secondLaunchStatus}`]);
   return rows;
 }

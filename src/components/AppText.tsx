@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, type LayoutChangeEvent, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { theme } from '../config/MainAppConfig';
+import { paletteStyles } from './paletteStyles';
 
 /** The smallest share of its size to which a text shrinks to fit its lines. */
 export const MIN_FONT_SCALE = 0.65;
@@ -30,7 +31,7 @@ export function AppText(props: AppTextProps) {
       numberOfLines={lines}
       adjustsFontSizeToFit={adjustsFontSizeToFit}
       minimumFontScale={adjustsFontSizeToFit ? MIN_FONT_SCALE : undefined}
-      style={[styles.text, { color: palette.secondaryTextColor, fontFamily: palette.fontFamily }, style]}
+      style={[styles.text, textColours(palette).text, style]}
     >
       {children}
     </Text>
@@ -40,5 +41,7 @@ export function AppText(props: AppTextProps) {
 const styles = StyleSheet.create({
   text: { fontSize: 14, textAlign: 'auto', writingDirection: 'auto' },
 });
+
+const textColours = paletteStyles((palette) => ({ text: { color: palette.secondaryTextColor, fontFamily: palette.fontFamily } }));
 
 export default AppText;

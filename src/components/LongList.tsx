@@ -19,7 +19,12 @@ export interface LongListProps<T> {
   data: readonly T[];
   /** Draws one row; keep it stable (useCallback) and the row memoized, so a change redraws only the rows it touches. */
   renderItem: ListRenderItem<T>;
-  /** A key that stays with the row whatever filter or page is shown (not its position). */
+  /**
+   * A row's key. Rows with a state of their own (an opened swipe, a pager)
+   * take a key that stays with their record whatever filter or page is
+   * shown. Rows without one, in a list that a search filters, may take their
+   * place: a new search then updates the rows already drawn in place.
+   */
   keyExtractor: (item: T, index: number) => string;
   /**
    * Rows of known height: one height for every row, or a row's height from
@@ -50,6 +55,7 @@ export interface LongListProps<T> {
 }
 
 const DEFAULT_ROW_HEIGHT = 96;
+const MIN_FIRST_BATCH = 10;
 
 /** Where each row starts, and (last) where the rows end. */
 export function rowOffsets<T>(data: readonly T[], heightOf: (item: T) => number): number[] {
@@ -92,7 +98,8 @@ function LongListInner<T>({
   const { height } = useWindowDimensions();
   const offsets = useMemo(() => (typeof rowHeight === 'function' ? rowOffsets(data, rowHeight) : null), [data, rowHeight]);
   const typical = typeof rowHeight === 'number' ? rowHeight : offsets && data.length > 0 ? offsets[data.length] / data.length : estimatedRowHeight;
-  const perScreen = Math.ceil(height / Math.max(typical, 24)) + 1;
+  // At least the platform's own first batch (ten rows), also while the window has no height yet.
+  const perScreen = Math.max(MIN_FIRST_BATCH, Math.ceil(height / Math.max(typical, 24)) + 1);
 
   useImperativeHandle(ref, () => ({
     scrollToOffset: (offset, animated = true) => list.current?.scrollToOffset({ offset, animated }),

@@ -1,7 +1,8 @@
-import React from 'react';
-import { Image, PixelRatio, Pressable, StyleSheet, View } from 'react-native';
+import React, { memo } from 'react';
+import { Image, PixelRatio, Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
+import { paletteStyles } from '../../components/paletteStyles';
 import { theme } from '../../config/MainAppConfig';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
@@ -44,11 +45,16 @@ export function expertCardHeight({ address = '', mobile = '' }: { address?: stri
 interface CardIconProps {
   shown: boolean;
   image: number;
-  tint: string;
+  tint: ImageStyle;
   label: string;
   onPress?: () => void;
   testID: string;
 }
+
+/** An icon's picture: the same on every card, so a card filled with another entry leaves it as drawn. */
+const CardPicture = memo(function CardPicture({ image, tint }: { image: number; tint: ImageStyle }) {
+  return <Image source={image} style={[styles.picture, tint]} resizeMode="contain" />;
+});
 
 /** One icon place of the card; an empty place when the icon is not shown. */
 function CardIcon({ shown, image, tint, label, onPress, testID }: CardIconProps) {
@@ -62,7 +68,7 @@ function CardIcon({ shown, image, tint, label, onPress, testID }: CardIconProps)
       style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
       testID={testID}
     >
-      <Image source={image} style={[styles.picture, { tintColor: tint }]} resizeMode="contain" />
+      <CardPicture image={image} tint={tint} />
     </Pressable>
   );
 }
@@ -77,22 +83,21 @@ export function ExpertInfoCardView({ userName, address = '', mobile = '', locati
   const palette = theme();
   const labels = useApiTranslations();
   const id = testID ?? `expert-card-${index}`;
-  const textColor = { color: palette.moreImgTint, fontFamily: palette.fontFamily };
-  const height = expertCardHeight({ address, mobile }) - 2 * MARGIN_VERTICAL;
+  const colours = cardColours(palette);
 
   return (
-    <View style={[styles.card, { height, backgroundColor: palette.pageBg, borderColor: palette.borderColor }]} testID={id}>
+    <View style={[styles.card, heightStyle(expertCardHeight({ address, mobile }) - 2 * MARGIN_VERTICAL), colours.card]} testID={id}>
       <View style={styles.texts}>
-        <AppText numberOfLines={1} style={[styles.name, textColor, { fontFamily: palette.fontFamilyBold }]} testID={`${id}-name`}>
+        <AppText numberOfLines={1} style={[styles.name, colours.name]} testID={`${id}-name`}>
           {userName}
         </AppText>
         {address !== '' ? (
-          <AppText numberOfLines={1} style={[styles.line, styles.gap, textColor]} testID={`${id}-address`}>
+          <AppText numberOfLines={1} style={[styles.line, styles.gap, colours.text]} testID={`${id}-address`}>
             {address}
           </AppText>
         ) : null}
         {mobile !== '' ? (
-          <AppText numberOfLines={1} style={[styles.line, styles.gap, styles.phone, textColor]} testID={`${id}-mobile`}>
+          <AppText numberOfLines={1} style={[styles.line, styles.gap, styles.phone, colours.text]} testID={`${id}-mobile`}>
             {mobile}
           </AppText>
         ) : null}
@@ -101,7 +106,7 @@ export function ExpertInfoCardView({ userName, address = '', mobile = '', locati
         <CardIcon
           shown={location !== ''}
           image={MAIN_IMAGE_MAP.locationImage}
-          tint={palette.moreTextColor}
+          tint={colours.icon}
           label={`${getLabel(labels, 'go_to_str', 'Go To Direction')}: ${userName}`}
           onPress={() => void goToLocation(location, userName)}
           testID={`${id}-locate`}
@@ -109,7 +114,7 @@ export function ExpertInfoCardView({ userName, address = '', mobile = '', locati
         <CardIcon
           shown={mobile !== ''}
           image={MAIN_IMAGE_MAP.callImage}
-          tint={palette.moreTextColor}
+          tint={colours.icon}
           label={`${getLabel(labels, 'call_str', 'Call')}: ${userName}`}
           onPress={phonePressed}
           testID={`${id}-call`}
@@ -148,5 +153,24 @@ const styles = StyleSheet.create({
   picture: { width: ICON, height: ICON },
   pressed: { opacity: 0.5 },
 });
+
+/** The card's colours, made once per palette (a list draws many cards). */
+const cardColours = paletteStyles((palette) => ({
+  card: { backgroundColor: palette.pageBg, borderColor: palette.borderColor },
+  name: { color: palette.moreImgTint, fontFamily: palette.fontFamilyBold },
+  text: { color: palette.moreImgTint, fontFamily: palette.fontFamily },
+  icon: { tintColor: palette.moreTextColor },
+}));
+
+/** A card takes one of a few heights: each height's style is made once. */
+const heights = new Map<number, ViewStyle>();
+function heightStyle(height: number): ViewStyle {
+  let style = heights.get(height);
+  if (!style) {
+    style = StyleSheet.create({ card: { height } }).card;
+    heights.set(height, style);
+  }
+  return style;
+}
 
 export default ExpertInfoCardView;

@@ -120,7 +120,13 @@ const EntryRow = memo(function EntryRow({ item, index, onCall }: EntryRowProps) 
   return <ExpertInfoCardView userName={item.name} address={item.address} mobile={item.mobile} location={item.location} index={index} phonePressed={call} />;
 });
 
-const entryKey = (item: IndexedEntry) => item.key;
+/*
+ * Cards hold no state of their own, so each keeps its place in the list as
+ * its key: a keystroke then fills the cards already drawn with the entries
+ * now found at their places (text changes only), instead of taking every
+ * card down and building new ones with their icons and layout observers.
+ */
+const entryKey = (_item: IndexedEntry, index: number) => String(index);
 
 /** The found entries; a keystroke that changes nothing found draws nothing. */
 interface EntryListProps {

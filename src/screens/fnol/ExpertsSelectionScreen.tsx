@@ -1,21 +1,23 @@
-import React, { useEffect, useMemo, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
+import { Image, Platform, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
+import { LongList } from '../../components/LongList';
 import { useScreenBusy } from '../../components/LoaderState';
 import { ToolbarHeader } from '../../components/ToolbarHeader';
 import { theme } from '../../config/MainAppConfig';
 import type { ContentDetail } from '../../content/contentTypes';
-import { directoryRecord, entryName, isDirectoryEntry } from '../../content/directory';
+import { directoryRecord, isDirectoryEntry } from '../../content/directory';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import type { RootStackParamList } from '../../navigation/types';
 import { GetContentByTag } from '../../store/ContentReducer';
 import { useAppSelector } from '../../store/hooks';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
-import { filterArray, searchTextOf } from '../directory/filterArray';
+import { directoryIndexOf, searchDirectory, type IndexedEntry } from '../directory/directoryIndex';
+import { searchTextOf } from '../directory/filterArray';
 import { NO_SUGGESTIONS_KEYBOARD, PLAIN_ENTRY } from './fnolLook';
 
 type Props = StackScreenProps<RootStackParamList, 'ExpertsSelectionScreen'>;
@@ -38,27 +40,22 @@ export default function ExpertsSelectionScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const experts = useMemo(() => filterArray(record?.Details, search, language).filter(isDirectoryEntry), [record, search, language]);
+  // The list is searched through an index built once per record and language, off the typing path.
+  const index = useMemo(() => directoryIndexOf(record, language), [record, language]);
+  const deferredSearch = useDeferredValue(search);
+  const experts = useMemo(() => searchDirectory(index, deferredSearch), [index, deferredSearch]);
   const anyExpert = useMemo(() => (record?.Details ?? []).some(isDirectoryEntry), [record]);
 
-  const pick = (entry: ContentDetail) => {
-    route.params?.onExpertSelected?.(entry);
-    navigation.goBack();
-  };
-
-  const renderItem: ListRenderItem<ContentDetail> = ({ item, index }) => (
-    <Pressable
-      onPress={() => pick(item)}
-      role="button"
-      accessibilityLabel={entryName(item)}
-      style={({ pressed }) => [styles.row, { borderBottomColor: palette.borderColor }, pressed ? styles.pressed : null]}
-      testID={`expert-choice-${index}`}
-    >
-      <AppText numberOfLines={2} style={[styles.name, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]}>
-        {entryName(item)}
-      </AppText>
-    </Pressable>
+  const onExpertSelected = route.params?.onExpertSelected;
+  const pick = useCallback(
+    (entry: ContentDetail) => {
+      onExpertSelected?.(entry);
+      navigation.goBack();
+    },
+    [onExpertSelected, navigation],
   );
+
+  const renderItem = useCallback<ListRenderItem<IndexedEntry>>(({ item, index: at }) => <ExpertChoice item={item} index={at} onPick={pick} />, [pick]);
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.mainBg }]} testID="experts-selection">
@@ -85,14 +82,12 @@ export default function ExpertsSelectionScreen({ navigation, route }: Props) {
           <Image source={MAIN_IMAGE_MAP.searchBlue} style={styles.searchIcon} resizeMode="contain" />
         </View>
         {experts.length > 0 && anyExpert ? (
-          <FlatList
+          <LongList
             data={experts}
-            keyExtractor={(entry, index) => `${entry.ContentDetailsID}-${index}`}
+            keyExtractor={choiceKey}
             renderItem={renderItem}
-            keyboardShouldPersistTaps="handled"
+            estimatedRowHeight={ROW_ESTIMATE}
             contentContainerStyle={styles.list}
-            initialNumToRender={15}
-            windowSize={7}
             testID="expert-list"
           />
         ) : (
@@ -106,6 +101,36 @@ export default function ExpertsSelectionScreen({ navigation, route }: Props) {
     </View>
   );
 }
+
+interface ExpertChoiceProps {
+  item: IndexedEntry;
+  index: number;
+  onPick: (entry: ContentDetail) => void;
+}
+
+/** One expert to pick, drawn again only when the expert at its place changes. */
+const ExpertChoice = memo(function ExpertChoice({ item, index, onPick }: ExpertChoiceProps) {
+  const palette = theme();
+  return (
+    <Pressable
+      onPress={() => onPick(item.entry)}
+      role="button"
+      accessibilityLabel={item.name}
+      style={({ pressed }) => [styles.row, { borderBottomColor: palette.borderColor }, pressed ? styles.pressed : null]}
+      testID={`expert-choice-${index}`}
+    >
+      <AppText numberOfLines={2} style={[styles.name, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]}>
+        {item.name}
+      </AppText>
+    </Pressable>
+  );
+});
+
+/* The rows hold no state of their own: each keeps its place as its key, so a keystroke updates the rows drawn in place. */
+const choiceKey = (_item: IndexedEntry, index: number) => String(index);
+
+/** A row of one line of text. */
+const ROW_ESTIMATE = 52;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

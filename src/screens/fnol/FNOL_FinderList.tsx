@@ -1,7 +1,8 @@
 import React, { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, type ListRenderItem } from 'react-native';
+import { StyleSheet, type ListRenderItem } from 'react-native';
+import { LongList } from '../../components/LongList';
 import { childText, entryName, Enum_Content_Keys, type DirectoryEntry } from '../../content/directory';
-import { ExpertInfoCardView } from '../directory/ExpertInfoCardView';
+import { ExpertInfoCardView, expertCardHeight } from '../directory/ExpertInfoCardView';
 import { storedLocation } from '../directory/useEntrySheets';
 
 export interface FNOL_FinderListProps {
@@ -40,18 +41,24 @@ export function FNOL_FinderList({ entries, showAddress, onCall }: FNOL_FinderLis
     [showAddress, onCall],
   );
   return (
-    <FlatList
+    <LongList
       data={entries}
-      keyExtractor={(entry, index) => `${entry.ContentDetailsID}-${index}`}
+      keyExtractor={entryKey}
       renderItem={renderItem}
+      rowHeight={showAddress ? heightWithAddress : heightWithoutAddress}
       showsVerticalScrollIndicator={false}
       contentContainerStyle={styles.content}
-      initialNumToRender={10}
-      windowSize={7}
       testID="finder-list"
     />
   );
 }
+
+const entryKey = (entry: DirectoryEntry, index: number) => `${entry.ContentDetailsID}-${index}`;
+
+/** Each card's height is known from the lines it shows. */
+const heightWithAddress = (entry: DirectoryEntry) =>
+  expertCardHeight({ address: childText(entry, Enum_Content_Keys.address), mobile: childText(entry, Enum_Content_Keys.mobile) });
+const heightWithoutAddress = (entry: DirectoryEntry) => expertCardHeight({ mobile: childText(entry, Enum_Content_Keys.mobile) });
 
 const styles = StyleSheet.create({ content: { paddingTop: 8, paddingBottom: 16 } });
 

@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
+import { LongList } from '../../components/LongList';
 import { MyImage } from '../../components/MyImage';
 import { ToolbarHeader } from '../../components/ToolbarHeader';
 import { useLogoImage } from '../../components/useLogoImage';
@@ -56,10 +57,11 @@ export function FNOL_LocationList({ dispatcher, items, onItem, onBack, onNearest
     <View style={[styles.screen, { backgroundColor: palette.pageBg }]} testID={testID}>
       <ToolbarHeader headerTitle={getLabel(labels, 'call_expert_str', 'Call An Expert')} leftImage="backImage" onLeftImgClicked={onBack} testID="location-toolbar" />
       <BaseView dispatch={dispatcher} style={styles.fill}>
-        <FlatList
+        <LongList
           data={items}
-          keyExtractor={(item, index) => `${String(item.ItemId)}-${index}`}
+          keyExtractor={placeKey}
           renderItem={renderItem}
+          estimatedRowHeight={ROW_ESTIMATE}
           style={styles.fill}
           testID="location-list"
         />
@@ -73,6 +75,11 @@ export function FNOL_LocationList({ dispatcher, items, onItem, onBack, onNearest
     </View>
   );
 }
+
+const placeKey = (item: LocationItem, index: number) => `${String(item.ItemId)}-${index}`;
+
+/** A row of one line of text. */
+const ROW_ESTIMATE = 52;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

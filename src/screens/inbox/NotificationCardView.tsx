@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
+import { paletteStyles } from '../../components/paletteStyles';
 import { isDark, theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
 import { isRTL } from '../../platform/layoutDirection';
@@ -33,7 +34,7 @@ const ACTION_WIDTH = 88;
 const SHOW_ACTIONS_BUTTON = Platform.OS === 'web';
 
 /*
- * The row is the gesture handler's classic swipeable: it draws only the
+ * On phones the row is the gesture handler's classic swipeable: it draws only the
  * action panel it is given, so nothing lies over the panel's buttons (the
  * reanimated one lays an empty panel over them, which then takes the taps).
  */
@@ -77,7 +78,7 @@ export function NotificationCardView({
         testID={`${testID}-delete`}
         role="button"
         onPress={run(onDeletePress)}
-        style={({ pressed }) => [styles.action, SHOW_ACTIONS_BUTTON && styles.inlineAction, { backgroundColor: DELETE_RED }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.action, SHOW_ACTIONS_BUTTON && styles.inlineAction, styles.deleteButton, pressed && styles.pressed]}
       >
         <AppText numberOfLines={1} style={styles.actionText}>
           {getLabel(labels, 'delete_str', 'Delete')}
@@ -87,7 +88,7 @@ export function NotificationCardView({
         testID={`${testID}-read-state`}
         role="button"
         onPress={run(() => onReadUnreadPress?.(isRead))}
-        style={({ pressed }) => [styles.action, SHOW_ACTIONS_BUTTON && styles.inlineAction, { backgroundColor: palette.badgeColor }, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.action, SHOW_ACTIONS_BUTTON && styles.inlineAction, cardColours(palette).readButton, pressed && styles.pressed]}
       >
         <AppText numberOfLines={1} style={styles.actionText}>
           {readLabel}
@@ -98,66 +99,85 @@ export function NotificationCardView({
 
   const toggleActions = () => setActionsShown((shown) => !shown);
 
-  const background = isSelected ? palette.light_grey : palette.white;
-  const rowBackground = dark ? (isSelected ? palette.light_grey : palette.notifCardView) : background;
+  const colours = cardColours(palette);
   const hasImage = typeof image === 'string' && image !== '';
 
-  return (
-    <View style={[styles.card, { backgroundColor: background, borderColor: palette.borderColor }]} testID={testID}>
-      <Swipeable
-        ref={row}
-        friction={2}
-        useNativeAnimations={Platform.OS !== 'web'}
-        leftThreshold={40}
-        rightThreshold={40}
-        enabled={!SHOW_ACTIONS_BUTTON}
-        renderLeftActions={rtl || SHOW_ACTIONS_BUTTON ? undefined : actions}
-        renderRightActions={rtl && !SHOW_ACTIONS_BUTTON ? actions : undefined}
+  const content = (
+    <>
+      <Pressable
+        testID={`${testID}-body`}
+        onPress={onNotificationPress}
+        onLongPress={onLongPress}
+        accessibilityState={{ selected: isSelected }}
+        style={[styles.content, dark ? (isSelected ? colours.selected : colours.darkContent) : isSelected ? colours.selected : colours.plain]}
       >
-        <Pressable
-          testID={`${testID}-body`}
-          onPress={onNotificationPress}
-          onLongPress={onLongPress}
-          accessibilityState={{ selected: isSelected }}
-          style={[styles.content, { backgroundColor: rowBackground }]}
-        >
-          {isRead ? null : <View testID={`${testID}-unread-bar`} style={[styles.unreadBar, { backgroundColor: palette.readUnreadColor }]} />}
-          {hasImage ? (
-            <Pressable testID={`${testID}-thumbnail`} role="button" onPress={() => onPreview?.(image)} style={styles.thumbBox}>
-              <Image source={{ uri: image }} style={styles.thumbnail} resizeMode="cover" accessibilityIgnoresInvertColors />
-            </Pressable>
-          ) : null}
-          <View style={styles.texts}>
-            <View style={styles.firstLine}>
-              <AppText style={[styles.title, { color: palette.blackText, fontFamily: palette.fontFamilyBold }]}>{title}</AppText>
-              <AppText numberOfLines={1} style={[styles.date, { color: palette.text_grey, fontFamily: palette.fontFamilyBold }]}>
-                {date}
-              </AppText>
-            </View>
-            <AppText style={[styles.body, { color: palette.textColorGrey }]}>{description}</AppText>
+        {isRead ? null : <View testID={`${testID}-unread-bar`} style={[styles.unreadBar, colours.unreadBar]} />}
+        {hasImage ? (
+          <Pressable testID={`${testID}-thumbnail`} role="button" onPress={() => onPreview?.(image)} style={styles.thumbBox}>
+            <Image source={{ uri: image }} style={styles.thumbnail} resizeMode="cover" accessibilityIgnoresInvertColors />
+          </Pressable>
+        ) : null}
+        <View style={styles.texts}>
+          <View style={styles.firstLine}>
+            <AppText style={[styles.title, colours.title]}>{title}</AppText>
+            <AppText numberOfLines={1} style={[styles.date, colours.date]}>
+              {date}
+            </AppText>
           </View>
-          {SHOW_ACTIONS_BUTTON ? (
-            <Pressable
-              testID={`${testID}-more`}
-              role="button"
-              accessibilityLabel={`${getLabel(labels, 'delete_str', 'Delete')} / ${readLabel}`}
-              accessibilityState={{ expanded: actionsShown }}
-              onPress={toggleActions}
-              style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-                styles.more,
-                { borderColor: palette.borderColor },
-                (pressed || hovered) && { backgroundColor: palette.light_grey },
-              ]}
-            >
-              <Image source={MAIN_IMAGE_MAP.moreMenuImage} style={[styles.moreIcon, { tintColor: palette.text_grey }]} resizeMode="contain" />
-            </Pressable>
-          ) : null}
-        </Pressable>
-        {SHOW_ACTIONS_BUTTON && actionsShown ? actions() : null}
-      </Swipeable>
+          <AppText style={[styles.body, colours.body]}>{description}</AppText>
+        </View>
+        {SHOW_ACTIONS_BUTTON ? (
+          <Pressable
+            testID={`${testID}-more`}
+            role="button"
+            accessibilityLabel={`${getLabel(labels, 'delete_str', 'Delete')} / ${readLabel}`}
+            accessibilityState={{ expanded: actionsShown }}
+            onPress={toggleActions}
+            style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [styles.more, colours.border, (pressed || hovered) && colours.selected]}
+          >
+            <Image source={MAIN_IMAGE_MAP.moreMenuImage} style={[styles.moreIcon, colours.moreIcon]} resizeMode="contain" />
+          </Pressable>
+        ) : null}
+      </Pressable>
+      {SHOW_ACTIONS_BUTTON && actionsShown ? actions() : null}
+    </>
+  );
+
+  return (
+    <View style={[styles.card, colours.border, isSelected ? colours.selected : colours.plain]} testID={testID}>
+      {SHOW_ACTIONS_BUTTON ? (
+        // Nothing to swipe: the actions open under the message.
+        content
+      ) : (
+        <Swipeable
+          ref={row}
+          friction={2}
+          useNativeAnimations
+          leftThreshold={40}
+          rightThreshold={40}
+          renderLeftActions={rtl ? undefined : actions}
+          renderRightActions={rtl ? actions : undefined}
+        >
+          {content}
+        </Swipeable>
+      )}
     </View>
   );
 }
+
+/** The card's colours, made once per palette (the inbox draws many cards). */
+const cardColours = paletteStyles((palette) => ({
+  plain: { backgroundColor: palette.white },
+  selected: { backgroundColor: palette.light_grey },
+  darkContent: { backgroundColor: palette.notifCardView },
+  border: { borderColor: palette.borderColor },
+  unreadBar: { backgroundColor: palette.readUnreadColor },
+  title: { color: palette.blackText, fontFamily: palette.fontFamilyBold },
+  date: { color: palette.text_grey, fontFamily: palette.fontFamilyBold },
+  body: { color: palette.textColorGrey },
+  moreIcon: { tintColor: palette.text_grey },
+  readButton: { backgroundColor: palette.badgeColor },
+}));
 
 const styles = StyleSheet.create({
   card: {
@@ -185,6 +205,7 @@ const styles = StyleSheet.create({
   inlineActions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, padding: 8 },
   action: { minWidth: ACTION_WIDTH, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
   inlineAction: { borderRadius: 8 },
+  deleteButton: { backgroundColor: DELETE_RED },
   actionText: { color: '#ffffff', fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   pressed: { opacity: 0.8 },
   more: {

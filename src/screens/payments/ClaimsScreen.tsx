@@ -1,8 +1,9 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
+import { LongList } from '../../components/LongList';
 import { useScreenBusy } from '../../components/LoaderState';
 import { ToolbarHeader } from '../../components/ToolbarHeader';
 import { theme } from '../../config/MainAppConfig';
@@ -81,11 +82,12 @@ export default function ClaimsScreen({ navigation, route }: RootScreenProps<'Cla
         onLeftImgClicked={() => navigation.goBack()}
       />
       {shown ? (
-        <FlatList
+        <LongList
           testID="claims-list"
           data={claimsArray}
-          keyExtractor={(policy, index) => `${policy.policyNo}-${index}`}
+          keyExtractor={policyKey}
           renderItem={createClaimViewList}
+          estimatedRowHeight={BLOCK_ESTIMATE}
           contentContainerStyle={styles.list}
         />
       ) : (
@@ -98,6 +100,11 @@ export default function ClaimsScreen({ navigation, route }: RootScreenProps<'Cla
     </BaseView>
   );
 }
+
+const policyKey = (policy: ClaimsPolicy, index: number) => `${policy.policyNo}-${index}`;
+
+/** About the height of a policy's block with one claim. */
+const BLOCK_ESTIMATE = 240;
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 32 },

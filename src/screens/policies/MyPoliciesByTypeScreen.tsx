@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { PolicyListEntry } from '../../api/policyApi';
 import { isSuccessResponse, responseOf } from '../../api/responseOf';
 import { AppText } from '../../components/AppText';
 import { BaseView, errorTextFor } from '../../components/BaseView';
+import { LongList } from '../../components/LongList';
 import { useScreenBusy } from '../../components/LoaderState';
 import { MyImage } from '../../components/MyImage';
 import { ToolbarHeader } from '../../components/ToolbarHeader';
@@ -86,18 +87,19 @@ export default function MyPoliciesByTypeScreen({ navigation, route }: RootScreen
       <ToolbarHeader headerTitle={groupName} leftImage="backImage" onLeftImgClicked={() => navigation.pop()} />
       <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={CLOSE_ON_ERROR}>
         {busy ? null : list.length > 0 ? (
-          <FlatList
+          <LongList
             testID="policies-list"
             data={list}
-            keyExtractor={(item, index) => `${String(item.policyNo)}-${index}`}
+            keyExtractor={policyKey}
             renderItem={renderItem}
+            estimatedRowHeight={CARD_ESTIMATE}
             ListHeaderComponent={
               <MyImage imgURL={image?.image} style={styles.groupPicture} testID="policies-group-picture" accessibilityLabel={groupName || undefined} />
             }
             contentContainerStyle={styles.content}
-            refreshControl={
-              <RefreshControl refreshing={false} onRefresh={() => void load()} tintColor={palette.loaderColor} colors={[palette.loaderColor]} />
-            }
+            refreshing={false}
+            onRefresh={() => void load()}
+            refreshTint={palette.loaderColor}
           />
         ) : (
           <View style={styles.empty}>
@@ -110,6 +112,11 @@ export default function MyPoliciesByTypeScreen({ navigation, route }: RootScreen
     </View>
   );
 }
+
+const policyKey = (item: PolicyListEntry, index: number) => `${String(item.policyNo)}-${index}`;
+
+/** About the height of a policy's card. */
+const CARD_ESTIMATE = 120;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

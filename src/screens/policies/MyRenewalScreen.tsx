@@ -1,13 +1,15 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
+import { LongList } from '../../components/LongList';
 import { useScreenBusy } from '../../components/LoaderState';
 import { ToolbarHeader } from '../../components/ToolbarHeader';
 import { theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/types';
+import type { RenewalOffer } from '../../api/renewalApi';
 import { useAppSelector } from '../../store/hooks';
 import { getRenewalsFunc } from '../../store/RenewalReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
@@ -33,10 +35,11 @@ export default function MyRenewalScreen({ navigation }: RootScreenProps<'MyRenew
     <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={CLOSE_ON_ERROR} style={{ backgroundColor: palette.mainBg }} testID="renewals-screen">
       <ToolbarHeader headerTitle={getLabel(labels, 'my_renewals_str', 'My Renewals').toUpperCase()} leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} />
       {busy ? null : offers.length > 0 ? (
-        <FlatList
+        <LongList
           testID="renewals-list"
           data={offers}
-          keyExtractor={(offer, index) => `${offer.rpsSerial ?? ''}-${index}`}
+          keyExtractor={offerKey}
+          estimatedRowHeight={CARD_ESTIMATE}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
             <MyRenewalCard
@@ -60,6 +63,11 @@ export default function MyRenewalScreen({ navigation }: RootScreenProps<'MyRenew
     </BaseView>
   );
 }
+
+const offerKey = (offer: RenewalOffer, index: number) => `${offer.rpsSerial ?? ''}-${index}`;
+
+/** About the height of an offer's card. */
+const CARD_ESTIMATE = 100;
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 10 },

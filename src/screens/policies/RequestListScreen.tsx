@@ -1,7 +1,8 @@
 import React, { useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
+import { LongList } from '../../components/LongList';
 import { useScreenBusy } from '../../components/LoaderState';
 import { ToolbarHeader } from '../../components/ToolbarHeader';
 import { theme } from '../../config/MainAppConfig';
@@ -49,10 +50,11 @@ export default function RequestListScreen({ navigation, route }: RootScreenProps
     <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={CLOSE_ON_ERROR} style={{ backgroundColor: palette.mainBg }} testID="request-list-screen">
       <ToolbarHeader headerTitle={getLabel(labels, 'my_requests_str', 'My Requests').toUpperCase()} leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} />
       {busy ? null : hasPolicies ? (
-        <FlatList
+        <LongList
           testID="request-list"
           data={rows}
-          keyExtractor={(row, index) => `${row.request.requestSerno ?? index}`}
+          keyExtractor={requestKey}
+          estimatedRowHeight={CARD_ESTIMATE}
           contentContainerStyle={styles.list}
           renderItem={({ item, index }) => (
             <MyRenewalCard
@@ -84,6 +86,11 @@ export default function RequestListScreen({ navigation, route }: RootScreenProps
     </BaseView>
   );
 }
+
+const requestKey = (row: RequestRow, index: number) => `${row.request.requestSerno ?? index}`;
+
+/** About the height of a request's card. */
+const CARD_ESTIMATE = 100;
 
 const styles = StyleSheet.create({
   list: { paddingVertical: 10 },

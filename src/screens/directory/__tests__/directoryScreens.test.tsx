@@ -118,6 +118,18 @@ describe('a directory list', () => {
     expect(screen.getByTestId('directory-empty')).toHaveTextContent('No Data Available');
   });
 
+  it('fills the cards already drawn with what a search finds, instead of drawing new ones', async () => {
+    renderList(experts);
+    await listLoaded();
+    const first = screen.getByTestId('expert-card-0');
+    const firstName = cardNames()[0];
+    fireEvent.changeText(screen.getByTestId('directory-search'), 'harbour');
+    expect(cardNames()).toEqual(['Rana Khoury']);
+    expect(firstName).not.toBe('Rana Khoury');
+    // The same card, now showing the entry found.
+    expect(screen.getByTestId('expert-card-0')).toBe(first);
+  });
+
   it('shows the locate icon only with both coordinates and the call icon only with a phone', async () => {
     renderList(experts);
     await listLoaded();

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import type { LegalAddressResult, BeneficiaryResult } from '../../api/policyApi';
@@ -13,7 +13,8 @@ import { ToolbarHeader } from '../../components/ToolbarHeader';
 import { theme } from '../../config/MainAppConfig';
 import { ContentTag } from '../../content/contentTags';
 import { getImageFromKey } from '../../content/readers';
-import { useApiTranslationsWithPolicy } from '../../i18n/useApiTranslations';
+import { getLabel } from '../../i18n/labelMap';
+import { useApiTranslations, useApiTranslationsWithPolicy } from '../../i18n/useApiTranslations';
 import type { RootScreenProps } from '../../navigation/types';
 import { isRTL } from '../../platform/layoutDirection';
 import { useAppSelector } from '../../store/hooks';
@@ -36,8 +37,10 @@ import { PolicyDetailsComp } from './details/PolicyDetailsComp';
 import { PolicyInsuredCoversDetailsComp } from './details/PolicyInsuredCoversDetailsComp';
 import { PRINT_CODES, menuEntries, menuIconKey, printParams, printQuestion, type PolicyActionEntry } from './details/policyMenu';
 import { PrintPolicyFunc, getPolicyActionsFunc } from '../../store/RequestReducer';
+import { getRenewalsFunc } from '../../store/RenewalReducer';
 import type { PolicyActionsResult } from '../../api/requestApi';
-import { INSURED_COVERS_KEY, buildTabs, isInsuredRisksSection, recordsOf, tabWidth, type PolicyTab } from './details/policySections';
+import type { RenewalsResult } from '../../api/renewalApi';
+import { INSURED_COVERS_KEY, buildTabs, clampIndex, isInsuredRisksSection, recordsOf, tabWidth, type PolicyTab } from './details/policySections';
 
 /** Failures that close the screen once their popup is dismissed. */
 const CLOSE_ON_ERROR = ['GetPolicyByType', 'GetPolicyInsuredData', 'GET_ACTION_OPTIONS'];
@@ -52,6 +55,7 @@ interface ActionLists {
 export default function PolicyTypeDetailsScreen({ navigation, route }: RootScreenProps<'PolicyTypeDetailsScreen'>) {
   const palette = theme();
   const layout = useWindowDimensions();
+  const labels = useApiTranslations();
   const ltw = useApiTranslationsWithPolicy();
   const dispatcher = useAppDispatcher();
   const screenBusy = useScreenBusy(dispatcher);
@@ -122,6 +126,26 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
     }, [dispatcher, policyDetailsURI, policyNo]),
   );
 
+  // Back closes the address and print questions, is ignored over an information, and otherwise leaves.
+  // It is listened to only while the screen is in front, so the screens it opens keep their own Back.
+  const popups = useRef({ addressOpen, printOpen, infoOpen });
+  popups.current = { addressOpen, printOpen, infoOpen };
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const open = popups.current;
+        if (open.addressOpen) setAddressOpen(false);
+        else if (open.printOpen) setPrintOpen(false);
+        else if (!open.infoOpen) {
+          if (!navigation.canGoBack()) return false;
+          navigation.pop();
+        }
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
   // The risks' data and covers, once per screen, as soon as the details show their risks.
   useEffect(() => {
     if (!details) return;
@@ -139,6 +163,12 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
     }
   }, [details, dispatcher, policyDataURI, policyInsCoversURI, policyNo]);
 
+  // A reload with fewer vehicles than the chosen one falls back to the first.
+  const vehicleCount = recordsOf(details?.vehicle).length;
+  useEffect(() => {
+    if (details && clampIndex(vehicle, vehicleCount) !== vehicle) setVehicle(0);
+  }, [details, vehicle, vehicleCount]);
+
   const tabs = useMemo(() => buildTabs(details, policyCoversURI !== '', say), [details, policyCoversURI, say]);
   const contract = recordsOf(details?.contract)[0];
   const entries = menuEntries(actions.policyActions, actions.specialPolicyActions, contract);
@@ -151,6 +181,11 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
   }, [menuOpen, menuValue]);
 
   const setContractTab = useCallback(() => setTabIndex(0), []);
+
+  const showInfo = (text: string) => {
+    setPopupText(text);
+    setInfoOpen(text !== '');
+  };
 
   const runEntry = async (entry: PolicyActionEntry) => {
     toggleOpen();
@@ -167,16 +202,27 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
     if (code === 'hasClaims') return navigation.navigate('ClaimsScreen', { headerTitle: say('my_claims_str'), policyNo });
     if (code === 'hasDuePremiums') return navigation.navigate('PremiumsScreen', { headerTitle: say('due_premiums_str'), PolicyNo: policyNo });
     if (code === 'hasPendingRequests') return navigation.navigate('RequestListScreen', { policyNo, fromHome: false });
-    if (code === 'canRenewPolicy') return navigation.navigate('MyRenewalScreen');
+    if (code === 'canRenewPolicy') {
+      const outcome = await dispatcher.dispatchAction(getRenewalsFunc({ PolicyNo: policyNo }));
+      // A failed call shows in the frame's error popup and the screen stays.
+      if (!getRenewalsFunc.fulfilled.match(outcome)) return;
+      const response = responseOf<RenewalsResult>(outcome.payload);
+      if (!isSuccessResponse(response)) {
+        showInfo(String(response?.error_Description ?? '') || getLabel(labels, 'something_went_wrong_str', 'Something went wrong'));
+        return;
+      }
+      const offers = response?.renewalsData?.policies;
+      const first = Array.isArray(offers) ? offers[0] : undefined;
+      if (first !== null && typeof first === 'object') navigation.navigate('RenewalDetailsScreen', { renewalData: first });
+      else navigation.navigate('MyRenewalScreen');
+      return;
+    }
     if (code === 'hasBeneficiary') {
       const outcome = await dispatcher.dispatchAction(GetBeneficiary({ policyNo }));
       if (!GetBeneficiary.fulfilled.match(outcome)) return;
       const response = responseOf<BeneficiaryResult>(outcome.payload);
       const clause = response?.policyDetails?.beneficiaries?.[0]?.textClause;
-      if (isSuccessResponse(response) && clause) {
-        setPopupText(clause);
-        setInfoOpen(true);
-      }
+      if (isSuccessResponse(response) && clause) showInfo(clause);
       return;
     }
     if (code === 'hasLegalAddress') {
@@ -201,11 +247,7 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
     const outcome = await dispatcher.dispatchAction(PrintPolicyFunc(request));
     printRequest.current = null;
     if (!PrintPolicyFunc.fulfilled.match(outcome)) return;
-    const text = String(responseOf(outcome.payload)?.error_Description ?? '');
-    if (text !== '') {
-      setPopupText(text);
-      setInfoOpen(true);
-    }
+    showInfo(String(responseOf(outcome.payload)?.error_Description ?? ''));
   };
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: PolicyTab }) => {

@@ -7,6 +7,7 @@ import { ContentTag } from '../../../content/contentTags';
 import { getImageFromKey } from '../../../content/readers';
 import { isRTL } from '../../../platform/layoutDirection';
 import { useContentEntry } from '../../home/contentHooks';
+import { inkOn } from './detailsInk';
 import { ExpandableHeader } from './ExpandableRecord';
 import type { PolicyRecord } from './policySections';
 
@@ -36,7 +37,7 @@ export function ExpandableCardsComp({ index, data, title, collapsed, setCollapse
         collapsed={collapsed}
         onPress={() => setCollapsed(!collapsed)}
         background={palette.collapsedBg}
-        color={palette.collapsedImg}
+        color={inkOn(palette.collapsedBg, palette, palette.collapsedTxtBg)}
         testID={`card-${index}-header`}
       />
       {collapsed ? null : (

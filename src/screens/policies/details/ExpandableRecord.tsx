@@ -6,6 +6,7 @@ import { MyImage } from '../../../components/MyImage';
 import { theme } from '../../../config/MainAppConfig';
 import { useApiTranslationsWithPolicy } from '../../../i18n/useApiTranslations';
 import { isRTL } from '../../../platform/layoutDirection';
+import { COVERS_BAND, ITEMS_BAND, inkOn } from './detailsInk';
 import { isHiddenField, type PolicyRecord } from './policySections';
 
 /** One entry of a record's body. */
@@ -108,12 +109,14 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
           );
         }
         if (row.dataType === 'DATA_SEP') {
+          const band = covers ? COVERS_BAND : ITEMS_BAND;
+          const bandInk = { color: inkOn(band, palette, palette.white), fontFamily: palette.fontFamilyBold };
           return (
-            <View key="band" style={[styles.band, { backgroundColor: covers ? '#3CC8F4' : '#6E6E6E' }]} testID="record-band">
-              <AppText numberOfLines={null} style={[styles.bandText, covers ? styles.half : styles.bandStart, { fontFamily: palette.fontFamilyBold }]}>
+            <View key="band" style={[styles.band, { backgroundColor: band }]} testID="record-band">
+              <AppText numberOfLines={null} style={[styles.bandText, covers ? styles.half : styles.bandStart, bandInk]}>
                 {say(covers ? 'cover_desc_deduct_str' : 'item_insured_str')}
               </AppText>
-              <AppText numberOfLines={null} style={[styles.bandText, styles.half, { fontFamily: palette.fontFamilyBold }]}>
+              <AppText numberOfLines={null} style={[styles.bandText, styles.half, bandInk]}>
                 {sumInsured(row.currency)}
               </AppText>
             </View>
@@ -121,15 +124,19 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
         }
         if (covers) {
           const cover = row.item as InsuredCover;
+          const box = palette.light_grey_insured_covers;
+          const strong = { color: inkOn(box, palette, palette.textColor), fontFamily: palette.fontFamilyBold };
           return (
-            <View key={`cover-${row.index}`} style={[styles.coverBox, { backgroundColor: palette.light_grey_insured_covers, borderColor: palette.disabledPremiumBg }]}>
+            <View key={`cover-${row.index}`} style={[styles.coverBox, { backgroundColor: box, borderColor: palette.disabledPremiumBg }]} testID="record-cover">
               <View style={styles.flex}>
-                <AppText numberOfLines={null} style={[styles.coverName, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>{say(String(cover.insuredCover ?? ''))}</AppText>
+                <AppText numberOfLines={null} style={[styles.coverName, strong]}>{say(String(cover.insuredCover ?? ''))}</AppText>
                 {isEmptyText(cover.deductible) ? null : (
-                  <AppText numberOfLines={null} style={[styles.deductible, { color: palette.text_grey, fontFamily: palette.fontFamilyBold }]}>{say(String(cover.deductible))}</AppText>
+                  <AppText numberOfLines={null} style={[styles.deductible, { color: inkOn(box, palette, palette.text_grey), fontFamily: palette.fontFamilyBold }]}>
+                    {say(String(cover.deductible))}
+                  </AppText>
                 )}
               </View>
-              <AppText style={[styles.coverName, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>{String(cover.insuredSI ?? '')}</AppText>
+              <AppText style={[styles.coverName, strong]}>{String(cover.insuredSI ?? '')}</AppText>
             </View>
           );
         }
@@ -238,7 +245,7 @@ const styles = StyleSheet.create({
   fieldValue: { fontSize: 16, flexShrink: 1, textAlign: 'right' },
   line: { height: StyleSheet.hairlineWidth, marginHorizontal: 8 },
   band: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8 },
-  bandText: { color: '#FFFFFF', fontSize: 16 },
+  bandText: { fontSize: 16 },
   bandStart: { flex: 1, textAlign: 'left' },
   half: { flex: 1, textAlign: 'center' },
   coverBox: { flexDirection: 'row', alignItems: 'center', padding: 12, marginVertical: 4, borderWidth: StyleSheet.hairlineWidth, gap: 8 },

@@ -4,8 +4,10 @@ import type { InsuredCoversAnswer, InsuredDataAnswer } from '../../../api/policy
 import { AppText } from '../../../components/AppText';
 import { DropDown } from '../../../components/DropDown';
 import { MyImage } from '../../../components/MyImage';
+import AppColors from '../../../config/AppColors';
 import { theme } from '../../../config/MainAppConfig';
 import type { PolicyLabelLookup } from '../../../i18n/useApiTranslations';
+import { COVERS_BAND, inkOn } from './detailsInk';
 import { ExpandableCardsComp } from './ExpandableCardsComp';
 import { ExpandableCoversPoliciesComp, ExpandablePoliciesComp } from './ExpandableRecord';
 import {
@@ -20,6 +22,9 @@ import {
   type PolicyRecord,
   type SectionRow,
 } from './policySections';
+
+/** The pick list's panel is white in both themes. */
+const LIST_BG = AppColors.WHITE;
 
 export interface PolicyDetailsCompProps {
   obj: string;
@@ -123,7 +128,10 @@ export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
         const chosen = item.brandName === record?.brandName;
         return (
           <View style={[styles.choiceRow, chosen ? { backgroundColor: palette.QOR_collapsed } : null]}>
-            <AppText numberOfLines={null} style={[styles.value, { color: chosen ? palette.QOR_collapsedTxtBg : palette.textColor, fontFamily: palette.fontFamily }]}>
+            <AppText
+              numberOfLines={null}
+              style={[styles.value, { color: chosen ? inkOn(palette.QOR_collapsed, palette, palette.QOR_collapsedTxtBg) : inkOn(LIST_BG, palette, palette.textColor), fontFamily: palette.fontFamily }]}
+            >
               {String(item.vehicleData ?? '')}
             </AppText>
             {chosen ? <MyImage imgURL="checkCircleImage" staticAsset style={styles.more} /> : null}
@@ -137,7 +145,9 @@ export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
     const band = item.key === 'AdditionalData' && item.value === '';
     return (
       <View style={[styles.row, band ? styles.band : null, { borderBottomColor: palette.text_grey }]} testID={`row-${item.key}`}>
-        <AppText style={[styles.label, { color: band ? '#FFFFFF' : palette.textColor, fontFamily: palette.fontFamilyMedium }]}>{say(item.key)}</AppText>
+        <AppText style={[styles.label, { color: band ? inkOn(COVERS_BAND, palette, palette.white) : palette.textColor, fontFamily: palette.fontFamilyMedium }]}>
+          {say(item.key)}
+        </AppText>
         {item.key === 'brandName' && records.length > 1 ? (
           <View style={styles.valueBox}>{vehicleChoice}</View>
         ) : (
@@ -168,7 +178,7 @@ export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
 const styles = StyleSheet.create({
   list: { paddingBottom: 32, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, gap: 12 },
-  band: { backgroundColor: '#3CC8F4' },
+  band: { backgroundColor: COVERS_BAND },
   label: { fontSize: 16, flexShrink: 1, maxWidth: '50%' },
   value: { fontSize: 16 },
   valueBox: { flex: 1, textAlign: 'right', alignItems: 'flex-end' },

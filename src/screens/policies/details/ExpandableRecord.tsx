@@ -8,6 +8,7 @@ import { useApiTranslationsWithPolicy } from '../../../i18n/useApiTranslations';
 import { isRTL } from '../../../platform/layoutDirection';
 import { COVERS_BAND, ITEMS_BAND, inkOn } from './detailsInk';
 import { isHiddenField, type PolicyRecord } from './policySections';
+import { textEnd } from './directionStyles';
 
 /** One entry of a record's body. */
 export type ExpandableRow =
@@ -100,7 +101,7 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
             <View key={`one-${row.key}`}>
               <View style={styles.fieldRow}>
                 <AppText style={[styles.fieldLabel, { color: palette.textColor, fontFamily: palette.fontFamilyMedium }]}>{say(row.key)}</AppText>
-                <AppText numberOfLines={10} style={[styles.fieldValue, { color: palette.textColor, fontFamily: palette.fontFamily }]}>
+                <AppText numberOfLines={10} style={[styles.fieldValue, textEnd(), { color: palette.textColor, fontFamily: palette.fontFamily }]}>
                   {say(String(row.value))}
                 </AppText>
               </View>
@@ -146,7 +147,7 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
           <View key={`item-${row.index}`} testID="record-item">
             <View style={styles.fieldRow}>
               <AppText numberOfLines={null} style={[styles.itemDesc, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>{say(String(item.itemDesc ?? ''))}</AppText>
-              <AppText style={[styles.fieldValue, { color: palette.textColor, fontFamily: palette.fontFamily }]}>{say(String(item.itemSI ?? ''))}</AppText>
+              <AppText style={[styles.fieldValue, textEnd(), { color: palette.textColor, fontFamily: palette.fontFamily }]}>{say(String(item.itemSI ?? ''))}</AppText>
             </View>
             {isEmptyText(item.itemValue) ? null : (
               <AppText numberOfLines={null} style={[styles.itemValue, { color: palette.textColor, fontFamily: palette.fontFamilyMedium }]}>{say(String(item.itemValue))}</AppText>
@@ -242,7 +243,7 @@ const styles = StyleSheet.create({
   arrow: { width: 10, height: 12 },
   fieldRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8, gap: 8 },
   fieldLabel: { fontSize: 16, flexShrink: 1 },
-  fieldValue: { fontSize: 16, flexShrink: 1, textAlign: 'right' },
+  fieldValue: { fontSize: 16, flexShrink: 1 },
   line: { height: StyleSheet.hairlineWidth, marginHorizontal: 8 },
   band: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8 },
   bandText: { fontSize: 16 },
@@ -255,5 +256,5 @@ const styles = StyleSheet.create({
   itemDesc: { fontSize: 14, flex: 1 },
   itemValue: { fontSize: 14, width: '60%', paddingHorizontal: 8 },
   itemCover: { fontSize: 14, paddingStart: 24, paddingVertical: 2 },
-  coversTab: { flex: 1 },
+  coversTab: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { InsuredCoversAnswer, InsuredDataAnswer } from '../../../api/policyApi';
 import { AppText } from '../../../components/AppText';
 import { DropDown } from '../../../components/DropDown';
@@ -22,6 +22,7 @@ import {
   type PolicyRecord,
   type SectionRow,
 } from './policySections';
+import { textEnd } from './directionStyles';
 
 /** The pick list's panel is white in both themes. */
 const LIST_BG = AppColors.WHITE;
@@ -50,6 +51,7 @@ export interface PolicyDetailsCompProps {
 export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
   const { obj, groupCode, suffix, ltw } = props;
   const palette = theme();
+  const windowSize = useWindowDimensions();
   const records = recordsOf(props.valueList);
   const kind = sectionKind(obj);
   const say = (tag: string) => ltw(tag, groupCode, suffix);
@@ -117,6 +119,10 @@ export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
       data={records}
       defaultIndex={shown}
       onSelect={(index) => props.setSelectedVehicule(index)}
+      containerStyle={styles.choiceAnchor}
+      showHalfOfContainerOnDropDown={false}
+      dropdownX={16}
+      dropdownStyle={{ width: Math.min(windowSize.width - 32, 320) }}
       testID="vehicle-choice"
       renderComponent={
         <View style={styles.choice}>
@@ -126,15 +132,13 @@ export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
       }
       renderEachItem={(item) => {
         const chosen = item.brandName === record?.brandName;
+        const ink = chosen ? inkOn(palette.QOR_collapsed, palette, palette.QOR_collapsedTxtBg) : inkOn(LIST_BG, palette, palette.textColor);
         return (
           <View style={[styles.choiceRow, chosen ? { backgroundColor: palette.QOR_collapsed } : null]}>
-            <AppText
-              numberOfLines={null}
-              style={[styles.value, { color: chosen ? inkOn(palette.QOR_collapsed, palette, palette.QOR_collapsedTxtBg) : inkOn(LIST_BG, palette, palette.textColor), fontFamily: palette.fontFamily }]}
-            >
+            <AppText numberOfLines={null} style={[styles.value, { color: ink, fontFamily: palette.fontFamily }]}>
               {String(item.vehicleData ?? '')}
             </AppText>
-            {chosen ? <MyImage imgURL="checkCircleImage" staticAsset style={styles.more} /> : null}
+            {chosen ? <MyImage imgURL="checkCircleImage" staticAsset style={[styles.more, { tintColor: ink }]} /> : null}
           </View>
         );
       }}
@@ -153,7 +157,7 @@ export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
         ) : (
           <AppText
             numberOfLines={10}
-            style={[styles.value, styles.valueBox, { fontSize: item.key === 'fundDistribution' ? 14 : 16, color: palette.textColor, fontFamily: palette.fontFamily }]}
+            style={[styles.value, styles.valueBox, textEnd(), { fontSize: item.key === 'fundDistribution' ? 14 : 16, color: palette.textColor, fontFamily: palette.fontFamily }]}
           >
             {String(item.value)}
           </AppText>
@@ -181,8 +185,9 @@ const styles = StyleSheet.create({
   band: { backgroundColor: COVERS_BAND },
   label: { fontSize: 16, flexShrink: 1, maxWidth: '50%' },
   value: { fontSize: 16 },
-  valueBox: { flex: 1, textAlign: 'right', alignItems: 'flex-end' },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  valueBox: { flex: 1, alignItems: 'flex-end' },
+  choiceAnchor: { alignSelf: 'stretch' },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6, minHeight: 44 },
   choiceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, minHeight: 44 },
   more: { width: 16, height: 16 },
 });

@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import type { PickedFile } from '../src/components/types';
+import { photo } from './photos';
 
 // The UI kit in the web build, drawn by the gallery that only test builds carry.
 
@@ -16,25 +17,6 @@ async function showScene(page: Page, scene: string) {
 
 const picked = (page: Page) =>
   page.evaluate(() => (window as never as { __qorE2E: { kit: { picked: PickedFile[] } } }).__qorE2E.kit.picked);
-
-/** A JPEG photo of the given size, drawn by the browser. */
-async function photo(page: Page, width: number, height: number): Promise<Buffer> {
-  const dataUrl = await page.evaluate(
-    ([w, h]) => {
-      const canvas = document.createElement('canvas');
-      canvas.width = w;
-      canvas.height = h;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#0062AF';
-      context.fillRect(0, 0, w, h);
-      context.fillStyle = '#FFBE26';
-      context.fillRect(w / 4, h / 4, w / 2, h / 2);
-      return canvas.toDataURL('image/jpeg', 0.9);
-    },
-    [width, height],
-  );
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
 
 test('a picture chosen through the file input arrives as a picked file with its Base64, scaled to 800', async ({ page }) => {
   await page.goto('/');

@@ -17,10 +17,13 @@ import { scaleProbe, scaleRows } from './scale-probe.mjs';
  * wait a user has when an area's code is fetched only once it is opened.
  * Then the scale probe (scripts/scale-probe.mjs): the directory and the inbox
  * at real sizes, with the CPU slowed four times.
- * Prints a table and writes .test-results/bench.json. No target is enforced.
+ * Prints a table and writes .test-results/bench.json. The first script's
+ * budget (400 KB gzip) is reported beside its size; the run does not fail on it.
  * `npm run bench -- --scale-only` runs the scale probe alone on the last web build.
  */
 const WEB_ROOT = 'dist-web';
+/** What the first script may weigh gzipped (400 KB). */
+const FIRST_SCRIPT_BUDGET_GZIP = 400_000;
 const JS_DIR = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');
 /** A slow mobile link (about "fast 3G"): 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
 const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 };
@@ -167,7 +170,7 @@ const hermes = hermesBundle('dist-android');
 const times = await timings(lazyChunks);
 
 const result = {
-  firstScript: { bytes: first.bytes, gzip: first.gzip, files: first.files.map((file) => file.replace(/-[0-9a-f]{16,}\.js$/, '')) },
+  firstScript: { bytes: first.bytes, gzip: first.gzip, budgetGzip: FIRST_SCRIPT_BUDGET_GZIP, withinBudget: first.gzip <= FIRST_SCRIPT_BUDGET_GZIP, files: first.files.map((file) => file.replace(/-[0-9a-f]{16,}\.js$/, '')) },
   allChunks: {
     count: chunks.length,
     bytes: chunks.reduce((sum, chunk) => sum + chunk.bytes, 0),
@@ -185,6 +188,7 @@ const result = {
 const rows = [
   ['web first script (bytes)', first.bytes],
   ['web first script (gzip)', first.gzip],
+  ['web first script budget (gzip)', `${FIRST_SCRIPT_BUDGET_GZIP} (${first.gzip <= FIRST_SCRIPT_BUDGET_GZIP ? 'within' : 'OVER'})`],
   [`web all ${chunks.length} chunks (bytes)`, result.allChunks.bytes],
   [`web all ${chunks.length} chunks (gzip)`, result.allChunks.gzip],
   [`web largest chunk: ${largest.name} (bytes)`, largest.bytes],

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { isDark } from '../config/MainAppConfig';
 import { getLabel } from '../i18n/labelMap';
 import { useApiTranslations } from '../i18n/useApiTranslations';
-import { DatePickerDialog } from '../platform/datePicker';
+import { DatePickerDialog } from './DateDialog';
 
 export interface DatePickerProps {
   /** The date shown first; today when absent or not a valid date. */

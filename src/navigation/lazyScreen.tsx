@@ -8,6 +8,7 @@ import { Dark, useTheme } from '../theme/ThemeContext';
 import { getLabel } from '../i18n/labelMap';
 import { useApiTranslations } from '../i18n/useApiTranslations';
 import { logDebug } from '../utils/log';
+import { cell } from '../utils/onDemand';
 import { isStackRoute } from './routes';
 import type { ScreenComponent, ScreenRegistry } from './ScreenRegistry';
 
@@ -33,37 +34,6 @@ export type LazyScreen = ScreenComponent & {
   /** The screen once its code has arrived, else null. */
   loaded: () => ScreenComponent | null;
 };
-
-/** One piece of code fetched on demand: fetched once, again only after a failure. */
-interface Cell<T> {
-  get: () => Promise<T>;
-  value: () => T | null;
-}
-
-function cell<T>(load: () => Promise<T>): Cell<T> {
-  let value: { current: T } | null = null;
-  let pending: Promise<T> | null = null;
-  return {
-    value: () => (value ? value.current : null),
-    get: () => {
-      if (value) return Promise.resolve(value.current);
-      if (!pending) {
-        pending = load().then(
-          (arrived) => {
-            value = { current: arrived };
-            return arrived;
-          },
-          (error: unknown) => {
-            // A later attempt fetches it again (the bundler's loader forgets a failed chunk too).
-            pending = null;
-            throw error;
-          },
-        );
-      }
-      return pending;
-    },
-  };
-}
 
 type FrameProps = {
   navigation?: { canGoBack?: () => boolean; goBack?: () => void };

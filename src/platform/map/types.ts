@@ -51,3 +51,6 @@ export const DEFAULT_MARKER_COLOR = 'red';
 export function markerTestID(testID: string | undefined, key: string): string | undefined {
   return testID ? `${testID}-marker-${key}` : undefined;
 }
+
+/** The colour of the web map's land, light and dark. */
+export const MAP_LAND = { light: '#eef2e8', dark: '#15324a' } as const;

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from '../../components/tabView';
 import type { ClientSearch } from '../../api/agentApi';
 import { isSuccessResponse, responseOf } from '../../api/responseOf';
 import { AppText } from '../../components/AppText';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useWindowDimensions } from 'react-native';
-import { TabTitleBar } from '../../components/TabTitleBar';
+import { TabTitleBar } from '../../components/tabView';
 import { theme } from '../../config/MainAppConfig';
 
 export interface SearchTab {

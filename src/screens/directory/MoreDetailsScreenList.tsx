@@ -12,7 +12,7 @@ import { useAppSelector } from '../../store/hooks';
 import { directoryIndexOf, searchDirectory, type IndexedEntry } from './directoryIndex';
 import { ExpertInfoCardView, expertCardHeight } from './ExpertInfoCardView';
 import { searchTextOf } from './filterArray';
-import { NumberChooserPopup } from './NumberChooser';
+import { NumberChooserPopup } from './entrySheets';
 import { usePhoneChooser } from './usePhoneChooser';
 
 export interface MoreDetailsScreenListProps {

@@ -2,8 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { childText, entryName, Enum_Content_Keys, type DirectoryEntry } from '../../content/directory';
 import { goToLocation } from '../../utils/handOvers';
-import { DirectoryDetailsSheet } from './DirectoryDetailsSheet';
-import { NumberChooserPopup, NumberChooserSheet } from './NumberChooser';
+import { DirectoryDetailsSheet, NumberChooserPopup, NumberChooserSheet } from './entrySheets';
 import { usePhoneChooser } from './usePhoneChooser';
 
 export interface EntrySheetsOptions {

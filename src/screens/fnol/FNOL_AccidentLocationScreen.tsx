@@ -12,7 +12,7 @@ import type { ContentDetail, LocationItem } from '../../content/contentTypes';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import type { RootStackParamList } from '../../navigation/types';
-import { DatePickerDialog } from '../../platform/datePicker';
+import { DatePickerDialog } from '../../components/DateDialog';
 import { GetKadaaByMohafazatFunc, GetMohafazatFunc } from '../../store/ContentReducer';
 import { FNOL_SelectedDate, FNOL_value } from '../../store/FnolReducer';
 import {

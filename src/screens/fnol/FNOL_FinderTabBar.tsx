@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
-import { TabTitleBar } from '../../components/TabTitleBar';
+import { TabTitleBar } from '../../components/tabView';
 import { readableTextOn } from '../../config/contrast';
 import { theme } from '../../config/MainAppConfig';
 

@@ -1,6 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, useWindowDimensions, type ListRenderItem } from 'react-native';
-import dayjs from 'dayjs';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
 import { LongList } from '../../components/LongList';
@@ -15,6 +14,7 @@ import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { NotificationCardView } from './NotificationCardView';
 import { useInboxList, type InboxRow } from './useInboxList';
 import type { InboxId, InboxMessage } from '../../store/InboxReducer';
+import { twoDigits } from '../../utils/localClock';
 
 /** A failure of any of the inbox jobs closes the screen once its popup is dismissed. */
 const CLOSE_ON_ERROR = ['PUSH_INBOX'];
@@ -23,7 +23,8 @@ const CLOSE_ON_ERROR = ['PUSH_INBOX'];
 export function formatInboxDate(createdOn: unknown): string {
   const seconds = Number(createdOn);
   if (createdOn === null || createdOn === undefined || createdOn === '' || !Number.isFinite(seconds)) return '';
-  return dayjs.unix(seconds).format('MM/DD/YYYY');
+  const date = new Date(seconds * 1000);
+  return `${twoDigits(date.getMonth() + 1)}/${twoDigits(date.getDate())}/${String(date.getFullYear()).padStart(4, '0')}`;
 }
 
 /** The push service's inbox of this device: pages of ten, swipe to delete or mark, long press to select. */

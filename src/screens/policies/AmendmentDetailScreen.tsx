@@ -1,6 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { AppButton } from '../../components/AppButton';
+import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
 import { DatePicker } from '../../components/DatePicker';
@@ -23,6 +22,9 @@ import { showToast } from '../../utils/handOvers';
 import { DocumentStrip, RemoveDocumentPopUp } from './DocumentStrip';
 import { buildArray, buildCommaSepArray, fillEmptyPictures, getStringForPopup, isFilled, removeFromChoosen, slotCount, stripTitle } from './documentStrip';
 import { dayText, isBeforeToday } from './requestDates';
+import { DropDownAnchor, SubmitButton, fieldBox, listUnderField } from './requestControls';
+
+const INSET = 16;
 
 const CLOSE_ON_ERROR = ['GET_ACTION_DETAILS'];
 export const CANCEL_ACTION = 'RqCancelPolicy';
@@ -52,6 +54,8 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
   const [reason, setReason] = useState<RequestReason | undefined>(undefined);
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
   const [dateOpen, setDateOpen] = useState(false);
+  const [reasonsOpen, setReasonsOpen] = useState(false);
+  const { width: windowWidth } = useWindowDimensions();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [noDocs, setNoDocs] = useState(false);
   const [uploaded, setUploaded] = useState(false);
@@ -194,11 +198,14 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
               <DropDown
                 testID="amendment-reasons"
                 data={reasons}
-                containerStyle={[styles.dropdown, { borderColor: palette.borderColor }]}
-                renderComponent={<AppText style={ink}>{(reason ?? reasons[0]).description}</AppText>}
+                containerStyle={[styles.dropdown, fieldBox(palette)]}
+                showHalfOfContainerOnDropDown={false}
+                dropdownStyle={listUnderField(palette, windowWidth, INSET)}
+                didExpand={setReasonsOpen}
+                renderComponent={<DropDownAnchor text={(reason ?? reasons[0]).description} open={reasonsOpen} />}
                 renderEachItem={(item) => (
                   <View style={styles.option}>
-                    <AppText style={ink}>{` ${item.description} `}</AppText>
+                    <AppText style={{ color: palette.inputTextColor, fontFamily: palette.fontFamily }}>{` ${item.description} `}</AppText>
                   </View>
                 )}
                 onSelect={(_, item) => setReason(item)}
@@ -214,7 +221,7 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
               returnKeyType="default"
               keyboardType="visible-password"
               textAlignVertical="top"
-              style={[styles.notes, { color: palette.textColor, borderColor: palette.borderColor, backgroundColor: palette.cardBg }]}
+              style={[styles.notes, fieldBox(palette), { color: palette.inputTextColor, fontFamily: palette.fontFamily }]}
             />
             <AppText style={[styles.stripTitle, ink]} testID="amendment-strip-title">
               {stripTitle(labels, n)}
@@ -226,7 +233,7 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
               onRemove={setRemoveAt}
             />
             {info?.disclaimer ? <AppText style={[styles.help, grey]}>{info.disclaimer}</AppText> : null}
-            <AppButton title={submitTitle} onPress={onSubmit} testID="amendment-submit" />
+            <SubmitButton title={submitTitle} onPress={onSubmit} testID="amendment-submit" />
           </ScrollView>
           <DatePicker selectedDate={pickedDate ?? new Date()} isDatePickerVisible={dateOpen} onConfirm={onDate} onCancelTapped={() => setDateOpen(false)} testID="amendment-date-picker" />
           <PopUp
@@ -279,13 +286,13 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 48 },
+  content: { padding: INSET, paddingBottom: 48 },
   product: { fontSize: 18, textAlign: 'center', marginBottom: 12 },
   info: { marginBottom: 8 },
   infoRow: { minHeight: 44, justifyContent: 'center', paddingVertical: 4 },
   dropdown: { minHeight: 50, borderWidth: 1, borderRadius: 8, justifyContent: 'center', paddingHorizontal: 12, marginVertical: 8 },
   option: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 12 },
   help: { marginVertical: 8 },
-  notes: { minHeight: 120, borderWidth: 1, borderRadius: 8, padding: 10 },
+  notes: { minHeight: 120, borderWidth: 1, borderRadius: 8, padding: 10, fontSize: 15 },
   stripTitle: { marginTop: 16 },
 });

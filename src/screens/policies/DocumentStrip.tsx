@@ -40,7 +40,7 @@ export function DocumentStrip({ slots, onAdd, onPreview, onRemove, testID = 'doc
     <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} testID={testID} contentContainerStyle={styles.row}>
       {slots.map((slot, index) =>
         isFilled(slot) ? (
-          <View key={`${index}-${slot.fileName}`} style={[styles.tile, { borderColor: palette.borderColor, backgroundColor: palette.cardBg }]} testID={`${testID}-file-${index}`}>
+          <View key={`${index}-${slot.fileName}`} style={[styles.tile, { borderColor: palette.activeOutlineColor, backgroundColor: palette.inputTextBG }]} testID={`${testID}-file-${index}`}>
             <Pressable onPress={() => onPreview(index)} accessibilityRole="imagebutton" accessibilityLabel={slot.fileName} testID={`${testID}-preview-${index}`}>
               <Image
                 source={slot.fileType.includes('image') ? { uri: slot.filePath } : imageByName('fileImage')}
@@ -63,7 +63,7 @@ export function DocumentStrip({ slots, onAdd, onPreview, onRemove, testID = 'doc
           <Pressable
             key={`empty-${index}`}
             onPress={onAdd}
-            style={[styles.tile, styles.empty, { borderColor: palette.borderColor }]}
+            style={[styles.tile, styles.empty, { borderColor: palette.activeOutlineColor }]}
             accessibilityRole="button"
             accessibilityLabel="+"
             testID={`${testID}-add-${index}`}

@@ -21,6 +21,7 @@ export const hasValue = (value: unknown): boolean => (typeof value === 'string' 
 
 const styles = StyleSheet.create({
   cell: { flex: 1, paddingVertical: 8, paddingHorizontal: 4 },
-  label: { fontSize: 13 },
-  value: { fontSize: 15, marginTop: 2 },
+  // Label and value stand at the layout's start, also when their own text runs the other way.
+  label: { fontSize: 13, alignSelf: 'flex-start' },
+  value: { fontSize: 15, marginTop: 2, alignSelf: 'flex-start' },
 });

@@ -35,17 +35,19 @@ export function MyRenewalCard<P extends { expiryTag?: unknown }>({ policy, title
         <AppText style={[styles.title, ink, { fontFamily: palette.fontFamilyBold }]} testID={testID && `${testID}-title`}>
           {textOf(titleText)}
         </AppText>
+        <View style={styles.gap} />
         <Image source={imageByName('arrowRight')} resizeMode="contain" style={[styles.arrow, { tintColor: palette.textColor }, isRTL() && styles.turned]} />
       </View>
       <View style={styles.row}>
         <AppText style={[styles.small, ink, { fontFamily: palette.fontFamily }]} testID={testID && `${testID}-policy`}>
           {textOf(policyID)}
         </AppText>
+        <View style={styles.gap} />
         <AppText style={[styles.small, styles.end, ink, { fontFamily: palette.fontFamily }]} testID={testID && `${testID}-status`}>
           {textOf(expiration)}
         </AppText>
       </View>
-      <AppText style={[styles.small, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]} testID={testID && `${testID}-expiry`}>
+      <AppText style={[styles.small, styles.start, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]} testID={testID && `${testID}-expiry`}>
         {textOf(policy?.expiryTag)}
       </AppText>
     </Pressable>
@@ -69,9 +71,12 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  title: { flex: 1, fontSize: 15 },
+  // Texts keep to their ends of the row in either direction; a spacer takes what is left.
+  title: { flexShrink: 1, fontSize: 15 },
+  gap: { flexGrow: 1, minWidth: 12 },
   arrow: { width: 15, height: 15, marginStart: 8 },
   turned: { transform: [{ rotate: '180deg' }] },
   small: { fontSize: 13 },
-  end: { flex: 1, textAlign: 'right' },
+  end: { flexShrink: 1 },
+  start: { alignSelf: 'flex-start' },
 });

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabBar, TabView, type SceneRendererProps } from '../../components/tabView';
 import type { LegalAddressResult, BeneficiaryResult } from '../../api/policyApi';
 import { isSuccessResponse, responseOf } from '../../api/responseOf';
 import { AppText } from '../../components/AppText';

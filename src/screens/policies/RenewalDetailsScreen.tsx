@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { AppButton } from '../../components/AppButton';
+import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
 import { DropDown } from '../../components/DropDown';
@@ -22,6 +21,10 @@ import type { PickedFile } from '../../components/types';
 import { PostRequestUploadFunc } from '../../store/RequestReducer';
 import { DocumentStrip, RemoveDocumentPopUp } from './DocumentStrip';
 import { buildArray, fillEmptyPictures, getStringForPopup, isFilled, removeFromChoosen, slotCount, stripTitle } from './documentStrip';
+import { DropDownAnchor, SubmitButton, fieldBox, listUnderField } from './requestControls';
+
+/** The drop-down and its rows are as wide as the window less 40. */
+const INSET = 20;
 
 const NO_CLOSING: string[] = [];
 
@@ -41,6 +44,8 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
   const offer = (route.params?.renewalData ?? {}) as RenewalOffer;
   const actions = Array.isArray(offer.renewalActions) ? offer.renewalActions : [];
   const [chosen, setChosen] = useState<RenewalAction | undefined>(undefined);
+  const [actionsOpen, setActionsOpen] = useState(false);
+  const { width: windowWidth } = useWindowDimensions();
   const [reason, setReason] = useState('');
   const [confirming, setConfirming] = useState(false);
   const [noDocuments, setNoDocuments] = useState(false);
@@ -140,8 +145,11 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
             <DropDown
               testID="renewal-actions"
               data={actions}
-              containerStyle={[styles.dropdown, { borderColor: palette.borderColor }]}
-              renderComponent={<AppText style={ink}>{chosen ? chosen.actionDesc : getLabel(labels, 'select_action_str', 'Select an action')}</AppText>}
+              containerStyle={[styles.dropdown, fieldBox(palette)]}
+              showHalfOfContainerOnDropDown={false}
+              dropdownStyle={listUnderField(palette, windowWidth, INSET)}
+              didExpand={setActionsOpen}
+              renderComponent={<DropDownAnchor text={chosen ? chosen.actionDesc : getLabel(labels, 'select_action_str', 'Select an action')} open={actionsOpen} />}
               renderEachItem={(item) => (
                 <View style={styles.option}>
                   <AppText style={{ color: chosen === item ? palette.BLUE_APP : palette.text_grey, fontFamily: palette.fontFamily }}>{item.actionDesc}</AppText>
@@ -161,7 +169,7 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
                   keyboardType="visible-password"
                   secureTextEntry={false}
                   textAlignVertical="top"
-                  style={[styles.reason, { color: palette.textColor, borderColor: palette.borderColor, backgroundColor: palette.cardBg }]}
+                  style={[styles.reason, fieldBox(palette), { color: palette.inputTextColor, fontFamily: palette.fontFamily }]}
                 />
               </View>
             ) : null}
@@ -176,7 +184,7 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
                 />
               </View>
             ) : null}
-            <AppButton title={getLabel(labels, 'submit_str', 'Submit')} onPress={onSubmit} testID="renewal-submit" />
+            <SubmitButton title={getLabel(labels, 'submit_str', 'Submit')} onPress={onSubmit} testID="renewal-submit" />
           </View>
         )}
       </ScrollView>
@@ -253,12 +261,12 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
 }
 
 const styles = StyleSheet.create({
-  content: { padding: 16, paddingBottom: 150 },
+  content: { paddingHorizontal: INSET, paddingTop: 16, paddingBottom: 150 },
   product: { fontSize: 18, textAlign: 'center', marginBottom: 12 },
   row: { flexDirection: 'row' },
   column: { flex: 1 },
-  dropdown: { minHeight: 50, borderWidth: 1, borderRadius: 8, justifyContent: 'center', paddingHorizontal: 12, marginVertical: 12 },
+  dropdown: { height: 50, borderWidth: 1, borderRadius: 8, justifyContent: 'center', paddingHorizontal: 12, marginVertical: 12 },
   option: { minHeight: 50, justifyContent: 'center', paddingHorizontal: 12 },
   reasonLabel: { marginTop: 8, marginBottom: 6 },
-  reason: { minHeight: 150, borderWidth: 1, borderRadius: 8, padding: 10, marginBottom: 16 },
+  reason: { minHeight: 150, borderWidth: 1, borderRadius: 8, padding: 10, fontSize: 15 },
 });

@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
 import { PopUp } from '../../components/PopUp';
@@ -15,6 +14,7 @@ import { isSuccessResponse, responseOf } from '../../api/responseOf';
 import type { ActiveRequest } from '../../api/requestApi';
 import { showToast } from '../../utils/handOvers';
 import { FactCell, hasValue } from './FactCell';
+import { SubmitButton } from './requestControls';
 
 const NO_CLOSING: string[] = [];
 
@@ -79,9 +79,8 @@ export default function RequestsCancelationScreen({ navigation, route }: RootScr
       </ScrollView>
       {request.allowCancel === true ? (
         <View style={styles.bottom}>
-          <AppButton
+          <SubmitButton
             title={getLabel(labels, 'cancel_request_str', 'Cancel Request')}
-            buttonStyle={styles.button}
             testID="request-cancel-button"
             onPress={() => setPopup({ message: getLabel(labels, 'cancel_request_question_str', 'Are you sure you want to cancel the request?'), confirming: true })}
           />
@@ -105,6 +104,5 @@ const styles = StyleSheet.create({
   content: { padding: 16 },
   product: { fontSize: 18, textAlign: 'center', marginBottom: 12 },
   row: { flexDirection: 'row' },
-  bottom: { padding: 16 },
-  button: { height: 50 },
+  bottom: { paddingHorizontal: 16, paddingBottom: 24 },
 });

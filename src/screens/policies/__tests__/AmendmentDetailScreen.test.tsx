@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import AmendmentDetailScreen from '../AmendmentDetailScreen';
 import { buildArray, buildCommaSepArray, fillEmptyPictures, getStringForPopup, removeFromChoosen, slotCount, stripTitle } from '../documentStrip';
 import { isBeforeToday } from '../requestDates';
+import { translations } from '../../../content/translations';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { useAppSandbox } from '../../../../test/helpers/appSandbox';
 import { press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
@@ -58,6 +59,12 @@ describe('the document strip', () => {
   it('the strip title', () => {
     expect(stripTitle({}, 2)).toBe('Upload Documents (up to 2)');
     expect(stripTitle({ upload_docs: 'Documents (max' }, 2)).toBe('Documents (max 2)');
+  });
+
+  it('reads the same with the built-in English labels as without any', () => {
+    const english = Object.fromEntries(translations.map((row) => [row.Tag, row.English]));
+    for (const k of [1, 2, 3]) expect(getStringForPopup(english, k)).toBe(getStringForPopup({}, k));
+    expect(stripTitle(english, 2)).toBe(stripTitle({}, 2));
   });
 
   it('refuses days before today, takes today', () => {

@@ -1,0 +1,52 @@
+import React, { useEffect, useReducer, type ComponentType, type ReactNode } from 'react';
+import { logDebug } from '../utils/log';
+import { cell } from '../utils/onDemand';
+
+export type OnDemandComponent<P> = ComponentType<P> & {
+  /** Starts fetching the code; settles when it has arrived or failed. */
+  preload: () => Promise<ComponentType<P>>;
+};
+
+/**
+ * A component whose code arrives on demand: the web build puts the target of
+ * `load`'s `import()` into a chunk of its own, so a library that several
+ * areas draw is fetched by whichever of them is opened first rather than
+ * with the first script. The fetch starts as soon as the module that defines
+ * the component is evaluated (that is, when an area that draws it has
+ * arrived); until the code is there `placeholder` draws in its place
+ * (nothing unless given). A failed fetch is tried again on the next draw.
+ */
+export function onDemandComponent<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  placeholder?: (props: P) => ReactNode,
+): OnDemandComponent<P> {
+  const code = cell(load);
+  const fetchCode = () =>
+    code.get().catch(() => {
+      logDebug('component code could not be fetched');
+      return null;
+    });
+
+  function OnDemand(props: P) {
+    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    const Component = code.value();
+
+    // After every draw without the code: fetch it (again, after a failure).
+    useEffect(() => {
+      if (code.value()) return undefined;
+      let live = true;
+      void fetchCode().then((component) => {
+        if (live && component) arrived();
+      });
+      return () => {
+        live = false;
+      };
+    });
+
+    if (Component) return <Component {...props} />;
+    return placeholder ? <>{placeholder(props)}</> : null;
+  }
+
+  void fetchCode();
+  return Object.assign(OnDemand, { preload: code.get });
+}

@@ -8,7 +8,7 @@ import { useApiTranslationsWithPolicy } from '../../../i18n/useApiTranslations';
 import { isRTL } from '../../../platform/layoutDirection';
 import { COVERS_BAND, ITEMS_BAND, inkOn } from './detailsInk';
 import { isHiddenField, type PolicyRecord } from './policySections';
-import { textEnd } from './directionStyles';
+import { paddingFromStart, textEnd, textStart } from './directionStyles';
 
 /** One entry of a record's body. */
 export type ExpandableRow =
@@ -100,7 +100,7 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
           return (
             <View key={`one-${row.key}`}>
               <View style={styles.fieldRow}>
-                <AppText style={[styles.fieldLabel, { color: palette.textColor, fontFamily: palette.fontFamilyMedium }]}>{say(row.key)}</AppText>
+                <AppText style={[styles.fieldLabel, textStart(), { color: palette.textColor, fontFamily: palette.fontFamilyMedium }]}>{say(row.key)}</AppText>
                 <AppText numberOfLines={10} style={[styles.fieldValue, textEnd(), { color: palette.textColor, fontFamily: palette.fontFamily }]}>
                   {say(String(row.value))}
                 </AppText>
@@ -114,7 +114,7 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
           const bandInk = { color: inkOn(band, palette, palette.white), fontFamily: palette.fontFamilyBold };
           return (
             <View key="band" style={[styles.band, { backgroundColor: band }]} testID="record-band">
-              <AppText numberOfLines={null} style={[styles.bandText, covers ? styles.half : styles.bandStart, bandInk]}>
+              <AppText numberOfLines={null} style={[styles.bandText, covers ? styles.half : [styles.bandStart, textStart()], bandInk]}>
                 {say(covers ? 'cover_desc_deduct_str' : 'item_insured_str')}
               </AppText>
               <AppText numberOfLines={null} style={[styles.bandText, styles.half, bandInk]}>
@@ -130,9 +130,9 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
           return (
             <View key={`cover-${row.index}`} style={[styles.coverBox, { backgroundColor: box, borderColor: palette.disabledPremiumBg }]} testID="record-cover">
               <View style={styles.flex}>
-                <AppText numberOfLines={null} style={[styles.coverName, strong]}>{say(String(cover.insuredCover ?? ''))}</AppText>
+                <AppText numberOfLines={null} style={[styles.coverName, textStart(), strong]}>{say(String(cover.insuredCover ?? ''))}</AppText>
                 {isEmptyText(cover.deductible) ? null : (
-                  <AppText numberOfLines={null} style={[styles.deductible, { color: inkOn(box, palette, palette.text_grey), fontFamily: palette.fontFamilyBold }]}>
+                  <AppText numberOfLines={null} style={[styles.deductible, textStart(), { color: inkOn(box, palette, palette.text_grey), fontFamily: palette.fontFamilyBold }]}>
                     {say(String(cover.deductible))}
                   </AppText>
                 )}
@@ -146,14 +146,14 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
         return (
           <View key={`item-${row.index}`} testID="record-item">
             <View style={styles.fieldRow}>
-              <AppText numberOfLines={null} style={[styles.itemDesc, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>{say(String(item.itemDesc ?? ''))}</AppText>
+              <AppText numberOfLines={null} style={[styles.itemDesc, textStart(), { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>{say(String(item.itemDesc ?? ''))}</AppText>
               <AppText style={[styles.fieldValue, textEnd(), { color: palette.textColor, fontFamily: palette.fontFamily }]}>{say(String(item.itemSI ?? ''))}</AppText>
             </View>
             {isEmptyText(item.itemValue) ? null : (
-              <AppText numberOfLines={null} style={[styles.itemValue, { color: palette.textColor, fontFamily: palette.fontFamilyMedium }]}>{say(String(item.itemValue))}</AppText>
+              <AppText numberOfLines={null} style={[styles.itemValue, textStart(), { color: palette.textColor, fontFamily: palette.fontFamilyMedium }]}>{say(String(item.itemValue))}</AppText>
             )}
             {names.map((cover, at) => (
-              <AppText key={`c-${at}`} numberOfLines={null} style={[styles.itemCover, { color: palette.textColor, fontFamily: palette.fontFamily }]}>
+              <AppText key={`c-${at}`} numberOfLines={null} style={[styles.itemCover, textStart(), paddingFromStart(24), { color: palette.textColor, fontFamily: palette.fontFamily }]}>
                 {say(String(cover?.itemCoverName ?? ''))}
               </AppText>
             ))}
@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   line: { height: StyleSheet.hairlineWidth, marginHorizontal: 8 },
   band: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8 },
   bandText: { fontSize: 16 },
-  bandStart: { flex: 1, textAlign: 'left' },
+  bandStart: { flex: 1 },
   half: { flex: 1, textAlign: 'center' },
   coverBox: { flexDirection: 'row', alignItems: 'center', padding: 12, marginVertical: 4, borderWidth: StyleSheet.hairlineWidth, gap: 8 },
   flex: { flex: 1 },
@@ -255,6 +255,6 @@ const styles = StyleSheet.create({
   deductible: { fontSize: 12, marginTop: 2 },
   itemDesc: { fontSize: 14, flex: 1 },
   itemValue: { fontSize: 14, width: '60%', paddingHorizontal: 8 },
-  itemCover: { fontSize: 14, paddingStart: 24, paddingVertical: 2 },
+  itemCover: { fontSize: 14, paddingVertical: 2 },
   coversTab: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
 });

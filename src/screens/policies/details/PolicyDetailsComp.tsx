@@ -22,7 +22,7 @@ import {
   type PolicyRecord,
   type SectionRow,
 } from './policySections';
-import { textEnd } from './directionStyles';
+import { textEnd, textStart } from './directionStyles';
 
 /** The pick list's panel is white in both themes. */
 const LIST_BG = AppColors.WHITE;
@@ -149,7 +149,7 @@ export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
     const band = item.key === 'AdditionalData' && item.value === '';
     return (
       <View style={[styles.row, band ? styles.band : null, { borderBottomColor: palette.text_grey }]} testID={`row-${item.key}`}>
-        <AppText style={[styles.label, { color: band ? inkOn(COVERS_BAND, palette, palette.white) : palette.textColor, fontFamily: palette.fontFamilyMedium }]}>
+        <AppText style={[styles.label, textStart(), { color: band ? inkOn(COVERS_BAND, palette, palette.white) : palette.textColor, fontFamily: palette.fontFamilyMedium }]}>
           {say(item.key)}
         </AppText>
         {item.key === 'brandName' && records.length > 1 ? (

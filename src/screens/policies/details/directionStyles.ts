@@ -24,3 +24,14 @@ export function fromEnd(distance: number): ViewStyle {
   if (Platform.OS !== 'web') return { end: distance };
   return webRTL() ? { left: distance } : { right: distance };
 }
+
+/** Text set against the start of its line, whatever the language of the text itself. */
+export function textStart(): TextStyle {
+  return { textAlign: webRTL() ? 'right' : 'left' };
+}
+
+/** Room before the content on the start side. */
+export function paddingFromStart(distance: number): ViewStyle & TextStyle {
+  if (Platform.OS !== 'web') return { paddingStart: distance };
+  return webRTL() ? { paddingRight: distance } : { paddingLeft: distance };
+}

@@ -59,6 +59,22 @@ function fallbackLogo(): Buffer {
   });
 }
 
+/**
+ * The membership card's face: a pale blue sheet with two soft waves, light
+ * enough for the card's black print to read anywhere on it.
+ */
+function cardBackground(): Buffer {
+  const width = 320;
+  const height = 180;
+  return encodePng(width, height, (x, y) => {
+    const wave = height * 0.62 + Math.sin((x / width) * Math.PI * 2) * 14;
+    const shade = y > wave ? 18 : y > wave - 26 ? 9 : 0;
+    const fade = Math.round((x / width) * 10);
+    return [244 - shade - fade, 248 - shade - Math.round(fade / 2), 252 - Math.round(shade / 3), 255];
+  });
+}
+const CARD_MEDIA = mediaIdOf('card-background');
+
 /** The app's own brand artwork, used where content names the brand logos. */
 const BRAND_DIR = path.resolve(__dirname, '../../../src/assets/images/qor');
 const BRAND_FILES: Record<string, string> = {
@@ -91,7 +107,8 @@ export const contentMedia: ServicePlugin = (app) => {
     const id = req.params.id.toLowerCase();
     if (!MEDIA_ID.test(id)) return reply.code(404).send({ Message: 'Unknown media' });
     const brand = BRAND_MEDIA[id];
-    const make = brand ? () => brandPicture(brand) : (menuIconFor(id) ?? namedPicture(id) ?? (() => mediaPicture(id)));
+    const card = id === CARD_MEDIA ? cardBackground : undefined;
+    const make = brand ? () => brandPicture(brand) : (card ?? menuIconFor(id) ?? namedPicture(id) ?? (() => mediaPicture(id)));
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture(id, make));
   });
 

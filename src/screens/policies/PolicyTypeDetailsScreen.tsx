@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { TabBar, TabView, type SceneRendererProps } from '../../components/tabView';
 import type { LegalAddressResult, BeneficiaryResult } from '../../api/policyApi';
@@ -13,7 +13,8 @@ import { ToolbarHeader } from '../../components/ToolbarHeader';
 import { theme } from '../../config/MainAppConfig';
 import { ContentTag } from '../../content/contentTags';
 import { getImageFromKey } from '../../content/readers';
-import { useApiTranslationsWithPolicy } from '../../i18n/useApiTranslations';
+import { getLabel } from '../../i18n/labelMap';
+import { useApiTranslations, useApiTranslationsWithPolicy } from '../../i18n/useApiTranslations';
 import type { RootScreenProps } from '../../navigation/types';
 import { isRTL } from '../../platform/layoutDirection';
 import { useAppSelector } from '../../store/hooks';
@@ -36,12 +37,23 @@ import { PolicyDetailsComp } from './details/PolicyDetailsComp';
 import { PolicyInsuredCoversDetailsComp } from './details/PolicyInsuredCoversDetailsComp';
 import { PRINT_CODES, menuEntries, menuIconKey, printParams, printQuestion, type PolicyActionEntry } from './details/policyMenu';
 import { PrintPolicyFunc, getPolicyActionsFunc } from '../../store/RequestReducer';
+import { getRenewalsFunc } from '../../store/RenewalReducer';
 import type { PolicyActionsResult } from '../../api/requestApi';
-import { INSURED_COVERS_KEY, buildTabs, isInsuredRisksSection, recordsOf, tabWidth, type PolicyTab } from './details/policySections';
+import type { RenewalsResult } from '../../api/renewalApi';
+import { INSURED_COVERS_KEY, buildTabs, clampIndex, isInsuredRisksSection, recordsOf, tabWidth, type PolicyTab } from './details/policySections';
+import { fromEnd, fromStart, textEnd } from './details/directionStyles';
 
 /** Failures that close the screen once their popup is dismissed. */
 const CLOSE_ON_ERROR = ['GetPolicyByType', 'GetPolicyInsuredData', 'GET_ACTION_OPTIONS'];
 const AWAY_MS = 300;
+/** The menu's column starts this far from the window's end, so its buttons drop straight down from the menu button. */
+const MENU_START_FROM_END = 68;
+/**
+ * A label's sideways swing while the menu opens (it shows only from 0.8 on):
+ * out and back, ending beside its button; to the right in a right-to-left layout.
+ */
+const LABEL_SHIFT = [180, 250, 100, 0];
+const LABEL_SHIFT_RTL = [-57, -67, -27, 0];
 
 interface ActionLists {
   policyActions: PolicyActionEntry[];
@@ -52,6 +64,7 @@ interface ActionLists {
 export default function PolicyTypeDetailsScreen({ navigation, route }: RootScreenProps<'PolicyTypeDetailsScreen'>) {
   const palette = theme();
   const layout = useWindowDimensions();
+  const labels = useApiTranslations();
   const ltw = useApiTranslationsWithPolicy();
   const dispatcher = useAppDispatcher();
   const screenBusy = useScreenBusy(dispatcher);
@@ -87,6 +100,8 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
   const [collapsedCoverIndex, setCollapseCoverIndex] = useState(-1);
   const [collapsedCardIndex, setCollapseCardIndex] = useState(-1);
   const [away, setAway] = useState(false);
+  // The covers tab's content lies over the pager, under the tab titles (which may wrap).
+  const [tabBarHeight, setTabBarHeight] = useState(48);
   const [actions, setActions] = useState<ActionLists>({ policyActions: [], specialPolicyActions: [] });
   const busy = screenBusy || away;
 
@@ -122,6 +137,26 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
     }, [dispatcher, policyDetailsURI, policyNo]),
   );
 
+  // Back closes the address and print questions, is ignored over an information, and otherwise leaves.
+  // It is listened to only while the screen is in front, so the screens it opens keep their own Back.
+  const popups = useRef({ addressOpen, printOpen, infoOpen });
+  popups.current = { addressOpen, printOpen, infoOpen };
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        const open = popups.current;
+        if (open.addressOpen) setAddressOpen(false);
+        else if (open.printOpen) setPrintOpen(false);
+        else if (!open.infoOpen) {
+          if (!navigation.canGoBack()) return false;
+          navigation.pop();
+        }
+        return true;
+      });
+      return () => subscription.remove();
+    }, [navigation]),
+  );
+
   // The risks' data and covers, once per screen, as soon as the details show their risks.
   useEffect(() => {
     if (!details) return;
@@ -139,6 +174,12 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
     }
   }, [details, dispatcher, policyDataURI, policyInsCoversURI, policyNo]);
 
+  // A reload with fewer vehicles than the chosen one falls back to the first.
+  const vehicleCount = recordsOf(details?.vehicle).length;
+  useEffect(() => {
+    if (details && clampIndex(vehicle, vehicleCount) !== vehicle) setVehicle(0);
+  }, [details, vehicle, vehicleCount]);
+
   const tabs = useMemo(() => buildTabs(details, policyCoversURI !== '', say), [details, policyCoversURI, say]);
   const contract = recordsOf(details?.contract)[0];
   const entries = menuEntries(actions.policyActions, actions.specialPolicyActions, contract);
@@ -151,6 +192,11 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
   }, [menuOpen, menuValue]);
 
   const setContractTab = useCallback(() => setTabIndex(0), []);
+
+  const showInfo = (text: string) => {
+    setPopupText(text);
+    setInfoOpen(text !== '');
+  };
 
   const runEntry = async (entry: PolicyActionEntry) => {
     toggleOpen();
@@ -167,16 +213,27 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
     if (code === 'hasClaims') return navigation.navigate('ClaimsScreen', { headerTitle: say('my_claims_str'), policyNo });
     if (code === 'hasDuePremiums') return navigation.navigate('PremiumsScreen', { headerTitle: say('due_premiums_str'), PolicyNo: policyNo });
     if (code === 'hasPendingRequests') return navigation.navigate('RequestListScreen', { policyNo, fromHome: false });
-    if (code === 'canRenewPolicy') return navigation.navigate('MyRenewalScreen');
+    if (code === 'canRenewPolicy') {
+      const outcome = await dispatcher.dispatchAction(getRenewalsFunc({ PolicyNo: policyNo }));
+      // A failed call shows in the frame's error popup and the screen stays.
+      if (!getRenewalsFunc.fulfilled.match(outcome)) return;
+      const response = responseOf<RenewalsResult>(outcome.payload);
+      if (!isSuccessResponse(response)) {
+        showInfo(String(response?.error_Description ?? '') || getLabel(labels, 'something_went_wrong_str', 'Something went wrong'));
+        return;
+      }
+      const offers = response?.renewalsData?.policies;
+      const first = Array.isArray(offers) ? offers[0] : undefined;
+      if (first !== null && typeof first === 'object') navigation.navigate('RenewalDetailsScreen', { renewalData: first });
+      else navigation.navigate('MyRenewalScreen');
+      return;
+    }
     if (code === 'hasBeneficiary') {
       const outcome = await dispatcher.dispatchAction(GetBeneficiary({ policyNo }));
       if (!GetBeneficiary.fulfilled.match(outcome)) return;
       const response = responseOf<BeneficiaryResult>(outcome.payload);
       const clause = response?.policyDetails?.beneficiaries?.[0]?.textClause;
-      if (isSuccessResponse(response) && clause) {
-        setPopupText(clause);
-        setInfoOpen(true);
-      }
+      if (isSuccessResponse(response) && clause) showInfo(clause);
       return;
     }
     if (code === 'hasLegalAddress') {
@@ -201,11 +258,7 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
     const outcome = await dispatcher.dispatchAction(PrintPolicyFunc(request));
     printRequest.current = null;
     if (!PrintPolicyFunc.fulfilled.match(outcome)) return;
-    const text = String(responseOf(outcome.payload)?.error_Description ?? '');
-    if (text !== '') {
-      setPopupText(text);
-      setInfoOpen(true);
-    }
+    showInfo(String(responseOf(outcome.payload)?.error_Description ?? ''));
   };
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: PolicyTab }) => {
@@ -273,24 +326,26 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
               lazy
               initialLayout={{ width: layout.width }}
               renderTabBar={(props) => (
-                <TabBar
-                  {...props}
-                  scrollEnabled={tabs.length > 3}
-                  tabStyle={{ width }}
-                  style={{ backgroundColor: palette.mainBg, borderBottomWidth: 1, borderBottomColor: palette.text_grey }}
-                  indicatorStyle={{ backgroundColor: palette.normalButtonColor, height: 5 }}
-                  activeColor={palette.textColor}
-                  inactiveColor={palette.text_grey}
-                  testID="policy-tabs"
-                />
+                <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
+                  <TabBar
+                    {...props}
+                    scrollEnabled={tabs.length > 3}
+                    tabStyle={{ width }}
+                    style={{ backgroundColor: palette.mainBg, borderBottomWidth: 1, borderBottomColor: palette.text_grey }}
+                    indicatorStyle={{ backgroundColor: palette.normalButtonColor, height: 5 }}
+                    activeColor={palette.textColor}
+                    inactiveColor={palette.text_grey}
+                    testID="policy-tabs"
+                  />
+                </View>
               )}
             />
-            {coversShown ? <View style={styles.coversOver}>{coversContent}</View> : null}
+            {coversShown ? <View style={[styles.coversOver, { top: tabBarHeight }]}>{coversContent}</View> : null}
           </View>
         ) : null}
         {coversShown && !busy && tabs.length > 0 ? null : <View style={styles.hidden}>{coversContent}</View>}
         {menuOpen ? (
-          <View style={[styles.menu, rtl ? { left: 107 } : { right: 107 }]} pointerEvents="box-none" testID="policy-menu">
+          <View style={[styles.menu, fromStart(layout.width - MENU_START_FROM_END)]} pointerEvents="box-none" testID="policy-menu">
             <Animated.View
               style={[styles.dim, { backgroundColor: palette.dimmed_menu_color, transform: [{ scale: menuValue.interpolate({ inputRange: [0, 1], outputRange: [0, 50] }) }] }]}
             >
@@ -302,12 +357,19 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
                 style={[styles.entry, { transform: [{ translateY: menuValue.interpolate({ inputRange: [0, 1], outputRange: [0, (k + 1) * 55] }) }] }]}
               >
                 <Animated.View
-                  style={{
-                    opacity: menuValue.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0, 0, 1] }),
-                    transform: [{ translateX: menuValue.interpolate({ inputRange: [0, 0.5, 0.8, 1], outputRange: rtl ? [0, -10, 30, 80] : [0, 70, -80, -180] }) }],
-                  }}
+                  pointerEvents="none"
+                  style={[
+                    styles.entryLabelBox,
+                    fromEnd(60),
+                    {
+                      opacity: menuValue.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0, 0, 1] }),
+                      transform: [{ translateX: menuValue.interpolate({ inputRange: [0, 0.5, 0.8, 1], outputRange: rtl ? LABEL_SHIFT_RTL : LABEL_SHIFT }) }],
+                    },
+                  ]}
                 >
-                  <AppText style={[styles.entryLabel, { fontFamily: palette.fontFamilyMedium }]}>{say(entry.actionDesc)}</AppText>
+                  <AppText numberOfLines={2} style={[styles.entryLabel, textEnd(), { fontFamily: palette.fontFamilyMedium }]}>
+                    {say(entry.actionDesc)}
+                  </AppText>
                 </Animated.View>
                 <Pressable
                   onPress={() => void runEntry(entry)}
@@ -363,19 +425,21 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  // The menu's dimming grows far past the window: it must not widen the page.
+  page: { flex: 1, overflow: 'hidden' },
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
   logo: { width: 30, height: 30 },
   policyNo: { fontSize: 21, flex: 1 },
   menuButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { width: 28, height: 28 },
   tabs: { flex: 1 },
-  coversOver: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 48 },
+  coversOver: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   hidden: { height: 0, overflow: 'hidden' },
   menu: { position: 'absolute', top: 10, width: 60, height: 60 },
   dim: { position: 'absolute', top: 0, left: 0, width: 60, height: 60, borderRadius: 30 },
   entry: { position: 'absolute', top: 0, left: 5, flexDirection: 'row', alignItems: 'center' },
-  entryLabel: { color: '#FFFFFF', fontSize: 18, width: 180, textAlign: 'right', position: 'absolute', right: 60 },
+  entryLabelBox: { position: 'absolute', top: 0, width: 180, height: 50, justifyContent: 'center' },
+  entryLabel: { color: '#FFFFFF', fontSize: 18 },
   entryButton: { width: 50, height: 50, borderRadius: 25, alignItems: 'center', justifyContent: 'center' },
   entryIcon: { width: 25, height: 25 },
 });

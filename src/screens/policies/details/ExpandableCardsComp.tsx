@@ -2,13 +2,16 @@ import React from 'react';
 import { Dimensions, ImageBackground, StyleSheet, View } from 'react-native';
 import { AppText } from '../../../components/AppText';
 import { MyImage } from '../../../components/MyImage';
+import AppColors from '../../../config/AppColors';
 import { theme } from '../../../config/MainAppConfig';
 import { ContentTag } from '../../../content/contentTags';
 import { getImageFromKey } from '../../../content/readers';
 import { isRTL } from '../../../platform/layoutDirection';
 import { useContentEntry } from '../../home/contentHooks';
+import { inkOn } from './detailsInk';
 import { ExpandableHeader } from './ExpandableRecord';
 import type { PolicyRecord } from './policySections';
+import { textEnd } from './directionStyles';
 
 export interface ExpandableCardsCompProps {
   index: number;
@@ -27,7 +30,8 @@ export function ExpandableCardsComp({ index, data, title, collapsed, setCollapse
   const language = isRTL() ? 'ar' : 'en';
   const background = getImageFromKey(logos, 'background_card_logo', language).image;
   const logo = getImageFromKey(logos, 'logo_colored', language).image;
-  const ink = { color: palette.black };
+  // The card is printed on its own light face, so its ink stays black in both themes.
+  const ink = { color: AppColors.BLACK };
   const bold = { fontFamily: palette.fontFamilyBold };
   return (
     <View style={styles.record} testID={`card-${index}`}>
@@ -36,14 +40,14 @@ export function ExpandableCardsComp({ index, data, title, collapsed, setCollapse
         collapsed={collapsed}
         onPress={() => setCollapsed(!collapsed)}
         background={palette.collapsedBg}
-        color={palette.collapsedImg}
+        color={inkOn(palette.collapsedBg, palette, palette.collapsedTxtBg)}
         testID={`card-${index}-header`}
       />
       {collapsed ? null : (
         <ImageBackground source={background ? { uri: background } : undefined} resizeMode="cover" style={styles.card} imageStyle={styles.cardImage} testID={`card-${index}-face`}>
           <View style={styles.line}>
             <MyImage imgURL={logo} style={styles.logo} />
-            <AppText numberOfLines={null} style={[styles.holder, ink, bold]}>{text(data.policyHolder)}</AppText>
+            <AppText numberOfLines={null} style={[styles.holder, textEnd(), ink, bold]}>{text(data.policyHolder)}</AppText>
           </View>
           <View style={styles.line}>
             <AppText numberOfLines={null} style={[styles.size16, ink, bold]}>{text(data.insured)}</AppText>
@@ -53,7 +57,7 @@ export function ExpandableCardsComp({ index, data, title, collapsed, setCollapse
           <View style={styles.line}>
             <AppText style={[styles.size14, styles.third, ink]}>{text(data.policy)}</AppText>
             <AppText style={[styles.size14, styles.third, styles.centre, ink]}>{text(data.yearOfDOB)}</AppText>
-            <AppText style={[styles.size14, styles.third, styles.end, ink]}>{text(data.pin)}</AppText>
+            <AppText style={[styles.size14, styles.third, textEnd(), ink]}>{text(data.pin)}</AppText>
           </View>
           <View style={styles.box}>
             <View style={styles.line}>
@@ -91,13 +95,12 @@ const styles = StyleSheet.create({
   cardImage: { borderRadius: 22 },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 8 },
   logo: { width: 60, height: 30 },
-  holder: { fontSize: 18, flex: 2, textAlign: 'right' },
+  holder: { fontSize: 18, flex: 2 },
   size16: { fontSize: 16 },
   size14: { fontSize: 14 },
   size12: { fontSize: 12 },
   third: { flex: 1 },
   centre: { textAlign: 'center' },
-  end: { textAlign: 'right' },
-  rule: { height: 3, backgroundColor: '#000000' },
-  box: { borderWidth: 3, borderColor: '#000000', padding: 6, gap: 4 },
+  rule: { height: 3, backgroundColor: AppColors.BLACK },
+  box: { borderWidth: 3, borderColor: AppColors.BLACK, padding: 6, gap: 4 },
 });

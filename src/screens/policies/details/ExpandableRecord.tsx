@@ -6,7 +6,9 @@ import { MyImage } from '../../../components/MyImage';
 import { theme } from '../../../config/MainAppConfig';
 import { useApiTranslationsWithPolicy } from '../../../i18n/useApiTranslations';
 import { isRTL } from '../../../platform/layoutDirection';
+import { COVERS_BAND, ITEMS_BAND, inkOn } from './detailsInk';
 import { isHiddenField, type PolicyRecord } from './policySections';
+import { paddingFromStart, textEnd, textStart } from './directionStyles';
 
 /** One entry of a record's body. */
 export type ExpandableRow =
@@ -98,8 +100,8 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
           return (
             <View key={`one-${row.key}`}>
               <View style={styles.fieldRow}>
-                <AppText style={[styles.fieldLabel, { color: palette.textColor, fontFamily: palette.fontFamilyMedium }]}>{say(row.key)}</AppText>
-                <AppText numberOfLines={10} style={[styles.fieldValue, { color: palette.textColor, fontFamily: palette.fontFamily }]}>
+                <AppText style={[styles.fieldLabel, textStart(), { color: palette.textColor, fontFamily: palette.fontFamilyMedium }]}>{say(row.key)}</AppText>
+                <AppText numberOfLines={10} style={[styles.fieldValue, textEnd(), { color: palette.textColor, fontFamily: palette.fontFamily }]}>
                   {say(String(row.value))}
                 </AppText>
               </View>
@@ -108,12 +110,14 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
           );
         }
         if (row.dataType === 'DATA_SEP') {
+          const band = covers ? COVERS_BAND : ITEMS_BAND;
+          const bandInk = { color: inkOn(band, palette, palette.white), fontFamily: palette.fontFamilyBold };
           return (
-            <View key="band" style={[styles.band, { backgroundColor: covers ? '#3CC8F4' : '#6E6E6E' }]} testID="record-band">
-              <AppText numberOfLines={null} style={[styles.bandText, covers ? styles.half : styles.bandStart, { fontFamily: palette.fontFamilyBold }]}>
+            <View key="band" style={[styles.band, { backgroundColor: band }]} testID="record-band">
+              <AppText numberOfLines={null} style={[styles.bandText, covers ? styles.half : [styles.bandStart, textStart()], bandInk]}>
                 {say(covers ? 'cover_desc_deduct_str' : 'item_insured_str')}
               </AppText>
-              <AppText numberOfLines={null} style={[styles.bandText, styles.half, { fontFamily: palette.fontFamilyBold }]}>
+              <AppText numberOfLines={null} style={[styles.bandText, styles.half, bandInk]}>
                 {sumInsured(row.currency)}
               </AppText>
             </View>
@@ -121,15 +125,19 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
         }
         if (covers) {
           const cover = row.item as InsuredCover;
+          const box = palette.light_grey_insured_covers;
+          const strong = { color: inkOn(box, palette, palette.textColor), fontFamily: palette.fontFamilyBold };
           return (
-            <View key={`cover-${row.index}`} style={[styles.coverBox, { backgroundColor: palette.light_grey_insured_covers, borderColor: palette.disabledPremiumBg }]}>
+            <View key={`cover-${row.index}`} style={[styles.coverBox, { backgroundColor: box, borderColor: palette.disabledPremiumBg }]} testID="record-cover">
               <View style={styles.flex}>
-                <AppText numberOfLines={null} style={[styles.coverName, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>{say(String(cover.insuredCover ?? ''))}</AppText>
+                <AppText numberOfLines={null} style={[styles.coverName, textStart(), strong]}>{say(String(cover.insuredCover ?? ''))}</AppText>
                 {isEmptyText(cover.deductible) ? null : (
-                  <AppText numberOfLines={null} style={[styles.deductible, { color: palette.text_grey, fontFamily: palette.fontFamilyBold }]}>{say(String(cover.deductible))}</AppText>
+                  <AppText numberOfLines={null} style={[styles.deductible, textStart(), { color: inkOn(box, palette, palette.text_grey), fontFamily: palette.fontFamilyBold }]}>
+                    {say(String(cover.deductible))}
+                  </AppText>
                 )}
               </View>
-              <AppText style={[styles.coverName, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>{String(cover.insuredSI ?? '')}</AppText>
+              <AppText style={[styles.coverName, strong]}>{String(cover.insuredSI ?? '')}</AppText>
             </View>
           );
         }
@@ -138,14 +146,14 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
         return (
           <View key={`item-${row.index}`} testID="record-item">
             <View style={styles.fieldRow}>
-              <AppText numberOfLines={null} style={[styles.itemDesc, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>{say(String(item.itemDesc ?? ''))}</AppText>
-              <AppText style={[styles.fieldValue, { color: palette.textColor, fontFamily: palette.fontFamily }]}>{say(String(item.itemSI ?? ''))}</AppText>
+              <AppText numberOfLines={null} style={[styles.itemDesc, textStart(), { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>{say(String(item.itemDesc ?? ''))}</AppText>
+              <AppText style={[styles.fieldValue, textEnd(), { color: palette.textColor, fontFamily: palette.fontFamily }]}>{say(String(item.itemSI ?? ''))}</AppText>
             </View>
             {isEmptyText(item.itemValue) ? null : (
-              <AppText numberOfLines={null} style={[styles.itemValue, { color: palette.textColor, fontFamily: palette.fontFamilyMedium }]}>{say(String(item.itemValue))}</AppText>
+              <AppText numberOfLines={null} style={[styles.itemValue, textStart(), { color: palette.textColor, fontFamily: palette.fontFamilyMedium }]}>{say(String(item.itemValue))}</AppText>
             )}
             {names.map((cover, at) => (
-              <AppText key={`c-${at}`} numberOfLines={null} style={[styles.itemCover, { color: palette.textColor, fontFamily: palette.fontFamily }]}>
+              <AppText key={`c-${at}`} numberOfLines={null} style={[styles.itemCover, textStart(), paddingFromStart(24), { color: palette.textColor, fontFamily: palette.fontFamily }]}>
                 {say(String(cover?.itemCoverName ?? ''))}
               </AppText>
             ))}
@@ -235,11 +243,11 @@ const styles = StyleSheet.create({
   arrow: { width: 10, height: 12 },
   fieldRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 10, paddingHorizontal: 8, gap: 8 },
   fieldLabel: { fontSize: 16, flexShrink: 1 },
-  fieldValue: { fontSize: 16, flexShrink: 1, textAlign: 'right' },
+  fieldValue: { fontSize: 16, flexShrink: 1 },
   line: { height: StyleSheet.hairlineWidth, marginHorizontal: 8 },
   band: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, paddingHorizontal: 8 },
-  bandText: { color: '#FFFFFF', fontSize: 16 },
-  bandStart: { flex: 1, textAlign: 'left' },
+  bandText: { fontSize: 16 },
+  bandStart: { flex: 1 },
   half: { flex: 1, textAlign: 'center' },
   coverBox: { flexDirection: 'row', alignItems: 'center', padding: 12, marginVertical: 4, borderWidth: StyleSheet.hairlineWidth, gap: 8 },
   flex: { flex: 1 },
@@ -247,6 +255,6 @@ const styles = StyleSheet.create({
   deductible: { fontSize: 12, marginTop: 2 },
   itemDesc: { fontSize: 14, flex: 1 },
   itemValue: { fontSize: 14, width: '60%', paddingHorizontal: 8 },
-  itemCover: { fontSize: 14, paddingStart: 24, paddingVertical: 2 },
-  coversTab: { flex: 1 },
+  itemCover: { fontSize: 14, paddingVertical: 2 },
+  coversTab: { flex: 1, paddingHorizontal: 12, paddingTop: 8 },
 });

@@ -1,11 +1,13 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { InsuredCoversAnswer, InsuredDataAnswer } from '../../../api/policyApi';
 import { AppText } from '../../../components/AppText';
 import { DropDown } from '../../../components/DropDown';
 import { MyImage } from '../../../components/MyImage';
+import AppColors from '../../../config/AppColors';
 import { theme } from '../../../config/MainAppConfig';
 import type { PolicyLabelLookup } from '../../../i18n/useApiTranslations';
+import { COVERS_BAND, inkOn } from './detailsInk';
 import { ExpandableCardsComp } from './ExpandableCardsComp';
 import { ExpandableCoversPoliciesComp, ExpandablePoliciesComp } from './ExpandableRecord';
 import {
@@ -20,6 +22,10 @@ import {
   type PolicyRecord,
   type SectionRow,
 } from './policySections';
+import { textEnd, textStart } from './directionStyles';
+
+/** The pick list's panel is white in both themes. */
+const LIST_BG = AppColors.WHITE;
 
 export interface PolicyDetailsCompProps {
   obj: string;
@@ -45,6 +51,7 @@ export interface PolicyDetailsCompProps {
 export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
   const { obj, groupCode, suffix, ltw } = props;
   const palette = theme();
+  const windowSize = useWindowDimensions();
   const records = recordsOf(props.valueList);
   const kind = sectionKind(obj);
   const say = (tag: string) => ltw(tag, groupCode, suffix);
@@ -112,6 +119,10 @@ export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
       data={records}
       defaultIndex={shown}
       onSelect={(index) => props.setSelectedVehicule(index)}
+      containerStyle={styles.choiceAnchor}
+      showHalfOfContainerOnDropDown={false}
+      dropdownX={16}
+      dropdownStyle={{ width: Math.min(windowSize.width - 32, 320) }}
       testID="vehicle-choice"
       renderComponent={
         <View style={styles.choice}>
@@ -121,12 +132,13 @@ export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
       }
       renderEachItem={(item) => {
         const chosen = item.brandName === record?.brandName;
+        const ink = chosen ? inkOn(palette.QOR_collapsed, palette, palette.QOR_collapsedTxtBg) : inkOn(LIST_BG, palette, palette.textColor);
         return (
           <View style={[styles.choiceRow, chosen ? { backgroundColor: palette.QOR_collapsed } : null]}>
-            <AppText numberOfLines={null} style={[styles.value, { color: chosen ? palette.QOR_collapsedTxtBg : palette.textColor, fontFamily: palette.fontFamily }]}>
+            <AppText numberOfLines={null} style={[styles.value, { color: ink, fontFamily: palette.fontFamily }]}>
               {String(item.vehicleData ?? '')}
             </AppText>
-            {chosen ? <MyImage imgURL="checkCircleImage" staticAsset style={styles.more} /> : null}
+            {chosen ? <MyImage imgURL="checkCircleImage" staticAsset style={[styles.more, { tintColor: ink }]} /> : null}
           </View>
         );
       }}
@@ -137,13 +149,15 @@ export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
     const band = item.key === 'AdditionalData' && item.value === '';
     return (
       <View style={[styles.row, band ? styles.band : null, { borderBottomColor: palette.text_grey }]} testID={`row-${item.key}`}>
-        <AppText style={[styles.label, { color: band ? '#FFFFFF' : palette.textColor, fontFamily: palette.fontFamilyMedium }]}>{say(item.key)}</AppText>
+        <AppText style={[styles.label, textStart(), { color: band ? inkOn(COVERS_BAND, palette, palette.white) : palette.textColor, fontFamily: palette.fontFamilyMedium }]}>
+          {say(item.key)}
+        </AppText>
         {item.key === 'brandName' && records.length > 1 ? (
           <View style={styles.valueBox}>{vehicleChoice}</View>
         ) : (
           <AppText
             numberOfLines={10}
-            style={[styles.value, styles.valueBox, { fontSize: item.key === 'fundDistribution' ? 14 : 16, color: palette.textColor, fontFamily: palette.fontFamily }]}
+            style={[styles.value, styles.valueBox, textEnd(), { fontSize: item.key === 'fundDistribution' ? 14 : 16, color: palette.textColor, fontFamily: palette.fontFamily }]}
           >
             {String(item.value)}
           </AppText>
@@ -168,11 +182,12 @@ export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
 const styles = StyleSheet.create({
   list: { paddingBottom: 32, paddingTop: 8 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, gap: 12 },
-  band: { backgroundColor: '#3CC8F4' },
+  band: { backgroundColor: COVERS_BAND },
   label: { fontSize: 16, flexShrink: 1, maxWidth: '50%' },
   value: { fontSize: 16 },
-  valueBox: { flex: 1, textAlign: 'right', alignItems: 'flex-end' },
-  choice: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 44 },
+  valueBox: { flex: 1, alignItems: 'flex-end' },
+  choiceAnchor: { alignSelf: 'stretch' },
+  choice: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 6, minHeight: 44 },
   choiceRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 12, minHeight: 44 },
   more: { width: 16, height: 16 },
 });

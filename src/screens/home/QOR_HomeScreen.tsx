@@ -14,8 +14,8 @@ import { QOR_SocialMediaPopup } from './QOR_SocialMediaPopup';
 import { StartupContentRetry } from './StartupContentRetry';
 import { TileGrid } from './TileGrid';
 import { useConfigValue, useContentEntry } from './contentHooks';
-import { homeTileRoutes, homeTileRows, homeTilesTag, isProductsTile, tileText } from './homeTiles';
-import { navigateToRelevant } from './navigateToRelevant';
+import { homeTileRoutes, homeTileRows, homeTilesTag, isProductsTile } from './homeTiles';
+import { navigateToRelevant, routingText } from './navigateToRelevant';
 import { showCustomerSupportPopup } from './showCustomerSupportPopup';
 import { startAccidentNotice } from './startAccidentNotice';
 
@@ -60,7 +60,7 @@ export function QOR_HomeScreen({ props }: QOR_HomeScreenProps) {
         setComingSoon(true);
         return;
       }
-      navigateToRelevant(tileText(row), {
+      navigateToRelevant(routingText(row, tiles, language), {
         navigation,
         startAccidentNotice: () => void startAccidentNotice((job) => dispatch(job), navigation),
         fundsAddress,
@@ -69,7 +69,7 @@ export function QOR_HomeScreen({ props }: QOR_HomeScreenProps) {
         branches,
       });
     },
-    [navigation, dispatch, fundsAddress, branches],
+    [navigation, dispatch, fundsAddress, branches, tiles, language],
   );
 
   return (

@@ -1,4 +1,6 @@
+import type { ContentDetail, ContentEntry } from '../../content/contentTypes';
 import type { DirectoryItem } from '../../content/directory';
+import { homeTileRows, tileText } from './homeTiles';
 import { openRoute, type NavigationLike } from '../../navigation/routeLookup';
 import { openURL } from '../../utils/handOvers';
 
@@ -33,6 +35,19 @@ export const RELEVANT_WORDS: readonly RelevantDestination[] = [
 export function relevantDestination(text: string | null | undefined): RelevantDestination | undefined {
   const lower = (text ?? '').toLowerCase();
   return RELEVANT_WORDS.find((word) => lower.includes(word));
+}
+
+/**
+ * The text a signed-in home tile is routed by. The destinations are English words, so a tile of
+ * another language whose own text names none of them is routed by the English tile that stands in
+ * the same place of the grid; without such a tile it keeps its own text (and does nothing).
+ */
+export function routingText(row: ContentDetail, entry: ContentEntry | null | undefined, language: string): string {
+  const own = tileText(row);
+  if (language === 'en' || relevantDestination(own)) return own;
+  const place = homeTileRows(entry, language).indexOf(row);
+  const english = place >= 0 ? homeTileRows(entry, 'en')[place] : undefined;
+  return english ? tileText(english) : own;
 }
 
 /** What the home hands over so that a tile can act. */

@@ -11,6 +11,7 @@ import { storeIsDarkTheme } from '../../../utils/preferences';
 import { childRow, configurations, item, row, settingRow } from '../../../../test/helpers/contentRows';
 import { fakeNavigation, renderScreen, storeWith } from '../../../../test/helpers/screenStore';
 import type { ContentDetail } from '../../../content/contentTypes';
+import { isRTL } from '../../../platform/layoutDirection';
 
 jest.mock('../../../navigation/routeLookup', () => ({
   ...jest.requireActual('../../../navigation/routeLookup'),
@@ -100,6 +101,27 @@ describe('signed-in home', () => {
     expect(openRoute).toHaveBeenCalledWith(navigation, 'MoreDetailsScreen', {
       item: { name: 'Our branches', color: { backgroundColor: AppColors.BLUE_APP }, tag: 'BRANCHES' },
     });
+    await act(async () => undefined);
+  });
+
+  it('right to left, an Arabic tile goes where the English tile in its place goes; one with no English tile there does nothing', async () => {
+    jest.mocked(isRTL).mockReturnValue(true);
+    try {
+      const arabicOnly = item('HOME_SCREEN', [
+        tile('My Policies', null),
+        tile('وثائقي', null, 'ar'),
+        tile('مطالباتي', null, 'ar'),
+      ]);
+      const { navigation } = renderHome({ HOME_SCREEN: arabicOnly, HOME_SCREEN_DARK: HOME_DARK, CONFIGURATIONS: CONFIG, SOCIAL_MEDIA: SOCIAL });
+      expect(labelOf(0)).toBe('وثائقي');
+      fireEvent.press(screen.getByTestId('home-tile-0'));
+      expect(openRoute).toHaveBeenCalledWith(navigation, 'QOR_PoliciesScreen');
+      fireEvent.press(screen.getByTestId('home-tile-1'));
+      expect(openRoute).toHaveBeenCalledTimes(1);
+      expect(screen.queryByText('This feature will be coming soon')).toBeNull();
+    } finally {
+      jest.mocked(isRTL).mockReturnValue(false);
+    }
     await act(async () => undefined);
   });
 

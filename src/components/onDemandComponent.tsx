@@ -14,8 +14,17 @@ export type OnDemandComponent<P> = ComponentType<P> & {
  * with the first script. The fetch starts as soon as the module that defines
  * the component is evaluated (that is, when an area that draws it has
  * arrived); until the code is there `placeholder` draws in its place
- * (nothing unless given). A failed fetch is tried again on the next draw.
+ * (nothing unless given). A failed fetch is tried again on the next draw,
+ * and after a pause while the piece stays drawn.
  */
+const FIRST_RETRY_MS = 500;
+const LONGEST_RETRY_MS = 8000;
+
+/** The pause before the next fetch of a piece whose fetch failed: doubling from half a second, at most eight. */
+export function retryPause(attempt: number): number {
+  return Math.min(LONGEST_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.min(attempt, 5));
+}
+
 export function onDemandComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder?: (props: P) => ReactNode,
@@ -28,18 +37,23 @@ export function onDemandComponent<P extends object>(
     });
 
   function OnDemand(props: P) {
-    const [, arrived] = useReducer((n: number) => n + 1, 0);
+    const [attempt, drawAgain] = useReducer((n: number) => n + 1, 0);
     const Component = code.value();
 
-    // After every draw without the code: fetch it (again, after a failure).
+    // After every draw without the code: fetch it (again, after a failure). A failed fetch is
+    // tried again after a pause, longer each time, for as long as the piece stays drawn.
     useEffect(() => {
       if (code.value()) return undefined;
       let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
       void fetchCode().then((component) => {
-        if (live && component) arrived();
+        if (!live) return;
+        if (component) drawAgain();
+        else retry = setTimeout(drawAgain, retryPause(attempt));
       });
       return () => {
         live = false;
+        if (retry !== undefined) clearTimeout(retry);
       };
     });
 

@@ -43,7 +43,11 @@ export function onDemandComponent<P extends object>(
     // After every draw without the code: fetch it (again, after a failure). A failed fetch is
     // tried again after a pause, longer each time, for as long as the piece stays drawn.
     useEffect(() => {
-      if (code.value()) return undefined;
+      if (code.value()) {
+        // The code arrived between this draw and now: draw it.
+        if (!Component) drawAgain();
+        return undefined;
+      }
       let live = true;
       let retry: ReturnType<typeof setTimeout> | undefined;
       void fetchCode().then((component) => {

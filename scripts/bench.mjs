@@ -21,7 +21,8 @@ import { scaleProbe, scaleRows } from './scale-probe.mjs';
  * budget (400 KB gzip) is reported beside its size; the run does not fail on it.
  * `npm run bench -- --scale-only` runs the scale probe alone on the last web build.
  */
-const WEB_ROOT = 'dist-web';
+// BENCH_WEB_ROOT times another build (an earlier one kept aside, for a side-by-side run).
+const WEB_ROOT = process.env.BENCH_WEB_ROOT ?? 'dist-web';
 /** What the first script may weigh gzipped (400 KB). */
 const FIRST_SCRIPT_BUDGET_GZIP = 400_000;
 const JS_DIR = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');

@@ -107,11 +107,12 @@ const TOP = 3;
 const firstMatches = (rows, search) => rows.filter((row) => search === '' || row.haystack.some((t) => t.includes(search))).slice(0, TOP).map((r) => r.name);
 
 /**
- * A search typed key by key whose every key changes the first rows of the
- * list (so each key's effect can be seen): the name of an entry far down.
+ * Searches typed key by key whose every key changes the first rows of the
+ * list (so each key's effect can be seen): names of entries far down, the
+ * ones whose keys change the first rows most often first.
  */
-function pickQuery(rows) {
-  let best = { text: '', changing: -1 };
+function pickQueries(rows, count) {
+  const scored = [];
   for (let i = rows.length - 1; i >= Math.max(0, rows.length - 60); i -= 1) {
     const text = rows[i].name.toLocaleLowerCase().split(' ').reverse().join(' ');
     let changing = 0;
@@ -121,10 +122,20 @@ function pickQuery(rows) {
       if (now.join('|') !== previous.join('|')) changing += 1;
       previous = now;
     }
-    if (changing > best.changing) best = { text, changing };
+    scored.push({ text, changing });
   }
-  return best.text;
+  scored.sort((a, b) => b.changing - a.changing);
+  const picked = [];
+  for (const { text } of scored) if (picked.length < count && !picked.some((p) => p[0] === text[0])) picked.push(text);
+  return picked;
 }
+
+/**
+ * How many searches the keystroke median rests on: one search gives only
+ * four or five keys that change the list, too few for a median on a busy
+ * machine. SCALE_SEARCHES=1 gives the old, shorter run.
+ */
+const SEARCHES = Math.max(1, Number(process.env.SCALE_SEARCHES) || 4);
 
 async function openExperts(page, origin) {
   await page.goto(`${origin}/`);
@@ -151,19 +162,28 @@ async function directoryProbe(browser, origin, ctx, size) {
     const search = page.getByTestId('directory-search');
     await search.click();
 
-    // Key by key, each waited for.
-    const query = pickQuery(rows);
+    // Key by key, each waited for; several searches, each typed into an empty box.
+    const queries = pickQueries(rows, SEARCHES);
+    const query = queries[0];
     const perKey = [];
-    let previous = firstMatches(rows, '');
-    for (let k = 1; k <= query.length; k += 1) {
-      const expected = firstMatches(rows, query.slice(0, k));
-      const changes = expected.join('|') !== previous.join('|');
-      previous = expected;
-      await page.keyboard.type(query[k - 1]);
-      const shown = await page.evaluate((exp) => window.__scaleProbe.rowsRead(exp), expected);
-      const key = await page.evaluate(() => window.__scaleProbe.lastKey);
-      if (changes && shown !== null) perKey.push(shown - key);
-      await settle(page, 250);
+    for (const [n, text] of queries.entries()) {
+      if (n > 0) {
+        await page.keyboard.press('Control+A');
+        await page.keyboard.press('Backspace');
+        await page.evaluate((exp) => window.__scaleProbe.rowsRead(exp), firstMatches(rows, ''));
+        await settle(page);
+      }
+      let previous = firstMatches(rows, '');
+      for (let k = 1; k <= text.length; k += 1) {
+        const expected = firstMatches(rows, text.slice(0, k));
+        const changes = expected.join('|') !== previous.join('|');
+        previous = expected;
+        await page.keyboard.type(text[k - 1]);
+        const shown = await page.evaluate((exp) => window.__scaleProbe.rowsRead(exp), expected);
+        const key = await page.evaluate(() => window.__scaleProbe.lastKey);
+        if (changes && shown !== null) perKey.push(shown - key);
+        await settle(page, 250);
+      }
     }
 
     // Clearing the search brings the whole list back.
@@ -211,6 +231,7 @@ async function directoryProbe(browser, origin, ctx, size) {
       keystrokeMedianMs: round(median(perKey)),
       keystrokeMaxMs: round(perKey.length ? Math.max(...perKey) : null),
       keysMeasured: perKey.length,
+      keystrokesMs: perKey.map(round),
       lagAfterThreeKeysMs: round(burstShown === null ? null : burstShown - burstKey),
       clearSearchMs: round(clearShown === null ? null : clearShown - clearKey),
       scrollToEndMs: round(scrollMs),

@@ -7,6 +7,14 @@ export type OnDemandComponent<P> = ComponentType<P> & {
   preload: () => Promise<ComponentType<P>>;
 };
 
+const FIRST_RETRY_MS = 500;
+const LONGEST_RETRY_MS = 8000;
+
+/** The pause before the next fetch of a piece whose fetch failed: doubling from half a second, at most eight. */
+export function retryPause(attempt: number): number {
+  return Math.min(LONGEST_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.min(attempt, 5));
+}
+
 /**
  * A component whose code arrives on demand: the web build puts the target of
  * `load`'s `import()` into a chunk of its own, so a library that several
@@ -17,14 +25,6 @@ export type OnDemandComponent<P> = ComponentType<P> & {
  * (nothing unless given). A failed fetch is tried again on the next draw,
  * and after a pause while the piece stays drawn.
  */
-const FIRST_RETRY_MS = 500;
-const LONGEST_RETRY_MS = 8000;
-
-/** The pause before the next fetch of a piece whose fetch failed: doubling from half a second, at most eight. */
-export function retryPause(attempt: number): number {
-  return Math.min(LONGEST_RETRY_MS, FIRST_RETRY_MS * 2 ** Math.min(attempt, 5));
-}
-
 export function onDemandComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   placeholder?: (props: P) => ReactNode,

@@ -1,7 +1,6 @@
-import React, { memo, useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, TextInput, View, type ListRenderItem } from 'react-native';
+import React, { memo, useCallback, useEffect, useMemo } from 'react';
+import { Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
 import { LongList } from '../../components/LongList';
@@ -16,9 +15,8 @@ import type { RootStackParamList } from '../../navigation/types';
 import { GetContentByTag } from '../../store/ContentReducer';
 import { useAppSelector } from '../../store/hooks';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
-import { directoryIndexOf, searchDirectory, type IndexedEntry } from '../directory/directoryIndex';
-import { searchTextOf } from '../directory/filterArray';
-import { NO_SUGGESTIONS_KEYBOARD, PLAIN_ENTRY } from './fnolLook';
+import type { IndexedEntry } from '../directory/directoryIndex';
+import { DirectorySearchBox, useDirectorySearch } from '../directory/DirectorySearchBox';
 
 type Props = StackScreenProps<RootStackParamList, 'ExpertsSelectionScreen'>;
 
@@ -32,7 +30,7 @@ export default function ExpertsSelectionScreen({ navigation, route }: Props) {
   const busy = useScreenBusy(dispatcher);
   const record = useAppSelector((state) => directoryRecord(state.contentRed.contentByTag, EXPERTS_TAG));
   const language = useAppSelector((state) => state.contentRed.selectedLanguage);
-  const [search, setSearch] = useState('');
+  const { search, setSearch, entries: experts } = useDirectorySearch(record, language);
 
   useEffect(() => {
     void dispatcher.dispatchAction(GetContentByTag({ Tag: EXPERTS_TAG }));
@@ -40,10 +38,6 @@ export default function ExpertsSelectionScreen({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The list is searched through an index built once per record and language, off the typing path.
-  const index = useMemo(() => directoryIndexOf(record, language), [record, language]);
-  const deferredSearch = useDeferredValue(search);
-  const experts = useMemo(() => searchDirectory(index, deferredSearch), [index, deferredSearch]);
   const anyExpert = useMemo(() => (record?.Details ?? []).some(isDirectoryEntry), [record]);
 
   const onExpertSelected = route.params?.onExpertSelected;
@@ -65,22 +59,7 @@ export default function ExpertsSelectionScreen({ navigation, route }: Props) {
         headerTitle={getLabel(labels, 'expert_name_str', 'Expert Name').toUpperCase()}
       />
       <BaseView dispatch={dispatcher} navigation={navigation} hideWhileLoading={busy}>
-        <View style={[styles.searchBox, { borderColor: palette.searchBorderColor, backgroundColor: palette.pageBg }]}>
-          <TextInput
-            value={search}
-            onChangeText={(text) => setSearch(searchTextOf(text))}
-            placeholder={getLabel(labels, 'search_str', 'Search')}
-            placeholderTextColor={palette.text_grey}
-            keyboardType={NO_SUGGESTIONS_KEYBOARD}
-            {...PLAIN_ENTRY}
-            numberOfLines={1}
-            returnKeyType="search"
-            accessibilityLabel={getLabel(labels, 'search_str', 'Search')}
-            style={[styles.searchField, { color: palette.moreImgTint, fontFamily: palette.fontFamily }]}
-            testID="expert-search"
-          />
-          <Image source={MAIN_IMAGE_MAP.searchBlue} style={styles.searchIcon} resizeMode="contain" />
-        </View>
+        <DirectorySearchBox value={search} onChange={setSearch} style={styles.searchBox} testID="expert-search" />
         {experts.length > 0 && anyExpert ? (
           <LongList
             data={experts}
@@ -134,20 +113,7 @@ const ROW_ESTIMATE = 52;
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  searchBox: {
-    minHeight: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 16,
-    marginBottom: 8,
-    borderWidth: 1,
-    borderRadius: 22,
-    paddingStart: 14,
-    paddingEnd: 4,
-  },
-  searchField: { flex: 1, fontSize: 15, paddingVertical: 10, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
-  searchIcon: { width: 32, height: 32 },
+  searchBox: { marginHorizontal: 16 },
   list: { paddingBottom: 24 },
   row: { minHeight: 52, justifyContent: 'center', paddingHorizontal: 20, paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth },
   pressed: { opacity: 0.7 },

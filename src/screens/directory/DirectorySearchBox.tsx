@@ -1,0 +1,85 @@
+import React, { useDeferredValue, useMemo, useState } from 'react';
+import { Image, Platform, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
+import { theme } from '../../config/MainAppConfig';
+import type { ContentItem } from '../../content/contentTypes';
+import { getLabel } from '../../i18n/labelMap';
+import { useApiTranslations } from '../../i18n/useApiTranslations';
+import { directoryIndexOf, searchDirectory } from './directoryIndex';
+import { searchTextOf } from './filterArray';
+
+/** A keyboard without suggestions: what the platform offers for it. */
+const SEARCH_KEYBOARD = Platform.select({ android: 'visible-password', ios: 'ascii-capable' } as const);
+
+/**
+ * The search over a directory list: the typed text, and the entries of the
+ * language it finds. The list is searched through an index built once per
+ * record and language, and off the typing path.
+ */
+export function useDirectorySearch(record: ContentItem | null | undefined, language: string) {
+  const [search, setSearch] = useState('');
+  const index = useMemo(() => directoryIndexOf(record, language), [record, language]);
+  const deferredSearch = useDeferredValue(search);
+  const entries = useMemo(() => searchDirectory(index, deferredSearch), [index, deferredSearch]);
+  return { search, setSearch, entries };
+}
+
+export interface DirectorySearchBoxProps {
+  value: string;
+  onChange: (search: string) => void;
+  /** Where the box stands (margins, width). */
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}
+
+/** The round search box of a directory list; it draws its focus itself (a thicker outline, following its shape). */
+export function DirectorySearchBox({ value, onChange, style, testID }: DirectorySearchBoxProps) {
+  const palette = theme();
+  const labels = useApiTranslations();
+  const [focused, setFocused] = useState(false);
+  const label = getLabel(labels, 'search_str', 'Search');
+  return (
+    <View
+      style={[styles.box, style, { borderColor: palette.searchBorderColor, backgroundColor: palette.pageBg }, focused ? styles.focused : null]}
+    >
+      <TextInput
+        value={value}
+        onChangeText={(text) => onChange(searchTextOf(text))}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={label}
+        placeholderTextColor={palette.text_grey}
+        autoCapitalize="none"
+        autoCorrect={false}
+        spellCheck={false}
+        autoComplete="off"
+        importantForAutofill="no"
+        textContentType="none"
+        keyboardType={SEARCH_KEYBOARD}
+        numberOfLines={1}
+        returnKeyType="search"
+        accessibilityLabel={label}
+        style={[styles.field, { color: palette.moreImgTint, fontFamily: palette.fontFamily }]}
+        testID={testID}
+      />
+      <Image source={MAIN_IMAGE_MAP.searchBlue} style={styles.icon} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    minHeight: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: 16,
+    marginBottom: 8,
+    borderWidth: 1,
+    borderRadius: 20,
+    paddingStart: 14,
+    paddingEnd: 4,
+  },
+  focused: { borderWidth: 2, paddingStart: 13, paddingEnd: 3 },
+  field: { flex: 1, fontSize: 15, paddingVertical: 8, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
+  icon: { width: 32, height: 32 },
+});

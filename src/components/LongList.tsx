@@ -3,7 +3,9 @@ import {
   FlatList,
   Platform,
   RefreshControl,
+  View,
   useWindowDimensions,
+  type LayoutChangeEvent,
   type ListRenderItem,
   type StyleProp,
   type ViewStyle,
@@ -56,6 +58,32 @@ export interface LongListProps<T> {
 
 const DEFAULT_ROW_HEIGHT = 96;
 const MIN_FIRST_BATCH = 10;
+
+interface CellProps {
+  style?: StyleProp<ViewStyle>;
+  /** How the list keeps the row that holds the focus drawn. */
+  onFocusCapture?: unknown;
+  /** The list's own measuring of the row, left out here. */
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: React.ReactNode;
+}
+
+/**
+ * The frame of a row of known height. The list places such rows from their
+ * heights alone, so the frame leaves out the measuring of every drawn row,
+ * as the phones' list already does. The web's list measures each one, and
+ * each measure there is a layout read that makes the page be laid out again,
+ * row after row, whenever rows are added or refilled.
+ */
+function PlacedCell({ style, onFocusCapture, children }: CellProps) {
+  // The row views of every platform take the focus handler, though their props do not name it.
+  const focus = { onFocusCapture } as object;
+  return (
+    <View style={style} {...focus}>
+      {children}
+    </View>
+  );
+}
 
 /** Where each row starts, and (last) where the rows end. */
 export function rowOffsets<T>(data: readonly T[], heightOf: (item: T) => number): number[] {
@@ -124,6 +152,7 @@ function LongListInner<T>({
       keyExtractor={keyExtractor}
       extraData={extraData}
       getItemLayout={rowHeight ? getItemLayout : undefined}
+      CellRendererComponent={rowHeight ? PlacedCell : undefined}
       initialNumToRender={perScreen}
       maxToRenderPerBatch={perScreen * 2}
       windowSize={3}

@@ -28,4 +28,23 @@ describe('the long list', () => {
     render(<LongList data={rows} renderItem={renderRow} keyExtractor={keyOf} />);
     expect(screen.UNSAFE_getByType(FlatList).props.getItemLayout).toBeUndefined();
   });
+
+  // The web's list measures every drawn row unless its frame leaves that out; rows of known height need none.
+  it('frames rows of known height without measuring them, and leaves other rows to the list', () => {
+    render(<LongList data={rows} renderItem={renderRow} keyExtractor={keyOf} rowHeight={80} />);
+    const Cell = screen.UNSAFE_getByType(FlatList).props.CellRendererComponent;
+    screen.unmount();
+    render(
+      <Cell style={{ opacity: 1 }} onLayout={() => undefined} onFocusCapture={() => undefined}>
+        <Text testID="inside">row</Text>
+      </Cell>,
+    );
+    const frame = screen.getByTestId('inside').parent?.parent;
+    expect(frame?.props.onLayout).toBeUndefined();
+    expect(typeof frame?.props.onFocusCapture).toBe('function');
+    expect(frame?.props.style).toEqual({ opacity: 1 });
+    screen.unmount();
+    render(<LongList data={rows} renderItem={renderRow} keyExtractor={keyOf} />);
+    expect(screen.UNSAFE_getByType(FlatList).props.CellRendererComponent).toBeUndefined();
+  });
 });

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useImperativeHandle, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   Platform,
@@ -10,6 +10,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { watchRowSize } from '../platform/rowSize';
 
 /** What a screen can ask of its long list. */
 export interface LongListHandle {
@@ -85,6 +86,25 @@ function PlacedCell({ style, onFocusCapture, children }: CellProps) {
   );
 }
 
+/**
+ * The frame of a row that must be measured, where the platform can watch
+ * its size: the row is measured as soon as the page is laid out, not by a
+ * layout read of its own afterwards.
+ */
+function WatchedCell({ style, onFocusCapture, onLayout, children }: CellProps) {
+  const frame = useRef<View>(null);
+  useLayoutEffect(() => {
+    if (!onLayout || !watchRowSize) return undefined;
+    return watchRowSize(frame.current, (layout) => onLayout({ nativeEvent: { layout } } as LayoutChangeEvent));
+  }, [onLayout]);
+  const focus = { onFocusCapture } as object;
+  return (
+    <View ref={frame} style={style} {...focus}>
+      {children}
+    </View>
+  );
+}
+
 /** Where each row starts, and (last) where the rows end. */
 export function rowOffsets<T>(data: readonly T[], heightOf: (item: T) => number): number[] {
   const offsets = new Array<number>(data.length + 1);
@@ -152,7 +172,7 @@ function LongListInner<T>({
       keyExtractor={keyExtractor}
       extraData={extraData}
       getItemLayout={rowHeight ? getItemLayout : undefined}
-      CellRendererComponent={rowHeight ? PlacedCell : undefined}
+      CellRendererComponent={rowHeight ? PlacedCell : watchRowSize ? WatchedCell : undefined}
       initialNumToRender={perScreen}
       maxToRenderPerBatch={perScreen * 2}
       windowSize={3}

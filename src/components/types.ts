@@ -5,3 +5,13 @@ export interface PickedFile {
   base64Data: string;
   fileType: string;
 }
+
+/** A small one-colour icon of a list row (`ListIcon`). */
+export interface ListIconProps {
+  /** A picture that comes with the app (MAIN_IMAGE_MAP). */
+  image: number;
+  /** The icon's colour. */
+  tint: string;
+  /** Width and height. */
+  size: number;
+}

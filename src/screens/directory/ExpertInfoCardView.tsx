@@ -1,7 +1,8 @@
-import React, { memo } from 'react';
-import { Image, PixelRatio, Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
+import React from 'react';
+import { PixelRatio, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
+import { ListIcon } from '../../components/ListIcon';
 import { paletteStyles } from '../../components/paletteStyles';
 import { theme } from '../../config/MainAppConfig';
 import { getLabel } from '../../i18n/labelMap';
@@ -45,16 +46,11 @@ export function expertCardHeight({ address = '', mobile = '' }: { address?: stri
 interface CardIconProps {
   shown: boolean;
   image: number;
-  tint: ImageStyle;
+  tint: string;
   label: string;
   onPress?: () => void;
   testID: string;
 }
-
-/** An icon's picture: the same on every card, so a card filled with another entry leaves it as drawn. */
-const CardPicture = memo(function CardPicture({ image, tint }: { image: number; tint: ImageStyle }) {
-  return <Image source={image} style={[styles.picture, tint]} resizeMode="contain" />;
-});
 
 /** One icon place of the card; an empty place when the icon is not shown. */
 function CardIcon({ shown, image, tint, label, onPress, testID }: CardIconProps) {
@@ -68,7 +64,7 @@ function CardIcon({ shown, image, tint, label, onPress, testID }: CardIconProps)
       style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
       testID={testID}
     >
-      <CardPicture image={image} tint={tint} />
+      <ListIcon image={image} tint={tint} size={ICON} />
     </Pressable>
   );
 }
@@ -106,7 +102,7 @@ export function ExpertInfoCardView({ userName, address = '', mobile = '', locati
         <CardIcon
           shown={location !== ''}
           image={MAIN_IMAGE_MAP.locationImage}
-          tint={colours.icon}
+          tint={palette.moreTextColor}
           label={`${getLabel(labels, 'go_to_str', 'Go To Direction')}: ${userName}`}
           onPress={() => void goToLocation(location, userName)}
           testID={`${id}-locate`}
@@ -114,7 +110,7 @@ export function ExpertInfoCardView({ userName, address = '', mobile = '', locati
         <CardIcon
           shown={mobile !== ''}
           image={MAIN_IMAGE_MAP.callImage}
-          tint={colours.icon}
+          tint={palette.moreTextColor}
           label={`${getLabel(labels, 'call_str', 'Call')}: ${userName}`}
           onPress={phonePressed}
           testID={`${id}-call`}
@@ -150,7 +146,6 @@ const styles = StyleSheet.create({
   icons: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
   // Every icon answers on at least 44 by 44.
   icon: { width: ICON_PLACE, height: ICON_PLACE, borderRadius: ICON_PLACE / 2, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: ICON, height: ICON },
   pressed: { opacity: 0.5 },
 });
 
@@ -159,7 +154,6 @@ const cardColours = paletteStyles((palette) => ({
   card: { backgroundColor: palette.pageBg, borderColor: palette.borderColor },
   name: { color: palette.moreImgTint, fontFamily: palette.fontFamilyBold },
   text: { color: palette.moreImgTint, fontFamily: palette.fontFamily },
-  icon: { tintColor: palette.moreTextColor },
 }));
 
 /** A card takes one of a few heights: each height's style is made once. */

@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
+import { ListIcon } from '../../components/ListIcon';
 import { paletteStyles } from '../../components/paletteStyles';
 import { isDark, theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
@@ -135,7 +136,7 @@ export function NotificationCardView({
             onPress={toggleActions}
             style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [styles.more, colours.border, (pressed || hovered) && colours.selected]}
           >
-            <Image source={MAIN_IMAGE_MAP.moreMenuImage} style={[styles.moreIcon, colours.moreIcon]} resizeMode="contain" />
+            <ListIcon image={MAIN_IMAGE_MAP.moreMenuImage} tint={palette.text_grey} size={16} />
           </Pressable>
         ) : null}
       </Pressable>
@@ -175,7 +176,6 @@ const cardColours = paletteStyles((palette) => ({
   title: { color: palette.blackText, fontFamily: palette.fontFamilyBold },
   date: { color: palette.text_grey, fontFamily: palette.fontFamilyBold },
   body: { color: palette.textColorGrey },
-  moreIcon: { tintColor: palette.text_grey },
   readButton: { backgroundColor: palette.badgeColor },
 }));
 
@@ -218,7 +218,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  moreIcon: { width: 16, height: 16 },
 });
 
 export default NotificationCardView;

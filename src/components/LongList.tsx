@@ -67,6 +67,7 @@ interface CellProps {
   /** The list's own measuring of the row, left out here. */
   onLayout?: (event: LayoutChangeEvent) => void;
   children?: React.ReactNode;
+  ref?: React.Ref<View>;
 }
 
 /**
@@ -76,11 +77,11 @@ interface CellProps {
  * each measure there is a layout read that makes the page be laid out again,
  * row after row, whenever rows are added or refilled.
  */
-function PlacedCell({ style, onFocusCapture, children }: CellProps) {
+function PlacedCell({ style, onFocusCapture, children, ref }: CellProps) {
   // The row views of every platform take the focus handler, though their props do not name it.
   const focus = { onFocusCapture } as object;
   return (
-    <View style={style} {...focus}>
+    <View ref={ref} style={style} {...focus}>
       {children}
     </View>
   );
@@ -91,18 +92,13 @@ function PlacedCell({ style, onFocusCapture, children }: CellProps) {
  * its size: the row is measured as soon as the page is laid out, not by a
  * layout read of its own afterwards.
  */
-function WatchedCell({ style, onFocusCapture, onLayout, children }: CellProps) {
+function WatchedCell({ onLayout, ...frameProps }: CellProps) {
   const frame = useRef<View>(null);
   useLayoutEffect(() => {
     if (!onLayout || !watchRowSize) return undefined;
     return watchRowSize(frame.current, (layout) => onLayout({ nativeEvent: { layout } } as LayoutChangeEvent));
   }, [onLayout]);
-  const focus = { onFocusCapture } as object;
-  return (
-    <View ref={frame} style={style} {...focus}>
-      {children}
-    </View>
-  );
+  return <PlacedCell {...frameProps} ref={frame} />;
 }
 
 /** Where each row starts, and (last) where the rows end. */

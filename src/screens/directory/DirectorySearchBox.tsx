@@ -3,13 +3,11 @@ import { Image, Platform, StyleSheet, TextInput, View, type StyleProp, type View
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { theme } from '../../config/MainAppConfig';
 import type { ContentItem } from '../../content/contentTypes';
+import { NO_SUGGESTIONS_KEYBOARD, PLAIN_ENTRY } from '../../forms/noSuggestions';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { directoryIndexOf, searchDirectory } from './directoryIndex';
 import { searchTextOf } from './filterArray';
-
-/** A keyboard without suggestions: what the platform offers for it. */
-const SEARCH_KEYBOARD = Platform.select({ android: 'visible-password', ios: 'ascii-capable' } as const);
 
 /**
  * The search over a directory list: the typed text, and the entries of the
@@ -49,13 +47,8 @@ export function DirectorySearchBox({ value, onChange, style, testID }: Directory
         onBlur={() => setFocused(false)}
         placeholder={label}
         placeholderTextColor={palette.text_grey}
-        autoCapitalize="none"
-        autoCorrect={false}
-        spellCheck={false}
-        autoComplete="off"
-        importantForAutofill="no"
-        textContentType="none"
-        keyboardType={SEARCH_KEYBOARD}
+        {...PLAIN_ENTRY}
+        keyboardType={NO_SUGGESTIONS_KEYBOARD}
         numberOfLines={1}
         returnKeyType="search"
         accessibilityLabel={label}

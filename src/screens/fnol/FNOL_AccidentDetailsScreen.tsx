@@ -14,7 +14,8 @@ import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { showToast } from '../../utils/handOvers';
 import { FNOL_ContinueButton } from './FNOL_ContinueButton';
 import { FNOL_FormScroll } from './FNOL_FormScroll';
-import { NO_SUGGESTIONS_KEYBOARD, PLAIN_ENTRY, declareTitle } from './fnolLook';
+import { NO_SUGGESTIONS_KEYBOARD, PLAIN_ENTRY } from '../../forms/noSuggestions';
+import { declareTitle } from './fnolLook';
 
 type Props = StackScreenProps<RootStackParamList, 'FNOL_AccidentDetailsScreen'>;
 

@@ -32,7 +32,8 @@ import { FNOL_ContinueButton } from './FNOL_ContinueButton';
 import { FNOL_FormScroll } from './FNOL_FormScroll';
 import { FNOL_SelectRow } from './FNOL_SelectRow';
 import { latestChoice, pickerValue, shownDate, storedText, withinLatest, type PickerMode } from './accidentClock';
-import { NO_SUGGESTIONS_KEYBOARD, PLAIN_ENTRY, declareTitle } from './fnolLook';
+import { NO_SUGGESTIONS_KEYBOARD, PLAIN_ENTRY } from '../../forms/noSuggestions';
+import { declareTitle } from './fnolLook';
 
 type Props = StackScreenProps<RootStackParamList, 'FNOL_AccidentLocationScreen'>;
 

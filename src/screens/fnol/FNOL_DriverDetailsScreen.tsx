@@ -19,7 +19,8 @@ import { FNOL_ContinueButton } from './FNOL_ContinueButton';
 import { FNOL_DriverSelection } from './FNOL_DriverSelection';
 import { FNOL_FormScroll } from './FNOL_FormScroll';
 import { FILL_ALL_MANDATORY, driverStepComplete, tappedAnswer, type ResponsibleCode } from './driverAnswers';
-import { NO_SUGGESTIONS_KEYBOARD, PLAIN_ENTRY, declareTitle } from './fnolLook';
+import { NO_SUGGESTIONS_KEYBOARD, PLAIN_ENTRY } from '../../forms/noSuggestions';
+import { declareTitle } from './fnolLook';
 
 type Props = StackScreenProps<RootStackParamList, 'FNOL_DriverDetailsScreen'>;
 

@@ -1,4 +1,3 @@
-import { Platform, type TextInputProps } from 'react-native';
 import { readableTextOn } from '../../config/contrast';
 import type { ThemePalette } from '../../config/palettes';
 import { getLabel, type LabelMap } from '../../i18n/labelMap';
@@ -22,23 +21,3 @@ export function continueLook(palette: ThemePalette, ready: boolean): { backgroun
 export function buttonTitleOn(palette: ThemePalette, background: string): string {
   return readableTextOn(background, [palette.colorTextButtonWhite, '#052E48', '#000000']);
 }
-
-/**
- * Free-text fields of the notice: shown as typed (nothing masked), and no
- * suggestions, spell check or autofill, so the keyboard learns nothing.
- */
-export const PLAIN_ENTRY: Pick<
-  TextInputProps,
-  'autoCapitalize' | 'autoCorrect' | 'spellCheck' | 'autoComplete' | 'importantForAutofill' | 'textContentType' | 'secureTextEntry'
-> = {
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  spellCheck: false,
-  autoComplete: 'off',
-  importantForAutofill: 'no',
-  textContentType: 'none',
-  secureTextEntry: false,
-};
-
-/** A keyboard without suggestions: what each platform offers for it. */
-export const NO_SUGGESTIONS_KEYBOARD = Platform.select({ android: 'visible-password', ios: 'ascii-capable', default: 'default' } as const);

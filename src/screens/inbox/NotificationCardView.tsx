@@ -65,6 +65,7 @@ export function NotificationCardView({
   const [actionsShown, setActionsShown] = useState(false);
   const rtl = isRTL();
   const dark = isDark === true;
+  const colours = cardColours(palette);
 
   const run = (handler?: () => void) => () => {
     row.current?.close();
@@ -89,7 +90,7 @@ export function NotificationCardView({
         testID={`${testID}-read-state`}
         role="button"
         onPress={run(() => onReadUnreadPress?.(isRead))}
-        style={({ pressed }) => [styles.action, SHOW_ACTIONS_BUTTON && styles.inlineAction, cardColours(palette).readButton, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.action, SHOW_ACTIONS_BUTTON && styles.inlineAction, colours.readButton, pressed && styles.pressed]}
       >
         <AppText numberOfLines={1} style={styles.actionText}>
           {readLabel}
@@ -100,7 +101,6 @@ export function NotificationCardView({
 
   const toggleActions = () => setActionsShown((shown) => !shown);
 
-  const colours = cardColours(palette);
   const hasImage = typeof image === 'string' && image !== '';
 
   const content = (

@@ -7,6 +7,13 @@ import { offlineExpo, run } from './run.mjs';
  * dist-web. Only the test and sandbox builds accept plain http for loopback
  * addresses from managed content.
  */
+/**
+ * The web build drops the exports no module uses (Expo's tree shaking, which
+ * needs the whole-graph optimisation): about 20 KB gzip off the first script.
+ * Phones keep the usual bundle.
+ */
+const webTreeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+
 export async function buildWeb({ e2e = false, sandbox = false } = {}) {
   const outDir = e2e ? 'dist-web-e2e' : sandbox ? 'dist-web-sandbox' : 'dist-web';
   const env = {
@@ -14,6 +21,7 @@ export async function buildWeb({ e2e = false, sandbox = false } = {}) {
     EXPO_PUBLIC_E2E: e2e ? '1' : '0',
     EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: e2e || sandbox ? '1' : '0',
     NODE_ENV: 'production',
+    ...webTreeShaking,
   };
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], env);
   return { code, outDir };

@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useMemo, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { theme } from '../../config/MainAppConfig';
@@ -10,39 +10,59 @@ import { directoryIndexOf, searchDirectory } from './directoryIndex';
 import { searchTextOf } from './filterArray';
 
 /**
- * The search over a directory list: the typed text, and the entries of the
+ * The search over a directory list: the search text, and the entries of the
  * language it finds. The list is searched through an index built once per
- * record and language, and off the typing path.
+ * record and language. A new search text is taken up off the typing path, in
+ * a task of its own after the key's: the box shows the letter at once, keys
+ * typed while the list is drawn make one search, and the list is drawn in one
+ * go rather than in slices between frames.
  */
 export function useDirectorySearch(record: ContentItem | null | undefined, language: string) {
-  const [search, setSearch] = useState('');
+  const [search, setSearchNow] = useState('');
   const index = useMemo(() => directoryIndexOf(record, language), [record, language]);
-  const deferredSearch = useDeferredValue(search);
-  const entries = useMemo(() => searchDirectory(index, deferredSearch), [index, deferredSearch]);
+  const entries = useMemo(() => searchDirectory(index, search), [index, search]);
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
+  const setSearch = useCallback((text: string) => {
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => setSearchNow(text), 0);
+  }, []);
   return { search, setSearch, entries };
 }
 
 export interface DirectorySearchBoxProps {
+  /** The search text the box starts with. */
   value: string;
+  /** Called with the search text (lower-cased) at each change. */
   onChange: (search: string) => void;
   /** Where the box stands (margins, width). */
   style?: StyleProp<ViewStyle>;
   testID: string;
 }
 
-/** The round search box of a directory list; it draws its focus itself (a thicker outline, following its shape). */
-export function DirectorySearchBox({ value, onChange, style, testID }: DirectorySearchBoxProps) {
+/**
+ * The round search box of a directory list; it draws its focus itself (a
+ * thicker outline, following its shape). It keeps the text it shows itself,
+ * so that a letter typed redraws the box alone, whatever the list does with it.
+ */
+export const DirectorySearchBox = memo(function DirectorySearchBox({ value, onChange, style, testID }: DirectorySearchBoxProps) {
   const palette = theme();
   const labels = useApiTranslations();
   const [focused, setFocused] = useState(false);
+  const [text, setText] = useState(value);
+  const change = (typed: string) => {
+    const search = searchTextOf(typed);
+    setText(search);
+    onChange(search);
+  };
   const label = getLabel(labels, 'search_str', 'Search');
   return (
     <View
       style={[styles.box, style, { borderColor: palette.searchBorderColor, backgroundColor: palette.pageBg }, focused ? styles.focused : null]}
     >
       <TextInput
-        value={value}
-        onChangeText={(text) => onChange(searchTextOf(text))}
+        value={text}
+        onChangeText={change}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={label}
@@ -58,7 +78,7 @@ export function DirectorySearchBox({ value, onChange, style, testID }: Directory
       <Image source={MAIN_IMAGE_MAP.searchBlue} style={styles.icon} resizeMode="contain" />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: {

@@ -1,47 +1,25 @@
 import React from 'react';
-import { PixelRatio, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
 import { ListIcon } from '../../components/ListIcon';
 import { paletteStyles } from '../../components/paletteStyles';
 import { theme } from '../../config/MainAppConfig';
-import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { goToLocation } from '../../utils/handOvers';
-
-export interface ExpertInfoCardViewProps {
-  /** The entry's name. */
-  userName: string;
-  address?: string;
-  /** The phone text: one number, or several separated by "|". */
-  mobile?: string;
-  /** "latitude,longitude"; empty when the entry has no place. */
-  location?: string;
-  /** Called by the call icon. */
-  phonePressed?: () => void;
-  /** The card's place in its list. */
-  index: number;
-  testID?: string;
-}
-
-const ICON = 20;
-
-/*
- * Every line of the card has a fixed height, so a list knows each card's
- * height before drawing it (and can jump to any place of a long list).
- */
-const NAME_LINE = 18;
-const TEXT_LINE = 17;
-const LINE_GAP = 4;
-const PADDING_VERTICAL = 14;
-const MARGIN_VERTICAL = 6;
-const ICON_PLACE = 44;
-
-/** The height a card takes in its list (margins included), from what it shows and the system text size. */
-export function expertCardHeight({ address = '', mobile = '' }: { address?: string; mobile?: string }, fontScale = PixelRatio.getFontScale()): number {
-  const texts = NAME_LINE * fontScale + (address !== '' ? LINE_GAP + TEXT_LINE * fontScale : 0) + (mobile !== '' ? LINE_GAP + TEXT_LINE * fontScale : 0);
-  return Math.max(texts, ICON_PLACE) + 2 * PADDING_VERTICAL + 2 * MARGIN_VERTICAL;
-}
+import {
+  ICON,
+  ICON_PLACE,
+  LINE_GAP,
+  MARGIN_VERTICAL,
+  NAME_LINE,
+  PADDING_VERTICAL,
+  TEXT_LINE,
+  expertCardHeight,
+  expertCardLabels,
+  expertCardLook,
+  type ExpertInfoCardViewProps,
+} from './expertCard';
 
 interface CardIconProps {
   shown: boolean;
@@ -79,7 +57,9 @@ export function ExpertInfoCardView({ userName, address = '', mobile = '', locati
   const palette = theme();
   const labels = useApiTranslations();
   const id = testID ?? `expert-card-${index}`;
-  const colours = cardColours(palette);
+  const colours = cardStyles(palette);
+  const tint = expertCardLook(palette).icon;
+  const said = expertCardLabels(labels, userName);
 
   return (
     <View style={[styles.card, heightStyle(expertCardHeight({ address, mobile }) - 2 * MARGIN_VERTICAL), colours.card]} testID={id}>
@@ -102,16 +82,16 @@ export function ExpertInfoCardView({ userName, address = '', mobile = '', locati
         <CardIcon
           shown={location !== ''}
           image={MAIN_IMAGE_MAP.locationImage}
-          tint={palette.moreTextColor}
-          label={`${getLabel(labels, 'go_to_str', 'Go To Direction')}: ${userName}`}
+          tint={tint}
+          label={said.locate}
           onPress={() => void goToLocation(location, userName)}
           testID={`${id}-locate`}
         />
         <CardIcon
           shown={mobile !== ''}
           image={MAIN_IMAGE_MAP.callImage}
-          tint={palette.moreTextColor}
-          label={`${getLabel(labels, 'call_str', 'Call')}: ${userName}`}
+          tint={tint}
+          label={said.call}
           onPress={phonePressed}
           testID={`${id}-call`}
         />
@@ -144,17 +124,19 @@ const styles = StyleSheet.create({
   // The digits read left to right in every language, but the line sits on the label's side.
   phone: { writingDirection: 'ltr', alignSelf: 'flex-start' },
   icons: { flexDirection: 'row', alignItems: 'center', marginStart: 8 },
-  // Every icon answers on at least 44 by 44.
   icon: { width: ICON_PLACE, height: ICON_PLACE, borderRadius: ICON_PLACE / 2, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
 });
 
 /** The card's colours, made once per palette (a list draws many cards). */
-const cardColours = paletteStyles((palette) => ({
-  card: { backgroundColor: palette.pageBg, borderColor: palette.borderColor },
-  name: { color: palette.moreImgTint, fontFamily: palette.fontFamilyBold },
-  text: { color: palette.moreImgTint, fontFamily: palette.fontFamily },
-}));
+const cardStyles = paletteStyles((palette) => {
+  const look = expertCardLook(palette);
+  return {
+    card: { backgroundColor: look.background, borderColor: look.border },
+    name: { color: look.text, fontFamily: look.boldFont },
+    text: { color: look.text, fontFamily: look.font },
+  };
+});
 
 /** A card takes one of a few heights: each height's style is made once. */
 const heights = new Map<number, ViewStyle>();

@@ -10,7 +10,8 @@ import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { useAppSelector } from '../../store/hooks';
 import type { IndexedEntry } from './directoryIndex';
 import { DirectorySearchBox, useDirectorySearch } from './DirectorySearchBox';
-import { ExpertInfoCardView, expertCardHeight } from './ExpertInfoCardView';
+import { ExpertInfoCardView } from './ExpertInfoCardView';
+import { expertCardHeight } from './expertCard';
 import { NumberChooserPopup } from './entrySheets';
 import { usePhoneChooser } from './usePhoneChooser';
 

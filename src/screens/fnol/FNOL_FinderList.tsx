@@ -2,7 +2,8 @@ import React, { memo, useCallback } from 'react';
 import { StyleSheet, type ListRenderItem } from 'react-native';
 import { LongList } from '../../components/LongList';
 import { childText, entryName, Enum_Content_Keys, type DirectoryEntry } from '../../content/directory';
-import { ExpertInfoCardView, expertCardHeight } from '../directory/ExpertInfoCardView';
+import { ExpertInfoCardView } from '../directory/ExpertInfoCardView';
+import { expertCardHeight } from '../directory/expertCard';
 import { storedLocation } from '../directory/useEntrySheets';
 
 export interface FNOL_FinderListProps {

@@ -1,6 +1,6 @@
 import { buildDirectoryIndex, directoryIndexOf, searchDirectory } from '../directoryIndex';
 import { filterArray, searchTextOf } from '../filterArray';
-import { expertCardHeight } from '../ExpertInfoCardView';
+import { expertCardHeight } from '../expertCard';
 import { isDirectoryEntry } from '../../../content/directory';
 import { childRow, row } from '../../../../test/helpers/contentRows';
 import type { ContentDetail, ContentItem } from '../../../content/contentTypes';

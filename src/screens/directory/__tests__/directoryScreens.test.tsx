@@ -108,14 +108,26 @@ describe('a directory list', () => {
     await listLoaded();
     const search = screen.getByTestId('directory-search');
     fireEvent.changeText(search, 'HARBOUR');
+    // The box shows the letters at once; the list follows them.
     expect(search.props.value).toBe('harbour');
-    expect(cardNames()).toEqual(['Rana Khoury']);
+    await waitFor(() => expect(cardNames()).toEqual(['Rana Khoury']));
     fireEvent.changeText(search, '555 41');
-    expect(cardNames()).toEqual(expect.arrayContaining(['Karim Haddad', 'Samir Aoun', 'Nadia Saleh']));
+    await waitFor(() => expect(cardNames()).toEqual(expect.arrayContaining(['Karim Haddad', 'Samir Aoun', 'Nadia Saleh'])));
     expect(cardNames()).not.toContain('Lina Farah');
     fireEvent.changeText(search, 'no such place');
-    expect(cardNames()).toEqual([]);
+    await waitFor(() => expect(cardNames()).toEqual([]));
     expect(screen.getByTestId('directory-empty')).toHaveTextContent('No Data Available');
+  });
+
+  it('shows the letters typed at once, and the list follows the last of them', async () => {
+    renderList(experts);
+    await listLoaded();
+    const all = cardNames();
+    const search = screen.getByTestId('directory-search');
+    for (const text of ['k', 'ka', 'kar']) fireEvent.changeText(search, text);
+    expect(search.props.value).toBe('kar');
+    expect(cardNames()).toEqual(all);
+    await waitFor(() => expect(cardNames()).toEqual(['Karim Haddad']));
   });
 
   it('fills the cards already drawn with what a search finds, instead of drawing new ones', async () => {
@@ -124,7 +136,7 @@ describe('a directory list', () => {
     const first = screen.getByTestId('expert-card-0');
     const firstName = cardNames()[0];
     fireEvent.changeText(screen.getByTestId('directory-search'), 'harbour');
-    expect(cardNames()).toEqual(['Rana Khoury']);
+    await waitFor(() => expect(cardNames()).toEqual(['Rana Khoury']));
     expect(firstName).not.toBe('Rana Khoury');
     // The same card, now showing the entry found.
     expect(screen.getByTestId('expert-card-0')).toBe(first);
@@ -233,7 +245,7 @@ describe('the directory map', () => {
     expect(markers()).toHaveLength(6);
     fireEvent.press(screen.getByTestId('directory-toolbar-right'));
     expect(screen.getByTestId('directory-search').props.value).toBe('karim');
-    expect(cardNames()).toEqual(['Karim Haddad']);
+    await waitFor(() => expect(cardNames()).toEqual(['Karim Haddad']));
   });
 
   it('opens the sheet for the marker pressed; "Go To Direction" keeps it open, "Call" closes it and dials', async () => {

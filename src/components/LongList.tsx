@@ -3,7 +3,6 @@ import {
   FlatList,
   Platform,
   RefreshControl,
-  View,
   useWindowDimensions,
   type LayoutChangeEvent,
   type ListRenderItem,
@@ -11,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { watchRowSize } from '../platform/rowSize';
+import { RowFrame } from './RowFrame';
 
 /** What a screen can ask of its long list. */
 export interface LongListHandle {
@@ -67,7 +67,7 @@ interface CellProps {
   /** The list's own measuring of the row, left out here. */
   onLayout?: (event: LayoutChangeEvent) => void;
   children?: React.ReactNode;
-  ref?: React.Ref<View>;
+  ref?: React.RefObject<unknown>;
 }
 
 /**
@@ -78,12 +78,10 @@ interface CellProps {
  * row after row, whenever rows are added or refilled.
  */
 function PlacedCell({ style, onFocusCapture, children, ref }: CellProps) {
-  // The row views of every platform take the focus handler, though their props do not name it.
-  const focus = { onFocusCapture } as object;
   return (
-    <View ref={ref} style={style} {...focus}>
+    <RowFrame ref={ref} style={style} onFocusCapture={onFocusCapture}>
       {children}
-    </View>
+    </RowFrame>
   );
 }
 
@@ -93,7 +91,7 @@ function PlacedCell({ style, onFocusCapture, children, ref }: CellProps) {
  * layout read of its own afterwards.
  */
 function WatchedCell({ onLayout, ...frameProps }: CellProps) {
-  const frame = useRef<View>(null);
+  const frame = useRef<unknown>(null);
   useLayoutEffect(() => {
     if (!onLayout || !watchRowSize) return undefined;
     return watchRowSize(frame.current, (layout) => onLayout({ nativeEvent: { layout } } as LayoutChangeEvent));

@@ -1,3 +1,6 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 /** A picture picked from the camera or the library. */
 export interface PickedFile {
   fileName: string;
@@ -14,4 +17,15 @@ export interface ListIconProps {
   tint: string;
   /** Width and height. */
   size: number;
+}
+
+/** The frame of one row of a long list (`RowFrame`). */
+export interface RowFrameProps {
+  /** The list's style for the row; none for a plain vertical list. */
+  style?: StyleProp<ViewStyle>;
+  /** How the list keeps the row that holds the focus drawn. */
+  onFocusCapture?: unknown;
+  children?: React.ReactNode;
+  /** The frame's element, for watching its size. */
+  ref?: React.RefObject<unknown>;
 }

@@ -1,0 +1,35 @@
+import React, { type FocusEventHandler } from 'react';
+import { View } from 'react-native';
+import { addPageSheet } from './pageSheet';
+import type { RowFrameProps } from './types';
+
+export type { RowFrameProps } from './types';
+
+/*
+ * Web build: the frame of a plain vertical list's row is one page element
+ * laid out as the platform's views are. The list draws every frame again
+ * whenever it draws (a page added, a search, a scroll that moves its window),
+ * and a view of the platform's own kind costs a dozen hooks and a style
+ * resolution each time; the rows inside are drawn again only when they change.
+ */
+const SHEET = '.qor-row{display:flex;flex-direction:column;flex-shrink:0;position:relative;z-index:0;box-sizing:border-box;min-width:0;min-height:0}';
+
+export function RowFrame({ style, onFocusCapture, children, ref }: RowFrameProps) {
+  if (style) {
+    // Only reversed or horizontal lists give their rows a style: those keep the platform's view.
+    const focus = { onFocusCapture } as object;
+    return (
+      <View ref={ref as React.RefObject<View>} style={style} {...focus}>
+        {children}
+      </View>
+    );
+  }
+  addPageSheet('qor-row-frame', SHEET);
+  return (
+    <div className="qor-row" ref={ref as React.RefObject<HTMLDivElement>} onFocusCapture={onFocusCapture as FocusEventHandler<HTMLDivElement>}>
+      {children}
+    </div>
+  );
+}
+
+export default RowFrame;

@@ -1,19 +1,19 @@
 import { offlineExpo, run } from './run.mjs';
 
 /**
- * Builds the web app. `--e2e` makes the test build (with its control object)
- * into dist-web-e2e; `--sandbox` the build that `npm start` serves with the
- * sandbox into dist-web-sandbox; otherwise the release build goes to
- * dist-web. Only the test and sandbox builds accept plain http for loopback
- * addresses from managed content.
- */
-/**
  * The web build drops the exports no module uses (Expo's tree shaking, which
  * needs the whole-graph optimisation): about 20 KB gzip off the first script.
  * Phones keep the usual bundle.
  */
 const webTreeShaking = { EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
 
+/**
+ * Builds the web app. `--e2e` makes the test build (with its control object)
+ * into dist-web-e2e; `--sandbox` the build that `npm start` serves with the
+ * sandbox into dist-web-sandbox; otherwise the release build goes to
+ * dist-web. Only the test and sandbox builds accept plain http for loopback
+ * addresses from managed content.
+ */
 export async function buildWeb({ e2e = false, sandbox = false } = {}) {
   const outDir = e2e ? 'dist-web-e2e' : sandbox ? 'dist-web-sandbox' : 'dist-web';
   const env = {

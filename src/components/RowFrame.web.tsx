@@ -1,6 +1,6 @@
 import React, { type FocusEventHandler } from 'react';
-import { View } from 'react-native';
 import { addPageSheet } from './pageSheet';
+import { ViewRowFrame } from './ViewRowFrame';
 import type { RowFrameProps } from './types';
 
 export type { RowFrameProps } from './types';
@@ -15,13 +15,12 @@ export type { RowFrameProps } from './types';
 const SHEET = '.qor-row{display:flex;flex-direction:column;flex-shrink:0;position:relative;z-index:0;box-sizing:border-box;min-width:0;min-height:0}';
 
 export function RowFrame({ style, onFocusCapture, children, ref }: RowFrameProps) {
+  // Only reversed or horizontal lists give their rows a style: those keep the platform's view.
   if (style) {
-    // Only reversed or horizontal lists give their rows a style: those keep the platform's view.
-    const focus = { onFocusCapture } as object;
     return (
-      <View ref={ref as React.RefObject<View>} style={style} {...focus}>
+      <ViewRowFrame ref={ref} style={style} onFocusCapture={onFocusCapture}>
         {children}
-      </View>
+      </ViewRowFrame>
     );
   }
   addPageSheet('qor-row-frame', SHEET);

@@ -1,41 +1,15 @@
-import React, { useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
-import { ListIcon } from '../../components/ListIcon';
 import { paletteStyles } from '../../components/paletteStyles';
-import { isDark, theme } from '../../config/MainAppConfig';
-import { getLabel, useApiTranslations } from '../../i18n';
+import { isDark, theme, type ThemePalette } from '../../config/MainAppConfig';
+import { useApiTranslations } from '../../i18n';
 import { isRTL } from '../../platform/layoutDirection';
-
-export interface NotificationCardViewProps {
-  title?: string;
-  date?: string;
-  description?: string;
-  image?: string | null;
-  isRead?: boolean;
-  isSelected?: boolean;
-  onNotificationPress?: () => void;
-  onLongPress?: () => void;
-  onPreview?: (image: string) => void;
-  onDeletePress?: () => void;
-  onReadUnreadPress?: (isRead: boolean) => void;
-  testID?: string;
-}
-
-/** The delete red, deep enough for its white label to read (4.5:1). */
-const DELETE_RED = '#D32F2F';
-const ACTION_WIDTH = 88;
-
-/**
- * Where a swipe is awkward (a mouse, a keyboard), a button at the card's end
- * shows the actions in a row under the message, which then keeps its width.
- */
-const SHOW_ACTIONS_BUTTON = Platform.OS === 'web';
+import { ACTION_WIDTH, DELETE_RED, notificationCardLabels, notificationCardLook, type NotificationCardViewProps } from './notificationCard';
 
 /*
- * On phones the row is the gesture handler's classic swipeable: it draws only the
+ * The row is the gesture handler's classic swipeable: it draws only the
  * action panel it is given, so nothing lies over the panel's buttons (the
  * reanimated one lays an empty panel over them, which then takes the taps).
  */
@@ -60,124 +34,100 @@ export function NotificationCardView({
   testID = 'notification-card',
 }: NotificationCardViewProps) {
   const palette = theme();
-  const labels = useApiTranslations();
+  const said = notificationCardLabels(useApiTranslations(), isRead);
   const row = useRef<Swipeable>(null);
-  const [actionsShown, setActionsShown] = useState(false);
   const rtl = isRTL();
-  const dark = isDark === true;
-  const colours = cardColours(palette);
+  const colours = cardColours(palette, isDark === true);
 
   const run = (handler?: () => void) => () => {
     row.current?.close();
-    setActionsShown(false);
     handler?.();
   };
 
-  const readLabel = isRead ? getLabel(labels, 'unread_str', 'Unread') : getLabel(labels, 'read_str', 'Read');
   const actions = () => (
-    <View style={SHOW_ACTIONS_BUTTON ? styles.inlineActions : styles.actions} testID={`${testID}-actions`}>
+    <View style={styles.actions} testID={`${testID}-actions`}>
       <Pressable
         testID={`${testID}-delete`}
         role="button"
         onPress={run(onDeletePress)}
-        style={({ pressed }) => [styles.action, SHOW_ACTIONS_BUTTON && styles.inlineAction, styles.deleteButton, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.action, styles.deleteButton, pressed && styles.pressed]}
       >
         <AppText numberOfLines={1} style={styles.actionText}>
-          {getLabel(labels, 'delete_str', 'Delete')}
+          {said.remove}
         </AppText>
       </Pressable>
       <Pressable
         testID={`${testID}-read-state`}
         role="button"
         onPress={run(() => onReadUnreadPress?.(isRead))}
-        style={({ pressed }) => [styles.action, SHOW_ACTIONS_BUTTON && styles.inlineAction, colours.readButton, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.action, colours.readButton, pressed && styles.pressed]}
       >
         <AppText numberOfLines={1} style={styles.actionText}>
-          {readLabel}
+          {said.readState}
         </AppText>
       </Pressable>
     </View>
   );
 
-  const toggleActions = () => setActionsShown((shown) => !shown);
-
   const hasImage = typeof image === 'string' && image !== '';
-
-  const content = (
-    <>
-      <Pressable
-        testID={`${testID}-body`}
-        onPress={onNotificationPress}
-        onLongPress={onLongPress}
-        accessibilityState={{ selected: isSelected }}
-        style={[styles.content, dark ? (isSelected ? colours.selected : colours.darkContent) : isSelected ? colours.selected : colours.plain]}
-      >
-        {isRead ? null : <View testID={`${testID}-unread-bar`} style={[styles.unreadBar, colours.unreadBar]} />}
-        {hasImage ? (
-          <Pressable testID={`${testID}-thumbnail`} role="button" onPress={() => onPreview?.(image)} style={styles.thumbBox}>
-            <Image source={{ uri: image }} style={styles.thumbnail} resizeMode="cover" accessibilityIgnoresInvertColors />
-          </Pressable>
-        ) : null}
-        <View style={styles.texts}>
-          <View style={styles.firstLine}>
-            <AppText style={[styles.title, colours.title]}>{title}</AppText>
-            <AppText numberOfLines={1} style={[styles.date, colours.date]}>
-              {date}
-            </AppText>
-          </View>
-          <AppText style={[styles.body, colours.body]}>{description}</AppText>
-        </View>
-        {SHOW_ACTIONS_BUTTON ? (
-          <Pressable
-            testID={`${testID}-more`}
-            role="button"
-            accessibilityLabel={`${getLabel(labels, 'delete_str', 'Delete')} / ${readLabel}`}
-            accessibilityState={{ expanded: actionsShown }}
-            onPress={toggleActions}
-            style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [styles.more, colours.border, (pressed || hovered) && colours.selected]}
-          >
-            <ListIcon image={MAIN_IMAGE_MAP.moreMenuImage} tint={palette.text_grey} size={16} />
-          </Pressable>
-        ) : null}
-      </Pressable>
-      {SHOW_ACTIONS_BUTTON && actionsShown ? actions() : null}
-    </>
-  );
 
   return (
     <View style={[styles.card, colours.border, isSelected ? colours.selected : colours.plain]} testID={testID}>
-      {SHOW_ACTIONS_BUTTON ? (
-        // Nothing to swipe: the actions open under the message.
-        content
-      ) : (
-        <Swipeable
-          ref={row}
-          friction={2}
-          useNativeAnimations
-          leftThreshold={40}
-          rightThreshold={40}
-          renderLeftActions={rtl ? undefined : actions}
-          renderRightActions={rtl ? actions : undefined}
+      <Swipeable
+        ref={row}
+        friction={2}
+        useNativeAnimations
+        leftThreshold={40}
+        rightThreshold={40}
+        renderLeftActions={rtl ? undefined : actions}
+        renderRightActions={rtl ? actions : undefined}
+      >
+        <Pressable
+          testID={`${testID}-body`}
+          onPress={onNotificationPress}
+          onLongPress={onLongPress}
+          accessibilityState={{ selected: isSelected }}
+          style={[styles.content, isSelected ? colours.selected : colours.content]}
         >
-          {content}
-        </Swipeable>
-      )}
+          {isRead ? null : <View testID={`${testID}-unread-bar`} style={[styles.unreadBar, colours.unreadBar]} />}
+          {hasImage ? (
+            <Pressable testID={`${testID}-thumbnail`} role="button" onPress={() => onPreview?.(image)} style={styles.thumbBox}>
+              <Image source={{ uri: image }} style={styles.thumbnail} resizeMode="cover" accessibilityIgnoresInvertColors />
+            </Pressable>
+          ) : null}
+          <View style={styles.texts}>
+            <View style={styles.firstLine}>
+              <AppText style={[styles.title, colours.title]}>{title}</AppText>
+              <AppText numberOfLines={1} style={[styles.date, colours.date]}>
+                {date}
+              </AppText>
+            </View>
+            <AppText style={[styles.body, colours.body]}>{description}</AppText>
+          </View>
+        </Pressable>
+      </Swipeable>
     </View>
   );
 }
 
 /** The card's colours, made once per palette (the inbox draws many cards). */
-const cardColours = paletteStyles((palette) => ({
-  plain: { backgroundColor: palette.white },
-  selected: { backgroundColor: palette.light_grey },
-  darkContent: { backgroundColor: palette.notifCardView },
-  border: { borderColor: palette.borderColor },
-  unreadBar: { backgroundColor: palette.readUnreadColor },
-  title: { color: palette.blackText, fontFamily: palette.fontFamilyBold },
-  date: { color: palette.text_grey, fontFamily: palette.fontFamilyBold },
-  body: { color: palette.textColorGrey },
-  readButton: { backgroundColor: palette.badgeColor },
-}));
+const lightColours = paletteStyles((palette) => colourStyles(notificationCardLook(palette, false)));
+const darkColours = paletteStyles((palette) => colourStyles(notificationCardLook(palette, true)));
+const cardColours = (palette: ThemePalette, dark: boolean) => (dark ? darkColours : lightColours)(palette);
+
+function colourStyles(look: ReturnType<typeof notificationCardLook>) {
+  return {
+    plain: { backgroundColor: look.plain },
+    selected: { backgroundColor: look.selected },
+    content: { backgroundColor: look.content },
+    border: { borderColor: look.border },
+    unreadBar: { backgroundColor: look.unreadBar },
+    title: { color: look.title, fontFamily: look.boldFont },
+    date: { color: look.date, fontFamily: look.boldFont },
+    body: { color: look.body },
+    readButton: { backgroundColor: look.readButton },
+  };
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -202,22 +152,10 @@ const styles = StyleSheet.create({
   date: { fontSize: 13, fontWeight: 'bold', flexShrink: 0 },
   body: { fontSize: 15, lineHeight: 20, marginTop: 4 },
   actions: { flexDirection: 'row', height: '100%' },
-  inlineActions: { flexDirection: 'row', justifyContent: 'flex-end', columnGap: 8, padding: 8 },
   action: { minWidth: ACTION_WIDTH, minHeight: 44, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 10 },
-  inlineAction: { borderRadius: 8 },
   deleteButton: { backgroundColor: DELETE_RED },
   actionText: { color: '#ffffff', fontSize: 14, fontWeight: 'bold', textAlign: 'center' },
   pressed: { opacity: 0.8 },
-  more: {
-    alignSelf: 'center',
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    borderWidth: StyleSheet.hairlineWidth,
-    marginHorizontal: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
 
 export default NotificationCardView;

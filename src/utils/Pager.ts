@@ -31,20 +31,30 @@ export class Pager<T> {
   /** Raised by every refresh and by `dispose`; an answer of an older one is dropped. */
   private generation = 0;
   private inFlight = false;
+  private readonly listeners = new Set<() => void>();
 
   constructor(
     private readonly pageSize: number,
     private readonly fetchPage: FetchPage<T>,
-    private readonly onChange: (state: PagerState<T>) => void,
+    private readonly onChange?: (state: PagerState<T>) => void,
   ) {}
 
   get current(): PagerState<T> {
     return this.state;
   }
 
+  /** Calls `listener` after every change of the state; gives back the call that stops it. */
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
   private update(changes: Partial<PagerState<T>>): void {
     this.state = { ...this.state, ...changes };
-    this.onChange(this.state);
+    this.onChange?.(this.state);
+    for (const listener of this.listeners) listener();
   }
 
   /** Shows page 1 alone; `pulled` shows the list's refresh indicator meanwhile. */

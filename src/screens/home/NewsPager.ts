@@ -1,5 +1,5 @@
 import type { NewsItem } from '../../api/contentApi';
-import { Pager, initialPagerState, type FetchPage, type PageAnswer, type PagerState } from '../../utils/Pager';
+import { Pager, type FetchPage, type PageAnswer, type PagerState } from '../../utils/Pager';
 
 /** News pages hold this many items; a shorter page is the last one. */
 export const NEWS_PAGE_SIZE = 10;
@@ -8,11 +8,9 @@ export type NewsPageAnswer = PageAnswer<NewsItem>;
 export type FetchNewsPage = FetchPage<NewsItem>;
 export type NewsPagerState = PagerState<NewsItem>;
 
-export const initialNewsPagerState: NewsPagerState = initialPagerState<NewsItem>();
-
 /** The news list's pager: pages of ten, one request at a time. */
 export class NewsPager extends Pager<NewsItem> {
-  constructor(fetchPage: FetchNewsPage, onChange: (state: NewsPagerState) => void) {
+  constructor(fetchPage: FetchNewsPage, onChange?: (state: NewsPagerState) => void) {
     super(NEWS_PAGE_SIZE, fetchPage, onChange);
   }
 }

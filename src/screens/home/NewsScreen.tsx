@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
@@ -12,7 +12,8 @@ import { GetNews } from '../../store/ContentReducer';
 import { useAppDispatcher, type AppDispatcher } from '../../store/useAppDispatcher';
 import { openURL } from '../../utils/handOvers';
 import { getLanguageISO } from '../../utils/preferences';
-import { NEWS_PAGE_SIZE, NewsPager, initialNewsPagerState, type NewsPageAnswer } from './NewsPager';
+import { NEWS_PAGE_SIZE, NewsPager, type NewsPageAnswer } from './NewsPager';
+import { usePagerState } from '../../utils/usePagerState';
 import { formatNewsDate, newsDetailFor, type NewsDetail } from './newsItems';
 
 /** Asks one news page through the screen's dispatcher, so that the frame shows its spinner and failure. */
@@ -73,27 +74,23 @@ export default function NewsScreen({ navigation }: MainStackScreenProps<'NewsScr
   const labels = useApiTranslations();
   const dispatcher = useAppDispatcher();
   const [language, setLanguage] = useState('en');
-  const [pagerState, setPagerState] = useState(initialNewsPagerState);
-  const pager = useRef<NewsPager | null>(null);
-  if (pager.current === null) {
-    pager.current = new NewsPager((page) => fetchNewsPage(dispatcher, page), setPagerState);
-  }
+  const [pager] = useState(() => new NewsPager((page) => fetchNewsPage(dispatcher, page)));
+  const pagerState = usePagerState(pager);
 
   useEffect(() => {
-    const current = pager.current;
     let live = true;
     getLanguageISO()
       .catch(() => null)
       .then((code) => {
         if (!live) return;
         if (code) setLanguage(code);
-        void current?.refresh();
+        void pager.refresh();
       });
     return () => {
       live = false;
-      current?.dispose();
+      pager.dispose();
     };
-  }, []);
+  }, [pager]);
 
   const rows = useMemo<NewsRow[]>(
     () =>
@@ -127,9 +124,9 @@ export default function NewsScreen({ navigation }: MainStackScreenProps<'NewsScr
         contentContainerStyle={styles.content}
         ListEmptyComponent={empty}
         onEndReachedThreshold={0.5}
-        onEndReached={() => void pager.current?.loadMore()}
+        onEndReached={() => void pager.loadMore()}
         refreshing={pagerState.refreshing}
-        onRefresh={() => void pager.current?.refresh(true)}
+        onRefresh={() => void pager.refresh(true)}
         refreshTint={palette.loaderColor}
       />
     </BaseView>

@@ -11,7 +11,8 @@ import {
 } from '../../store/InboxReducer';
 import type { AppDispatcher } from '../../store/useAppDispatcher';
 import { REQUEST_SUCCESS } from '../../utils/codes';
-import { Pager, initialPagerState, type PagerState } from '../../utils/Pager';
+import { Pager } from '../../utils/Pager';
+import { usePagerState } from '../../utils/usePagerState';
 
 /** A message as the list draws it: with whether it is selected. */
 export type InboxRow = InboxMessage & { isSelected: boolean };
@@ -62,7 +63,6 @@ function succeeded(outcome: Outcome): boolean {
 export function useInboxList(dispatcher: Pick<AppDispatcher, 'dispatchAction'>) {
   const { dispatchAction } = dispatcher;
   const [selected, setSelected] = useState<InboxId[]>([]);
-  const [list, setList] = useState<PagerState<InboxMessage>>(initialPagerState<InboxMessage>);
   const [rowCache] = useState<InboxRowCache>(() => new WeakMap());
   const [pager] = useState(
     () =>
@@ -72,9 +72,9 @@ export function useInboxList(dispatcher: Pick<AppDispatcher, 'dispatchAction'>) 
           const outcome = (await dispatchAction(GetPushInboxFunc({ pageIndex }))) as Outcome;
           return outcome.error !== undefined ? { ok: false } : { ok: true, items: pageMessages(outcome.payload as never) };
         },
-        setList,
       ),
   );
+  const list = usePagerState(pager);
 
   /** Back to page 1, with the refresh indicator; the selection is cleared. */
   const refresh = useCallback(

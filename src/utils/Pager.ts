@@ -1,3 +1,5 @@
+import { Listeners } from './listeners';
+
 /** A page's answer: its items (null when the service sent none), or a failure. */
 export type PageAnswer<T> = { ok: true; items: T[] | null } | { ok: false };
 
@@ -31,7 +33,7 @@ export class Pager<T> {
   /** Raised by every refresh and by `dispose`; an answer of an older one is dropped. */
   private generation = 0;
   private inFlight = false;
-  private readonly listeners = new Set<() => void>();
+  private readonly listeners = new Listeners();
 
   constructor(
     private readonly pageSize: number,
@@ -44,17 +46,12 @@ export class Pager<T> {
   }
 
   /** Calls `listener` after every change of the state; gives back the call that stops it. */
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  readonly subscribe = this.listeners.subscribe;
 
   private update(changes: Partial<PagerState<T>>): void {
     this.state = { ...this.state, ...changes };
     this.onChange?.(this.state);
-    for (const listener of this.listeners) listener();
+    this.listeners.notify();
   }
 
   /** Shows page 1 alone; `pulled` shows the list's refresh indicator meanwhile. */

@@ -8,17 +8,18 @@ import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { directoryIndexOf, searchDirectory } from './directoryIndex';
 import { searchTextOf } from './filterArray';
+import { useImmediateState } from '../../utils/useImmediateState';
 
 /**
  * The search over a directory list: the search text, and the entries of the
  * language it finds. The list is searched through an index built once per
  * record and language. A new search text is taken up off the typing path, in
- * a task of its own after the key's: the box shows the letter at once, keys
- * typed while the list is drawn make one search, and the list is drawn in one
- * go rather than in slices between frames.
+ * a task of its own after the key's, and drawn in that task: the box shows
+ * the letter at once, keys typed while the list is drawn make one search, and
+ * the list is drawn in one go rather than in slices between frames.
  */
 export function useDirectorySearch(record: ContentItem | null | undefined, language: string) {
-  const [search, setSearchNow] = useState('');
+  const [search, setSearchNow] = useImmediateState('');
   const index = useMemo(() => directoryIndexOf(record, language), [record, language]);
   const entries = useMemo(() => searchDirectory(index, search), [index, search]);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

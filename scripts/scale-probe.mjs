@@ -12,6 +12,11 @@ import { enlargedDirectoryItem } from '../sandbox/src/services/contentData.ts';
  *   and the time to page through the whole inbox;
  * - with the largest list, whether the kept content survives a reload (the
  *   second launch's start-up content is answered "not modified").
+ * The times depend on how much of the machine the browser gets, which varies
+ * from run to run on a shared machine: the probe also times a fixed piece of
+ * script, slowed the same way, before the directory, before the inbox and
+ * at the end, so that two runs' figures can be read against the speed each
+ * one had.
  */
 
 export const DIRECTORY_SIZES = [100, 1000, 5000];
@@ -92,6 +97,36 @@ async function newPage(browser) {
   await seedSession(page);
   await installProbe(page);
   return { context, page };
+}
+
+/**
+ * The time a fixed piece of script takes in a blank page slowed like the
+ * app's (the median of five): sorting numbers and joining texts, the kind of
+ * work a list's drawing does.
+ */
+async function referenceWork(browser) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 1 });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const runs = await page.evaluate(() => {
+      const times = [];
+      for (let run = 0; run < 5; run += 1) {
+        const started = performance.now();
+        let seed = 7;
+        const numbers = Array.from({ length: 50_000 }, () => (seed = (seed * 16807) % 2147483647));
+        numbers.sort((a, b) => a - b);
+        const text = numbers.slice(0, 5_000).map((n) => n.toString(36)).join(',');
+        if (text.length === 0) throw new Error('no text');
+        times.push(performance.now() - started);
+      }
+      return times;
+    });
+    return round(median(runs));
+  } finally {
+    await context.close();
+  }
 }
 
 /** The English entries of the enlarged experts list, as the list filters them. */
@@ -352,18 +387,25 @@ async function keptCopyProbe(browser, origin, ctx, size) {
 export async function scaleProbe(browser, origin, ctx, { directorySizes = DIRECTORY_SIZES, inboxSizes = INBOX_SIZES } = {}) {
   directorySizes = directorySizes?.length ? directorySizes : DIRECTORY_SIZES;
   inboxSizes = inboxSizes?.length ? inboxSizes : INBOX_SIZES;
+  const referenceBefore = await referenceWork(browser);
   const directory = [];
   for (const size of directorySizes) directory.push(await directoryProbe(browser, origin, ctx, size));
+  const referenceBetween = await referenceWork(browser);
   const inbox = [];
   for (const size of inboxSizes) inbox.push(await inboxProbe(browser, origin, ctx, size));
   const kept = await keptCopyProbe(browser, origin, ctx, Math.max(...directorySizes));
   ctx.reset();
-  return { cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, directory, inbox, keptContent: kept };
+  const referenceWorkMs = { before: referenceBefore, between: referenceBetween, after: await referenceWork(browser) };
+  return { cpuSlowdown: CPU_SLOWDOWN, viewport: VIEWPORT, referenceWorkMs, directory, inbox, keptContent: kept };
 }
 
 /** Rows for the bench's table. */
 export function scaleRows(probe) {
   const rows = [];
+  const reference = probe.referenceWorkMs;
+  if (reference) {
+    rows.push(['the machine: fixed script work before the directory, before the inbox, at the end (ms)', `${reference.before} / ${reference.between} / ${reference.after}`]);
+  }
   for (const d of probe.directory) {
     rows.push([`directory ${d.entries}: keystroke to list, median of ${d.keysMeasured} (ms)`, d.keystrokeMedianMs]);
     rows.push([`directory ${d.entries}: keystroke to list, slowest (ms)`, d.keystrokeMaxMs]);

@@ -1,4 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { configure } from '@testing-library/react-native';
+
+// Screens that talk to the sandbox over a real socket answer in milliseconds, but several
+// worktrees may share this machine's processors: waiting helpers give them up to 5 s (they
+// return as soon as what they wait for holds).
+configure({ asyncUtilTimeout: 5000 });
 
 beforeEach(async () => {
   await AsyncStorage.clear();

@@ -38,7 +38,6 @@ export class Pager<T> {
   constructor(
     private readonly pageSize: number,
     private readonly fetchPage: FetchPage<T>,
-    private readonly onChange?: (state: PagerState<T>) => void,
   ) {}
 
   get current(): PagerState<T> {
@@ -50,7 +49,6 @@ export class Pager<T> {
 
   private update(changes: Partial<PagerState<T>>): void {
     this.state = { ...this.state, ...changes };
-    this.onChange?.(this.state);
     this.listeners.notify();
   }
 

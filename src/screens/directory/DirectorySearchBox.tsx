@@ -27,7 +27,7 @@ export function useDirectorySearch(record: ContentItem | null | undefined, langu
   const setSearch = useCallback((text: string) => {
     clearTimeout(pending.current);
     pending.current = setTimeout(() => setSearchNow(text), 0);
-  }, []);
+  }, [setSearchNow]);
   return { search, setSearch, entries };
 }
 

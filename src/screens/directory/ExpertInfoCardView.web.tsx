@@ -2,6 +2,7 @@ import React, { type CSSProperties } from 'react';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { ListIcon } from '../../components/ListIcon';
 import { addPageSheet } from '../../components/pageSheet';
+import { perPalette } from '../../components/paletteStyles';
 import { theme, type ThemePalette } from '../../config/MainAppConfig';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { goToLocation } from '../../utils/handOvers';
@@ -54,31 +55,25 @@ interface Look {
 }
 
 /** The card's styles, made once per palette and height (a list draws many cards). */
-const looks = new WeakMap<ThemePalette, Look>();
-function lookOf(palette: ThemePalette): Look {
-  let look = looks.get(palette);
-  if (!look) {
-    addPageSheet(SHEET_ID, SHEET);
-    const colours = expertCardLook(palette);
-    const heights = new Map<number, CSSProperties>();
-    look = {
-      icon: colours.icon,
-      name: { color: colours.text, fontFamily: colours.boldFont },
-      text: { color: colours.text, fontFamily: colours.font },
-      iconButton: { color: colours.icon },
-      card: (height) => {
-        let style = heights.get(height);
-        if (!style) {
-          style = { height, backgroundColor: colours.background, borderColor: colours.border };
-          heights.set(height, style);
-        }
-        return style;
-      },
-    };
-    looks.set(palette, look);
-  }
-  return look;
-}
+const lookOf = perPalette((palette: ThemePalette): Look => {
+  addPageSheet(SHEET_ID, SHEET);
+  const colours = expertCardLook(palette);
+  const heights = new Map<number, CSSProperties>();
+  return {
+    icon: colours.icon,
+    name: { color: colours.text, fontFamily: colours.boldFont },
+    text: { color: colours.text, fontFamily: colours.font },
+    iconButton: { color: colours.icon },
+    card: (height) => {
+      let style = heights.get(height);
+      if (!style) {
+        style = { height, backgroundColor: colours.background, borderColor: colours.border };
+        heights.set(height, style);
+      }
+      return style;
+    },
+  };
+});
 
 interface CardIconProps {
   shown: boolean;

@@ -10,7 +10,7 @@ export type NewsPagerState = PagerState<NewsItem>;
 
 /** The news list's pager: pages of ten, one request at a time. */
 export class NewsPager extends Pager<NewsItem> {
-  constructor(fetchPage: FetchNewsPage, onChange?: (state: NewsPagerState) => void) {
-    super(NEWS_PAGE_SIZE, fetchPage, onChange);
+  constructor(fetchPage: FetchNewsPage) {
+    super(NEWS_PAGE_SIZE, fetchPage);
   }
 }

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState, type CSSProperties, type KeyboardEv
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { ListIcon } from '../../components/ListIcon';
 import { addPageSheet } from '../../components/pageSheet';
+import { perPalette } from '../../components/paletteStyles';
 import { isDark, theme, type ThemePalette } from '../../config/MainAppConfig';
 import { useApiTranslations } from '../../i18n';
 import { ACTION_WIDTH, DELETE_RED, notificationCardLabels, notificationCardLook, type NotificationCardViewProps } from './notificationCard';
@@ -57,31 +58,29 @@ interface Look {
   readState: CSSProperties;
 }
 
-/** The card's styles, made once per palette (the inbox draws many cards). */
-const looks = { light: new WeakMap<ThemePalette, Look>(), dark: new WeakMap<ThemePalette, Look>() };
-function lookOf(palette: ThemePalette, dark: boolean): Look {
-  const made = dark ? looks.dark : looks.light;
-  let look = made.get(palette);
-  if (!look) {
-    addPageSheet(SHEET_ID, SHEET);
-    const colours = notificationCardLook(palette, dark);
-    look = {
-      moreIcon: colours.moreIcon,
-      card: { borderColor: colours.border, backgroundColor: colours.plain },
-      selected: { backgroundColor: colours.selected },
-      content: { backgroundColor: colours.content },
-      unreadBar: { backgroundColor: colours.unreadBar },
-      title: { color: colours.title, fontFamily: colours.boldFont },
-      date: { color: colours.date, fontFamily: colours.boldFont },
-      body: { color: colours.body, fontFamily: colours.font },
-      more: { borderColor: colours.border, ['--qor-nc-pressed' as string]: colours.selected },
-      remove: { backgroundColor: DELETE_RED, fontFamily: colours.font },
-      readState: { backgroundColor: colours.readButton, fontFamily: colours.font },
-    };
-    made.set(palette, look);
-  }
-  return look;
+/** The card's styles in a palette (dark palettes give the message its own background). */
+function makeLook(palette: ThemePalette, dark: boolean): Look {
+  addPageSheet(SHEET_ID, SHEET);
+  const colours = notificationCardLook(palette, dark);
+  return {
+    moreIcon: colours.moreIcon,
+    card: { borderColor: colours.border, backgroundColor: colours.plain },
+    selected: { backgroundColor: colours.selected },
+    content: { backgroundColor: colours.content },
+    unreadBar: { backgroundColor: colours.unreadBar },
+    title: { color: colours.title, fontFamily: colours.boldFont },
+    date: { color: colours.date, fontFamily: colours.boldFont },
+    body: { color: colours.body, fontFamily: colours.font },
+    more: { borderColor: colours.border, ['--qor-nc-pressed' as string]: colours.selected },
+    remove: { backgroundColor: DELETE_RED, fontFamily: colours.font },
+    readState: { backgroundColor: colours.readButton, fontFamily: colours.font },
+  };
 }
+
+/** The card's styles, made once per palette (the inbox draws many cards). */
+const lightLook = perPalette((palette) => makeLook(palette, false));
+const darkLook = perPalette((palette) => makeLook(palette, true));
+const lookOf = (palette: ThemePalette, dark: boolean): Look => (dark ? darkLook : lightLook)(palette);
 
 /** A press of the message that the buttons inside it take for themselves. */
 function onInnerButton(event: { target: EventTarget }): boolean {

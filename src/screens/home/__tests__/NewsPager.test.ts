@@ -29,7 +29,8 @@ function fakeService() {
 function setup() {
   const service = fakeService();
   let state: NewsPagerState | undefined;
-  const pager = new NewsPager(service.fetchPage, (next) => (state = next));
+  const pager = new NewsPager(service.fetchPage);
+  pager.subscribe(() => (state = pager.current));
   return { service, pager, state: () => state as NewsPagerState };
 }
 

@@ -7,10 +7,9 @@ export type { RowFrameProps } from './types';
 
 /*
  * Web build: the frame of a plain vertical list's row is one page element
- * laid out as the platform's views are. The list draws every frame again
- * whenever it draws (a page added, a search, a scroll that moves its window),
- * and a view of the platform's own kind costs a dozen hooks and a style
- * resolution each time; the rows inside are drawn again only when they change.
+ * laid out as the platform's views are. A view of the platform's own kind
+ * costs a dozen hooks and a style resolution each time it is drawn, and a
+ * long list draws a frame for every row it adds.
  */
 const SHEET = '.qor-row{display:flex;flex-direction:column;flex-shrink:0;position:relative;z-index:0;box-sizing:border-box;min-width:0;min-height:0}';
 

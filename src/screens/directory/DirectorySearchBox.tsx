@@ -32,7 +32,7 @@ export function useDirectorySearch(record: ContentItem | null | undefined, langu
 }
 
 export interface DirectorySearchBoxProps {
-  /** The search text the box starts with. */
+  /** The search text the box starts with (a later value is not taken up: the box keeps its own text). */
   value: string;
   /** Called with the search text (lower-cased) at each change. */
   onChange: (search: string) => void;
@@ -43,13 +43,31 @@ export interface DirectorySearchBoxProps {
 
 /**
  * The round search box of a directory list; it draws its focus itself (a
- * thicker outline, following its shape). It keeps the text it shows itself,
- * so that a letter typed redraws the box alone, whatever the list does with it.
+ * thicker outline, following its shape). Its field keeps the text it shows
+ * itself, so that a letter typed redraws the field alone, whatever the list
+ * does with it.
  */
 export const DirectorySearchBox = memo(function DirectorySearchBox({ value, onChange, style, testID }: DirectorySearchBoxProps) {
   const palette = theme();
-  const labels = useApiTranslations();
   const [focused, setFocused] = useState(false);
+  return (
+    <View
+      style={[styles.box, style, { borderColor: palette.searchBorderColor, backgroundColor: palette.pageBg }, focused ? styles.focused : null]}
+    >
+      <SearchField value={value} onChange={onChange} onFocusChange={setFocused} testID={testID} />
+      <Image source={MAIN_IMAGE_MAP.searchBlue} style={styles.icon} resizeMode="contain" />
+    </View>
+  );
+}, sameBox);
+
+interface SearchFieldProps extends Pick<DirectorySearchBoxProps, 'value' | 'onChange' | 'testID'> {
+  onFocusChange: (focused: boolean) => void;
+}
+
+/** The box's text field, which holds the text: a letter typed redraws the field alone, not the box around it. */
+const SearchField = memo(function SearchField({ value, onChange, onFocusChange, testID }: SearchFieldProps) {
+  const palette = theme();
+  const labels = useApiTranslations();
   const [text, setText] = useState(value);
   const change = (typed: string) => {
     const search = searchTextOf(typed);
@@ -58,28 +76,29 @@ export const DirectorySearchBox = memo(function DirectorySearchBox({ value, onCh
   };
   const label = getLabel(labels, 'search_str', 'Search');
   return (
-    <View
-      style={[styles.box, style, { borderColor: palette.searchBorderColor, backgroundColor: palette.pageBg }, focused ? styles.focused : null]}
-    >
-      <TextInput
-        value={text}
-        onChangeText={change}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        placeholder={label}
-        placeholderTextColor={palette.text_grey}
-        {...PLAIN_ENTRY}
-        keyboardType={NO_SUGGESTIONS_KEYBOARD}
-        numberOfLines={1}
-        returnKeyType="search"
-        accessibilityLabel={label}
-        style={[styles.field, { color: palette.moreImgTint, fontFamily: palette.fontFamily }]}
-        testID={testID}
-      />
-      <Image source={MAIN_IMAGE_MAP.searchBlue} style={styles.icon} resizeMode="contain" />
-    </View>
+    <TextInput
+      value={text}
+      onChangeText={change}
+      onFocus={() => onFocusChange(true)}
+      onBlur={() => onFocusChange(false)}
+      placeholder={label}
+      placeholderTextColor={palette.text_grey}
+      {...PLAIN_ENTRY}
+      keyboardType={NO_SUGGESTIONS_KEYBOARD}
+      numberOfLines={1}
+      returnKeyType="search"
+      accessibilityLabel={label}
+      style={[styles.field, { color: palette.moreImgTint, fontFamily: palette.fontFamily }]}
+      testID={testID}
+    />
   );
-});
+}, sameBox);
+
+/** The box and its field are drawn again for a new handler, place or id; `value` only gives the text they start with. */
+function sameBox<P extends Partial<DirectorySearchBoxProps>>(before: P, after: P): boolean {
+  const names = new Set([...Object.keys(before), ...Object.keys(after)]) as Set<keyof P>;
+  return [...names].every((name) => name === 'value' || before[name] === after[name]);
+}
 
 const styles = StyleSheet.create({
   box: {

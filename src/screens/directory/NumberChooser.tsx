@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { memo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
@@ -55,7 +55,7 @@ function useShownChoice(choice: NumberChoice | null): NumberChoice {
  * calls it and closes the chooser, and "Cancel". A tap outside the buttons
  * closes it as well.
  */
-export function NumberChooserPopup({ choice, onClose, testID = 'number-chooser' }: NumberChooserProps) {
+export const NumberChooserPopup = memo(function NumberChooserPopup({ choice, onClose, testID = 'number-chooser' }: NumberChooserProps) {
   const palette = theme();
   const labels = useApiTranslations();
   const shown = useShownChoice(choice);
@@ -72,10 +72,10 @@ export function NumberChooserPopup({ choice, onClose, testID = 'number-chooser' 
       </Pressable>
     </PopUpBody>
   );
-}
+});
 
 /** The same choice as a second bottom sheet that appears in place, headed by the entry's name. */
-export function NumberChooserSheet({ choice, onClose, testID = 'number-sheet' }: NumberChooserProps) {
+export const NumberChooserSheet = memo(function NumberChooserSheet({ choice, onClose, testID = 'number-sheet' }: NumberChooserProps) {
   const palette = theme();
   const shown = useShownChoice(choice);
   return (
@@ -84,7 +84,7 @@ export function NumberChooserSheet({ choice, onClose, testID = 'number-sheet' }:
       <NumberButtons numbers={shown.numbers} onCalled={onClose} testID={testID} />
     </BottomSheet>
   );
-}
+});
 
 const styles = StyleSheet.create({
   name: { fontSize: 20, fontWeight: 'bold', textAlign: 'center', marginBottom: 12 },

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import QOR_MoreScreen from '../QOR_MoreScreen';
@@ -128,6 +128,24 @@ describe('a directory list', () => {
     expect(search.props.value).toBe('kar');
     expect(cardNames()).toEqual(all);
     await waitFor(() => expect(cardNames()).toEqual(['Karim Haddad']));
+  });
+
+  it('draws the search box thicker while it has the focus, also while a search is typed', async () => {
+    renderList(experts);
+    await listLoaded();
+    const search = screen.getByTestId('directory-search');
+    const outline = () => {
+      let node = search.parent;
+      while (node && StyleSheet.flatten(node.props.style)?.borderWidth === undefined) node = node.parent;
+      return node ? StyleSheet.flatten(node.props.style).borderWidth : undefined;
+    };
+    expect(outline()).toBe(1);
+    fireEvent(search, 'focus');
+    fireEvent.changeText(search, 'harbour');
+    await waitFor(() => expect(cardNames()).toEqual(['Rana Khoury']));
+    expect(outline()).toBe(2);
+    fireEvent(search, 'blur');
+    expect(outline()).toBe(1);
   });
 
   it('fills the cards already drawn with what a search finds, instead of drawing new ones', async () => {

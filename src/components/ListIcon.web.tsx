@@ -4,6 +4,17 @@ import type { ListIconProps } from './types';
 
 export type { ListIconProps } from './types';
 
+/** Each picture's shape, looked up once: every row of a list draws the same few. */
+const shapes = new Map<number, string>();
+function shapeOf(image: number): string {
+  let shape = shapes.get(image);
+  if (shape === undefined) {
+    shape = `url("${Asset.fromModule(image).uri}") center / contain no-repeat`;
+    shapes.set(image, shape);
+  }
+  return shape;
+}
+
 /**
  * Web build: the icon is the picture's shape filled with `tint`. A list
  * draws it on every row it adds, so it stays one element: no picture
@@ -12,7 +23,7 @@ export type { ListIconProps } from './types';
  */
 export const ListIcon = memo(function ListIcon({ image, tint, size }: ListIconProps) {
   const style = useMemo(() => {
-    const shape = `url("${Asset.fromModule(image).uri}") center / contain no-repeat`;
+    const shape = shapeOf(image);
     return { display: 'block', flexShrink: 0, width: size, height: size, backgroundColor: tint, mask: shape, WebkitMask: shape };
   }, [image, tint, size]);
   return <span aria-hidden="true" style={style} />;

@@ -12,14 +12,14 @@ export { rowOffsets } from './listWindow';
 
 /*
  * Web build: the long list of our own. It draws the rows near its view
- * between two blank gaps that stand for the rows above and below. When the
- * rows change or the view moves past what is drawn, it draws only what the
- * view needs, in that one pass, and the rows ahead of a scroll once the page
- * has been shown. Rows that did not change are not drawn again. Rows of
- * unknown height are measured by the page's size observer as they are laid
- * out; rows not yet drawn count with the estimated height.
+ * between two blank gaps that stand for the rows above and below. New rows
+ * (a page added, a new search) are drawn in the same pass as the change, and
+ * only those the view needs; so are the rows a scroll brings near. The rows
+ * ahead of a scroll follow once the frame has been shown. Rows whose record
+ * did not change are not drawn again. Rows of unknown height are measured by
+ * the page's size observer as they are laid out; rows not yet drawn count
+ * with the estimated height.
  */
-
 const SHEET = '.qor-list-gap{flex-shrink:0}.qor-list-head{display:flex;flex-direction:column;flex-shrink:0;position:relative;min-width:0}';
 const SEPARATORS = { highlight: () => undefined, unhighlight: () => undefined, updateProps: () => undefined };
 
@@ -187,9 +187,16 @@ function LongListInner<T>({
 
   // A drawn row's height only moves the rows below it, which the page lays out itself; the places of
   // rows not drawn stay as they were. So a new height is only worked into the places, and the view checked.
+  // The heights of the rows laid out together are reported together: the view is checked once for them all.
+  const checkPending = useRef(false);
   const onHeight = useCallback(
     (key: string, height: number) => {
-      if (places.current?.measured(key, height)) viewChanged();
+      if (!places.current?.measured(key, height) || checkPending.current) return;
+      checkPending.current = true;
+      queueMicrotask(() => {
+        checkPending.current = false;
+        viewChanged();
+      });
     },
     [viewChanged],
   );

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, type ListRenderItem } from 'react-native';
+import { Dimensions, ScrollView, type ListRenderItem } from 'react-native';
 import { watchRowSize } from '../platform/rowSize';
 import { addPageSheet } from './pageSheet';
 import { listRefreshControl } from './listRefresh';
@@ -20,7 +20,7 @@ export { rowOffsets } from './listWindow';
  * the page's size observer as they are laid out; rows not yet drawn count
  * with the estimated height.
  */
-const SHEET = '.qor-list-gap{flex-shrink:0}.qor-list-head{display:flex;flex-direction:column;flex-shrink:0;position:relative;min-width:0}';
+const SHEET = '.qor-list-gap{flex-shrink:0}';
 const SEPARATORS = { highlight: () => undefined, unhighlight: () => undefined, updateProps: () => undefined };
 
 /** What the list knows of its page: its view, and how long its content is (0 until measured). */
@@ -73,13 +73,6 @@ function unchangedRows<T>(before: readonly T[], after: readonly T[], range: RowR
   return true;
 }
 
-/** The top padding the content's style gives, where it is a number. */
-function topPadding(style: LongListProps<unknown>['contentContainerStyle']): number {
-  const flat = StyleSheet.flatten(style) ?? {};
-  const value = flat.paddingTop ?? flat.paddingVertical ?? flat.padding;
-  return typeof value === 'number' ? value : 0;
-}
-
 /** The list's scrolling element and its content element, where they are page elements. */
 interface ScrollNodes {
   scroller: HTMLElement;
@@ -122,11 +115,10 @@ function LongListInner<T>({
 }: LongListProps<T>) {
   addPageSheet('qor-long-list', SHEET);
   const scrollView = useRef<ScrollView>(null);
-  const header = useRef<HTMLDivElement>(null);
-  const { height: windowHeight } = useWindowDimensions();
-  const padding = topPadding(contentContainerStyle);
-  const hasHeader = Boolean(ListHeaderComponent);
-  const metrics = useRef<PageMetrics>({ top: 0, viewport: windowHeight, rowsStart: padding, content: 0 });
+  // The gap above the rows: where it starts is where the rows start, below the header and the content's padding.
+  const topGap = useRef<HTMLDivElement>(null);
+  // Until the page is laid out, the view is taken as high as the window.
+  const metrics = useRef<PageMetrics>({ top: 0, viewport: Dimensions.get('window').height, rowsStart: 0, content: 0 });
 
   const keys = useMemo(() => data.map((item, index) => keyExtractor(item, index)), [data, keyExtractor]);
   const places = useRef<RowPlaces<T> | null>(null);
@@ -206,7 +198,7 @@ function LongListInner<T>({
     drawAheadLater();
   }, [range, drawAheadLater]);
 
-  // The view's scrolling and the sizes of the view, the header and the content.
+  // The view's scrolling, and the sizes of the view and of its content (which the header's size is part of).
   useLayoutEffect(() => {
     const nodes = scrollNodes(scrollView.current);
     if (nodes === null) return undefined;
@@ -224,18 +216,17 @@ function LongListInner<T>({
             m.viewport = scroller.clientHeight;
             m.content = content.offsetHeight;
             m.top = scroller.scrollTop;
-            m.rowsStart = padding + (header.current?.offsetHeight ?? 0);
+            m.rowsStart = topGap.current?.offsetTop ?? 0;
             viewChanged();
           });
     scroller.addEventListener('scroll', onScroll, { passive: true });
     sizes?.observe(scroller);
     sizes?.observe(content);
-    if (header.current) sizes?.observe(header.current);
     return () => {
       scroller.removeEventListener('scroll', onScroll);
       sizes?.disconnect();
     };
-  }, [padding, viewChanged, hasHeader]);
+  }, [viewChanged]);
 
   useImperativeHandle(ref, () => ({
     scrollToOffset: (offset, animated = true) => scrollView.current?.scrollTo({ y: offset, animated }),
@@ -263,13 +254,9 @@ function LongListInner<T>({
       showsVerticalScrollIndicator={showsVerticalScrollIndicator}
       refreshControl={listRefreshControl({ refreshing, onRefresh, refreshTint })}
     >
-      {ListHeaderComponent ? (
-        <div className="qor-list-head" ref={header}>
-          {ListHeaderComponent}
-        </div>
-      ) : null}
+      {ListHeaderComponent ? <RowFrame>{ListHeaderComponent}</RowFrame> : null}
       {data.length === 0 ? ListEmptyComponent : null}
-      <div className="qor-list-gap" style={{ height: data.length > 0 ? offsets[range.first] : 0 }} />
+      <div className="qor-list-gap" ref={topGap} style={{ height: data.length > 0 ? offsets[range.first] : 0 }} />
       {rows}
       <div className="qor-list-gap" style={{ height: data.length > 0 ? rowsEnd - offsets[range.last + 1] : 0 }} />
       {ListFooterComponent}

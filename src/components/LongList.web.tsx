@@ -42,7 +42,7 @@ function CellInner<T>({ item, index, rowKey, renderItem, onHeight }: CellProps<T
   const frame = useRef<unknown>(null);
   useLayoutEffect(() => {
     if (!onHeight || !watchRowSize) return undefined;
-    return watchRowSize(frame.current, (place) => onHeight(rowKey, place.height));
+    return watchRowSize(frame.current, (size) => onHeight(rowKey, size.height));
   }, [onHeight, rowKey]);
   return <RowFrame ref={frame}>{renderItem({ item, index, separators: SEPARATORS })}</RowFrame>;
 }
@@ -146,8 +146,11 @@ function LongListInner<T>({
     setDrawn((current) => ({ data: current.data, range: next }));
   }, []);
 
-  // Paging: the end is asked for once per length of content while it is near.
+  // Paging: the end is asked for once per length of content while it is near. It is asked in a task of
+  // its own, not while the page is being laid out: what asking draws (a spinner) waits for the next frame.
   const endAskedAt = useRef(0);
+  const asking = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(asking.current), []);
   const checkEnd = useCallback(() => {
     const { content, top, viewport } = metrics.current;
     const { onEndReached: reached, threshold } = latest.current;
@@ -156,7 +159,8 @@ function LongListInner<T>({
       endAskedAt.current = 0;
     } else if (endAskedAt.current !== content) {
       endAskedAt.current = content;
-      reached();
+      clearTimeout(asking.current);
+      asking.current = setTimeout(() => latest.current.onEndReached?.(), 0);
     }
   }, []);
 

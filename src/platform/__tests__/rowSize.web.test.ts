@@ -1,20 +1,25 @@
 // The web build watches list rows with one size observer; these stand-ins play the browser's part.
 
 class FakeElement {
-  constructor(
-    public offsetLeft: number,
-    public offsetTop: number,
-    public offsetWidth: number,
-    public offsetHeight: number,
-  ) {}
+  // Reading a row's layout in a report would lay the page out again: the watcher must not.
+  get offsetHeight(): number {
+    throw new Error('the layout was read');
+  }
+  get offsetTop(): number {
+    throw new Error('the layout was read');
+  }
 }
 
-type Entries = { target: FakeElement }[];
-const observers: { callback: (entries: Entries) => void; watched: Set<FakeElement> }[] = [];
+interface Entry {
+  target: FakeElement;
+  borderBoxSize?: { inlineSize: number; blockSize: number }[];
+  contentRect: { width: number; height: number };
+}
+const observers: { callback: (entries: Entry[]) => void; watched: Set<FakeElement> }[] = [];
 
 class FakeResizeObserver {
   watched = new Set<FakeElement>();
-  constructor(public callback: (entries: Entries) => void) {
+  constructor(public callback: (entries: Entry[]) => void) {
     observers.push(this);
   }
   observe(node: FakeElement) {
@@ -37,24 +42,24 @@ if (webWatch === null) throw new Error('the web build watches list rows');
 const watchRowSize = webWatch;
 
 describe('watching a row of a list', () => {
-  it('reports each resized row with its place in its parent, all rows read before any report', () => {
-    const first = new FakeElement(0, 0, 390, 96);
-    const second = new FakeElement(0, 96, 390, 120);
+  it('reports each resized row with the size the observer measured, border included', () => {
+    const first = new FakeElement();
+    const second = new FakeElement();
     const heard: string[] = [];
-    const stopFirst = watchRowSize(first, (place) => {
-      heard.push(`first ${JSON.stringify(place)}`);
-      // A report that changes the page must not change what the next row reads.
-      second.offsetTop = 999;
-    });
-    watchRowSize(second, (place) => heard.push(`second ${place.y} ${place.height}`));
+    const stopFirst = watchRowSize(first, (size) => heard.push(`first ${size.width}x${size.height}`));
+    watchRowSize(second, (size) => heard.push(`second ${size.width}x${size.height}`));
     expect(observers).toHaveLength(1);
-    observers[0].callback([{ target: first }, { target: second }]);
-    expect(heard).toEqual(['first {"x":0,"y":0,"width":390,"height":96}', 'second 96 120']);
+    observers[0].callback([
+      { target: first, borderBoxSize: [{ inlineSize: 390, blockSize: 96.5 }], contentRect: { width: 388, height: 94.5 } },
+      // Without the border box measure, the content box (a row frame has no padding or border).
+      { target: second, contentRect: { width: 390, height: 120 } },
+    ]);
+    expect(heard).toEqual(['first 390x96.5', 'second 390x120']);
 
     stopFirst();
     expect(observers[0].watched.has(first)).toBe(false);
     heard.length = 0;
-    observers[0].callback([{ target: first }]);
+    observers[0].callback([{ target: first, contentRect: { width: 390, height: 50 } }]);
     expect(heard).toEqual([]);
   });
 

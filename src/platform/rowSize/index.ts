@@ -1,6 +1,6 @@
 import type { RowSizeWatch } from './types';
 
-export type { RowPlace, RowSizeWatch } from './types';
+export type { RowSize, RowSizeWatch } from './types';
 
 /**
  * The watcher of a list row's size, where rows must be watched to be

@@ -1,26 +1,28 @@
-import type { RowPlace, RowSizeWatch } from './types';
+import type { RowSize, RowSizeWatch } from './types';
 
-export type { RowPlace, RowSizeWatch } from './types';
+export type { RowSize, RowSizeWatch } from './types';
 
 /*
- * Web build: one size observer for every watched row. The observer reports
- * after the page has been laid out, so reading a row's place right then
- * costs nothing. Reading it later (as the views' own layout events do, one
- * timer per row) makes the browser lay the page out again for each row
- * whenever anything changed in between.
+ * Web build: one size observer for every watched row, and the sizes are
+ * those the observer measured. Reading a row's offsets instead, even in the
+ * observer's report, lays the whole page out again whenever anything that
+ * ran before in the same frame (another observer, a page asked for) changed
+ * it; so do the views' own layout events, one timer per row.
  */
-const reports = new WeakMap<Element, (place: RowPlace) => void>();
+const reports = new WeakMap<Element, (size: RowSize) => void>();
 let observer: ResizeObserver | null = null;
+
+function sizeOf(entry: ResizeObserverEntry): RowSize {
+  const box = entry.borderBoxSize?.[0];
+  if (box) return { width: box.inlineSize, height: box.blockSize };
+  // Browsers without the border box measure: a row frame has no padding or border of its own.
+  return { width: entry.contentRect.width, height: entry.contentRect.height };
+}
 
 function sharedObserver(): ResizeObserver | null {
   if (observer === null && typeof ResizeObserver !== 'undefined') {
     observer = new ResizeObserver((entries) => {
-      // Every place is read before anyone is told, so no report can make the next read costly.
-      const places = entries.map(({ target }) => {
-        const row = target as HTMLElement;
-        return { row, place: { x: row.offsetLeft, y: row.offsetTop, width: row.offsetWidth, height: row.offsetHeight } };
-      });
-      for (const { row, place } of places) reports.get(row)?.(place);
+      for (const entry of entries) reports.get(entry.target)?.(sizeOf(entry));
     });
   }
   return observer;

@@ -13,21 +13,32 @@ import { useImmediateState } from '../../utils/useImmediateState';
 /**
  * The search over a directory list: the search text, and the entries of the
  * language it finds. The list is searched through an index built once per
- * record and language. A new search text is taken up off the typing path, in
- * a task of its own after the key's, and drawn in that task: the box shows
- * the letter at once, keys typed while the list is drawn make one search, and
- * the list is drawn in one go rather than in slices between frames.
+ * record and language. A new search text is taken up off the typing path: at
+ * the start of the next frame, once the key has been handled, and the list
+ * is drawn there in one go. The letter and the list it finds are then shown
+ * by the same frame, keys typed before that frame make one search, and no
+ * frame is spent showing the letter over the old list.
  */
 export function useDirectorySearch(record: ContentItem | null | undefined, language: string) {
   const [search, setSearchNow] = useImmediateState('');
   const index = useMemo(() => directoryIndexOf(record, language), [record, language]);
   const entries = useMemo(() => searchDirectory(index, search), [index, search]);
-  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(pending.current), []);
-  const setSearch = useCallback((text: string) => {
-    clearTimeout(pending.current);
-    pending.current = setTimeout(() => setSearchNow(text), 0);
-  }, [setSearchNow]);
+  const pending = useRef<number | undefined>(undefined);
+  const cancel = useCallback(() => {
+    if (pending.current !== undefined) cancelAnimationFrame(pending.current);
+    pending.current = undefined;
+  }, []);
+  useEffect(() => cancel, [cancel]);
+  const setSearch = useCallback(
+    (text: string) => {
+      cancel();
+      pending.current = requestAnimationFrame(() => {
+        pending.current = undefined;
+        setSearchNow(text);
+      });
+    },
+    [cancel, setSearchNow],
+  );
   return { search, setSearch, entries };
 }
 
@@ -64,20 +75,30 @@ interface SearchFieldProps extends Pick<DirectorySearchBoxProps, 'value' | 'onCh
   onFocusChange: (focused: boolean) => void;
 }
 
+/**
+ * On the web the page's own field keeps the text: a letter typed draws
+ * nothing, and only a capital, which the search stores lower-cased, is
+ * written back into the field. Phones hold the text in the field's state.
+ */
+const FIELD_KEEPS_TEXT = Platform.OS === 'web';
+
 /** The box's text field, which holds the text: a letter typed redraws the field alone, not the box around it. */
 const SearchField = memo(function SearchField({ value, onChange, onFocusChange, testID }: SearchFieldProps) {
   const palette = theme();
   const labels = useApiTranslations();
   const [text, setText] = useState(value);
+  const field = useRef<TextInput>(null);
   const change = (typed: string) => {
     const search = searchTextOf(typed);
-    setText(search);
+    if (!FIELD_KEEPS_TEXT) setText(search);
+    else if (search !== typed) showInField(field.current, search);
     onChange(search);
   };
   const label = getLabel(labels, 'search_str', 'Search');
   return (
     <TextInput
-      value={text}
+      ref={field}
+      {...(FIELD_KEEPS_TEXT ? { defaultValue: value } : { value: text })}
       onChangeText={change}
       onFocus={() => onFocusChange(true)}
       onBlur={() => onFocusChange(false)}
@@ -93,6 +114,15 @@ const SearchField = memo(function SearchField({ value, onChange, onFocusChange, 
     />
   );
 }, sameBox);
+
+/** Writes the text into the page's field, keeping the caret where it was. */
+function showInField(field: TextInput | null, text: string): void {
+  const input = field as unknown as HTMLInputElement | null;
+  if (!input || typeof input.setSelectionRange !== 'function') return;
+  const { selectionStart, selectionEnd } = input;
+  input.value = text;
+  if (selectionStart !== null && selectionEnd !== null) input.setSelectionRange(selectionStart, selectionEnd);
+}
 
 /** The box and its field are drawn again for a new handler, place or id; `value` only gives the text they start with. */
 function sameBox<P extends Partial<DirectorySearchBoxProps>>(before: P, after: P): boolean {

@@ -1,7 +1,7 @@
 import React, { type CSSProperties } from 'react';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { ListIcon } from '../../components/ListIcon';
-import { addPageSheet } from '../../components/pageSheet';
+import { addPageSheet, cssFont, pageClasses } from '../../components/pageSheet';
 import { perPalette } from '../../components/paletteStyles';
 import { theme, type ThemePalette } from '../../config/MainAppConfig';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
@@ -43,31 +43,38 @@ const SHEET = `
   width:${ICON_PLACE}px;height:${ICON_PLACE}px;border-radius:${ICON_PLACE / 2}px;margin:0;padding:0;border:0;
   background:transparent;color:inherit;cursor:pointer;touch-action:manipulation}
 .qor-xc-icon:active{opacity:0.5}
+.qor-xc-no-icon{cursor:default}
 `;
 
 interface Look {
   icon: string;
-  name: CSSProperties;
-  text: CSSProperties;
-  iconButton: CSSProperties;
-  /** The card's own style at each of its few heights. */
-  card: (height: number) => CSSProperties;
+  /** The classes that give the card and its parts their colours and fonts. */
+  card: string;
+  name: string;
+  text: string;
+  iconButton: string;
+  /** The card's height, which the list places it by, at each of its few heights. */
+  height: (height: number) => CSSProperties;
 }
 
-/** The card's styles, made once per palette and height (a list draws many cards). */
+/** The card's classes, made once per palette, and its heights (a list draws many cards). */
 const lookOf = perPalette((palette: ThemePalette): Look => {
   addPageSheet(SHEET_ID, SHEET);
   const colours = expertCardLook(palette);
+  const classes = pageClasses('qor-xc', {
+    card: `background-color:${colours.background};border-color:${colours.border}`,
+    name: `color:${colours.text};font-family:${cssFont(colours.boldFont)}`,
+    text: `color:${colours.text};font-family:${cssFont(colours.font)}`,
+    iconButton: `color:${colours.icon}`,
+  });
   const heights = new Map<number, CSSProperties>();
   return {
     icon: colours.icon,
-    name: { color: colours.text, fontFamily: colours.boldFont },
-    text: { color: colours.text, fontFamily: colours.font },
-    iconButton: { color: colours.icon },
-    card: (height) => {
+    ...classes,
+    height: (height) => {
       let style = heights.get(height);
       if (!style) {
-        style = { height, backgroundColor: colours.background, borderColor: colours.border };
+        style = { height };
         heights.set(height, style);
       }
       return style;
@@ -86,15 +93,13 @@ interface CardIconProps {
 
 /** One icon place of the card; an empty place when the icon is not shown. */
 function CardIcon({ shown, image, look, label, onPress, testID }: CardIconProps) {
-  if (!shown) return <div className="qor-xc-icon" aria-hidden="true" style={NO_BUTTON} />;
+  if (!shown) return <div className="qor-xc-icon qor-xc-no-icon" aria-hidden="true" />;
   return (
-    <button type="button" className="qor-xc-icon" aria-label={label} data-testid={testID} style={look.iconButton} onClick={onPress}>
+    <button type="button" className={`qor-xc-icon ${look.iconButton}`} aria-label={label} data-testid={testID} onClick={onPress}>
       <ListIcon image={image} tint={look.icon} size={ICON} />
     </button>
   );
 }
-
-const NO_BUTTON: CSSProperties = { cursor: 'default' };
 
 /**
  * One place of a directory list: name, address and phone text on the leading
@@ -108,19 +113,19 @@ export function ExpertInfoCardView({ userName, address = '', mobile = '', locati
   const id = testID ?? `expert-card-${index}`;
 
   return (
-    <div className="qor-xc" style={look.card(expertCardHeight({ address, mobile }) - 2 * MARGIN_VERTICAL)} data-testid={id}>
+    <div className={`qor-xc ${look.card}`} style={look.height(expertCardHeight({ address, mobile }) - 2 * MARGIN_VERTICAL)} data-testid={id}>
       <div className="qor-xc-texts">
-        <div dir="auto" className="qor-xc-line qor-xc-name" style={look.name} data-testid={`${id}-name`}>
+        <div dir="auto" className={`qor-xc-line qor-xc-name ${look.name}`} data-testid={`${id}-name`}>
           {userName}
         </div>
         {address !== '' ? (
-          <div dir="auto" className="qor-xc-line qor-xc-text" style={look.text} data-testid={`${id}-address`}>
+          <div dir="auto" className={`qor-xc-line qor-xc-text ${look.text}`} data-testid={`${id}-address`}>
             {address}
           </div>
         ) : null}
         {mobile !== '' ? (
           // The digits read left to right in every language, but the line sits on the label's side.
-          <div dir="ltr" className="qor-xc-line qor-xc-text qor-xc-phone" style={look.text} data-testid={`${id}-mobile`}>
+          <div dir="ltr" className={`qor-xc-line qor-xc-text qor-xc-phone ${look.text}`} data-testid={`${id}-mobile`}>
             {mobile}
           </div>
         ) : null}

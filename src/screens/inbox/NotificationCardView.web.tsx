@@ -1,7 +1,7 @@
-import React, { useEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
+import React, { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent } from 'react';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { ListIcon } from '../../components/ListIcon';
-import { addPageSheet } from '../../components/pageSheet';
+import { addPageSheet, cssFont, pageClasses } from '../../components/pageSheet';
 import { perPalette } from '../../components/paletteStyles';
 import { isDark, theme, type ThemePalette } from '../../config/MainAppConfig';
 import { useApiTranslations } from '../../i18n';
@@ -46,38 +46,42 @@ const LONG_PRESS_MS = 500;
 
 interface Look {
   moreIcon: string;
-  card: CSSProperties;
-  selected: CSSProperties;
-  content: CSSProperties;
-  unreadBar: CSSProperties;
-  title: CSSProperties;
-  date: CSSProperties;
-  body: CSSProperties;
-  more: CSSProperties;
-  remove: CSSProperties;
-  readState: CSSProperties;
+  /** The classes that give the card's parts their colours and fonts. */
+  card: string;
+  content: string;
+  /** After the card and its content, so that a selected card takes its colour. */
+  selected: string;
+  unreadBar: string;
+  title: string;
+  date: string;
+  body: string;
+  more: string;
+  remove: string;
+  readState: string;
 }
 
-/** The card's styles in a palette (dark palettes give the message its own background). */
+/** The card's classes in a palette (dark palettes give the message its own background). */
 function makeLook(palette: ThemePalette, dark: boolean): Look {
   addPageSheet(SHEET_ID, SHEET);
   const colours = notificationCardLook(palette, dark);
-  return {
-    moreIcon: colours.moreIcon,
-    card: { borderColor: colours.border, backgroundColor: colours.plain },
-    selected: { backgroundColor: colours.selected },
-    content: { backgroundColor: colours.content },
-    unreadBar: { backgroundColor: colours.unreadBar },
-    title: { color: colours.title, fontFamily: colours.boldFont },
-    date: { color: colours.date, fontFamily: colours.boldFont },
-    body: { color: colours.body, fontFamily: colours.font },
-    more: { borderColor: colours.border, ['--qor-nc-pressed' as string]: colours.selected },
-    remove: { backgroundColor: DELETE_RED, fontFamily: colours.font },
-    readState: { backgroundColor: colours.readButton, fontFamily: colours.font },
-  };
+  const font = `font-family:${cssFont(colours.font)}`;
+  const boldFont = `font-family:${cssFont(colours.boldFont)}`;
+  const classes = pageClasses('qor-nc', {
+    card: `border-color:${colours.border};background-color:${colours.plain}`,
+    content: `background-color:${colours.content}`,
+    selected: `background-color:${colours.selected}`,
+    unreadBar: `background-color:${colours.unreadBar}`,
+    title: `color:${colours.title};${boldFont}`,
+    date: `color:${colours.date};${boldFont}`,
+    body: `color:${colours.body};${font}`,
+    more: `border-color:${colours.border};--qor-nc-pressed:${colours.selected}`,
+    remove: `background-color:${DELETE_RED};${font}`,
+    readState: `background-color:${colours.readButton};${font}`,
+  });
+  return { moreIcon: colours.moreIcon, ...classes };
 }
 
-/** The card's styles, made once per palette (the inbox draws many cards). */
+/** The card's classes, made once per palette (the inbox draws many cards). */
 const lightLook = perPalette((palette) => makeLook(palette, false));
 const darkLook = perPalette((palette) => makeLook(palette, true));
 const lookOf = (palette: ThemePalette, dark: boolean): Look => (dark ? darkLook : lightLook)(palette);
@@ -161,16 +165,15 @@ export function NotificationCardView({
   };
 
   return (
-    <div className="qor-nc" style={isSelected ? { ...look.card, ...look.selected } : look.card} data-testid={testID}>
+    <div className={`qor-nc ${look.card}${isSelected ? ` ${look.selected}` : ''}`} data-testid={testID}>
       <div
-        className="qor-nc-body"
+        className={`qor-nc-body ${isSelected ? look.selected : look.content}`}
         tabIndex={0}
         aria-selected={isSelected}
-        style={isSelected ? look.selected : look.content}
         data-testid={`${testID}-body`}
         {...press}
       >
-        {isRead ? null : <div className="qor-nc-bar" style={look.unreadBar} data-testid={`${testID}-unread-bar`} />}
+        {isRead ? null : <div className={`qor-nc-bar ${look.unreadBar}`} data-testid={`${testID}-unread-bar`} />}
         {hasImage ? (
           <button type="button" className="qor-nc-thumb" data-testid={`${testID}-thumbnail`} onClick={() => onPreview?.(image)}>
             <img src={image} alt="" />
@@ -178,23 +181,22 @@ export function NotificationCardView({
         ) : null}
         <div className="qor-nc-texts">
           <div className="qor-nc-first">
-            <div dir="auto" className="qor-nc-title qor-nc-lines" style={look.title}>
+            <div dir="auto" className={`qor-nc-title qor-nc-lines ${look.title}`}>
               {title}
             </div>
-            <div dir="auto" className="qor-nc-date" style={look.date}>
+            <div dir="auto" className={`qor-nc-date ${look.date}`}>
               {date}
             </div>
           </div>
-          <div dir="auto" className="qor-nc-text qor-nc-lines" style={look.body}>
+          <div dir="auto" className={`qor-nc-text qor-nc-lines ${look.body}`}>
             {description}
           </div>
         </div>
         <button
           type="button"
-          className="qor-nc-more"
+          className={`qor-nc-more ${look.more}`}
           aria-label={said.both}
           aria-expanded={actionsShown}
-          style={look.more}
           data-testid={`${testID}-more`}
           onClick={() => setActionsShown((shown) => !shown)}
         >
@@ -203,13 +205,12 @@ export function NotificationCardView({
       </div>
       {actionsShown ? (
         <div className="qor-nc-actions" data-testid={`${testID}-actions`}>
-          <button type="button" className="qor-nc-action" style={look.remove} data-testid={`${testID}-delete`} onClick={run(onDeletePress)}>
+          <button type="button" className={`qor-nc-action ${look.remove}`} data-testid={`${testID}-delete`} onClick={run(onDeletePress)}>
             {said.remove}
           </button>
           <button
             type="button"
-            className="qor-nc-action"
-            style={look.readState}
+            className={`qor-nc-action ${look.readState}`}
             data-testid={`${testID}-read-state`}
             onClick={run(() => onReadUnreadPress?.(isRead))}
           >

@@ -1,0 +1,34 @@
+import { cssFont, pageClasses } from '../pageSheet';
+
+// The web build's class sheets; a stand-in page holds the sheets added to it.
+const sheets: { id: string; textContent: string }[] = [];
+beforeAll(() => {
+  Object.assign(globalThis, {
+    document: {
+      getElementById: (id: string) => sheets.find((sheet) => sheet.id === id) ?? null,
+      createElement: () => ({ id: '', textContent: '' }),
+      head: { appendChild: (sheet: { id: string; textContent: string }) => sheets.push(sheet) },
+    },
+  });
+});
+afterAll(() => {
+  delete (globalThis as Record<string, unknown>).document;
+});
+
+describe('classes for sets of declarations', () => {
+  it('gives each call classes of its own, written in the order given so later ones win', () => {
+    const light = pageClasses('qor-t', { card: 'background-color:#fff', selected: 'background-color:#eee' });
+    const dark = pageClasses('qor-t', { card: 'background-color:#000', selected: 'background-color:#222' });
+    expect(new Set([light.card, light.selected, dark.card, dark.selected]).size).toBe(4);
+    const sheet = sheets.find((one) => one.textContent.includes(light.card));
+    expect(sheet?.textContent.split('\n')).toEqual([`.${light.card}{background-color:#fff}`, `.${light.selected}{background-color:#eee}`]);
+    expect(sheets.find((one) => one.textContent.includes(dark.card))).not.toBe(sheet);
+  });
+
+  it.each([
+    ['Inter-Light', '"Inter-Light"'],
+    ['Odd "Name"\\', '"Odd \\"Name\\"\\\\"'],
+  ])('writes the font family %s quoted', (family, written) => {
+    expect(cssFont(family)).toBe(written);
+  });
+});

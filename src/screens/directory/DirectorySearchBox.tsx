@@ -13,32 +13,21 @@ import { useImmediateState } from '../../utils/useImmediateState';
 /**
  * The search over a directory list: the search text, and the entries of the
  * language it finds. The list is searched through an index built once per
- * record and language. A new search text is taken up off the typing path: at
- * the start of the next frame, once the key has been handled, and the list
- * is drawn there in one go. The letter and the list it finds are then shown
- * by the same frame, keys typed before that frame make one search, and no
- * frame is spent showing the letter over the old list.
+ * record and language. A new search text is taken up off the typing path, in
+ * a task of its own after the key's, and drawn in that task: the box shows
+ * the letter at once, keys typed while the list is drawn make one search, and
+ * the list is drawn in one go rather than in slices between frames.
  */
 export function useDirectorySearch(record: ContentItem | null | undefined, language: string) {
   const [search, setSearchNow] = useImmediateState('');
   const index = useMemo(() => directoryIndexOf(record, language), [record, language]);
   const entries = useMemo(() => searchDirectory(index, search), [index, search]);
-  const pending = useRef<number | undefined>(undefined);
-  const cancel = useCallback(() => {
-    if (pending.current !== undefined) cancelAnimationFrame(pending.current);
-    pending.current = undefined;
-  }, []);
-  useEffect(() => cancel, [cancel]);
-  const setSearch = useCallback(
-    (text: string) => {
-      cancel();
-      pending.current = requestAnimationFrame(() => {
-        pending.current = undefined;
-        setSearchNow(text);
-      });
-    },
-    [cancel, setSearchNow],
-  );
+  const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pending.current), []);
+  const setSearch = useCallback((text: string) => {
+    clearTimeout(pending.current);
+    pending.current = setTimeout(() => setSearchNow(text), 0);
+  }, [setSearchNow]);
   return { search, setSearch, entries };
 }
 

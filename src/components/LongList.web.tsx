@@ -36,15 +36,21 @@ interface CellProps<T> {
   extraData: unknown;
   /** Told a drawn row's height, for rows of unknown height. */
   onHeight?: (key: string, height: number) => void;
+  /** The row's height while far out of view: its known height, or the estimate. */
+  farHeight: number;
 }
 
-function CellInner<T>({ item, index, rowKey, renderItem, onHeight }: CellProps<T>) {
+function CellInner<T>({ item, index, rowKey, renderItem, onHeight, farHeight }: CellProps<T>) {
   const frame = useRef<unknown>(null);
   useLayoutEffect(() => {
     if (!onHeight || !watchRowSize) return undefined;
     return watchRowSize(frame.current, (size) => onHeight(rowKey, size.height));
   }, [onHeight, rowKey]);
-  return <RowFrame ref={frame}>{renderItem({ item, index, separators: SEPARATORS })}</RowFrame>;
+  return (
+    <RowFrame ref={frame} farHeight={farHeight}>
+      {renderItem({ item, index, separators: SEPARATORS })}
+    </RowFrame>
+  );
 }
 
 /** A row is drawn again only when its record, its place or what the rows draw from changes. */
@@ -242,9 +248,13 @@ function LongListInner<T>({
   }));
 
   const measure = rowHeight ? undefined : onHeight;
+  // Far out of view a row counts with its known height, or with the estimate until it has been drawn.
+  const farHeight = (item: T) => (rowHeight === undefined ? estimatedRowHeight : typeof rowHeight === 'function' ? rowHeight(item) : rowHeight);
   const rows: React.ReactNode[] = [];
   for (let i = range.first; i <= range.last; i += 1) {
-    rows.push(<Cell key={keys[i]} item={data[i]} index={i} rowKey={keys[i]} renderItem={renderItem} extraData={extraData} onHeight={measure} />);
+    rows.push(
+      <Cell key={keys[i]} item={data[i]} index={i} rowKey={keys[i]} renderItem={renderItem} extraData={extraData} onHeight={measure} farHeight={farHeight(data[i])} />,
+    );
   }
   const rowsEnd = offsets[offsets.length - 1];
 

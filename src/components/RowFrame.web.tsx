@@ -13,7 +13,25 @@ export type { RowFrameProps } from './types';
  */
 const SHEET = '.qor-row{display:flex;flex-direction:column;flex-shrink:0;position:relative;z-index:0;box-sizing:border-box;min-width:0;min-height:0}';
 
-export function RowFrame({ style, onFocusCapture, children, ref }: RowFrameProps) {
+/*
+ * A row given a height for when it is far out of view is skipped by the
+ * page's style, layout and paint until it comes near: a page of rows added
+ * below the view costs its layout only as it is scrolled to. Once drawn, the
+ * row counts with the height it last had. One class per height, made once.
+ */
+const farClasses = new Map<number, string>();
+
+export function farRowClass(height: number): string {
+  let name = farClasses.get(height);
+  if (name === undefined) {
+    name = `qor-row-far-${farClasses.size}`;
+    farClasses.set(height, name);
+    addPageSheet(name, `.${name}{content-visibility:auto;contain-intrinsic-size:auto ${height}px}`);
+  }
+  return name;
+}
+
+export function RowFrame({ style, onFocusCapture, children, ref, farHeight }: RowFrameProps) {
   // Only reversed or horizontal lists give their rows a style: those keep the platform's view.
   if (style) {
     return (
@@ -24,7 +42,7 @@ export function RowFrame({ style, onFocusCapture, children, ref }: RowFrameProps
   }
   addPageSheet('qor-row-frame', SHEET);
   return (
-    <div className="qor-row" ref={ref as React.RefObject<HTMLDivElement>} onFocusCapture={onFocusCapture as FocusEventHandler<HTMLDivElement>}>
+    <div className={farHeight && farHeight > 0 ? `qor-row ${farRowClass(farHeight)}` : 'qor-row'} ref={ref as React.RefObject<HTMLDivElement>} onFocusCapture={onFocusCapture as FocusEventHandler<HTMLDivElement>}>
       {children}
     </div>
   );

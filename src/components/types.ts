@@ -28,4 +28,10 @@ export interface RowFrameProps {
   children?: React.ReactNode;
   /** The frame's element, for watching its size. */
   ref?: React.RefObject<unknown>;
+  /**
+   * Web build: the height the row counts with while it is far out of view,
+   * where the page leaves its content out of style, layout and paint until
+   * it comes near (the row's known height, or the list's estimate).
+   */
+  farHeight?: number;
 }

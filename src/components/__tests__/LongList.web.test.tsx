@@ -2,6 +2,7 @@ import React from 'react';
 import { Dimensions, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 import { LongList } from '../LongList.web';
+import { RowFrame } from '../RowFrame';
 
 // The web build's own long list: which rows it draws, when, and which it draws again.
 
@@ -78,6 +79,16 @@ describe('the web long list', () => {
     expect(drawnItems).toHaveLength(0);
     rerender(rows, { extraData: 'b' });
     expect(drawnItems).toHaveLength(3);
+  });
+
+  it('gives each row the height it counts with while far out of view: its known height, else the estimate', () => {
+    const farHeights = () => screen.UNSAFE_queryAllByType(RowFrame).map((node) => node.props.farHeight as number | undefined);
+    const { rerender } = setup(makeRows(3));
+    expect(farHeights()).toEqual([ROW, ROW, ROW]);
+    rerender(makeRows(3), { rowHeight: (row: Row) => (row.id === 'r1' ? 120 : ROW) });
+    expect(farHeights()).toEqual([ROW, 120, ROW]);
+    rerender(makeRows(3), { rowHeight: undefined, estimatedRowHeight: 64 });
+    expect(farHeights()).toEqual([64, 64, 64]);
   });
 
   it('shows the header, and the empty text when there are no rows', () => {

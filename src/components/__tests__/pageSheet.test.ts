@@ -1,19 +1,8 @@
+import { useStandInPage } from '../../../test/helpers/standInPage';
 import { cssFont, pageClasses } from '../pageSheet';
 
 // The web build's class sheets; a stand-in page holds the sheets added to it.
-const sheets: { id: string; textContent: string }[] = [];
-beforeAll(() => {
-  Object.assign(globalThis, {
-    document: {
-      getElementById: (id: string) => sheets.find((sheet) => sheet.id === id) ?? null,
-      createElement: () => ({ id: '', textContent: '' }),
-      head: { appendChild: (sheet: { id: string; textContent: string }) => sheets.push(sheet) },
-    },
-  });
-});
-afterAll(() => {
-  delete (globalThis as Record<string, unknown>).document;
-});
+const sheets = useStandInPage();
 
 describe('classes for sets of declarations', () => {
   it('gives each call classes of its own, written in the order given so later ones win', () => {

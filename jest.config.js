@@ -15,4 +15,8 @@ module.exports = {
   // Several worktrees share this machine's processors: a test file's first test also loads its
   // modules, which under load takes longer than jest's default 5 s.
   testTimeout: 20000,
+  // One worker per two processors (two at least). With one per processor the workers crowd each
+  // other: the run is slower, and a worker still putting its last file away when the run ends is
+  // not done within jest's half second, and is killed.
+  maxWorkers: Math.max(2, Math.floor(require('os').availableParallelism() / 2)),
 };

@@ -76,6 +76,21 @@ test.describe('right to left', () => {
     await expectInsideWindow(page, 'header-bar-logo');
     await expectDrawerFromTheRight(page);
   });
+
+  test("a policy's tabs slide their pages in from the right: each chosen page lies inside the window", async ({ page }) => {
+    await signedInHome(page);
+    // The first tile: the policies.
+    await page.getByTestId('home-grid').getByRole('button').first().click();
+    await page.getByTestId('policies-dashboard').getByTestId('group-0').click();
+    await page.getByTestId('policies-by-type-screen').getByTestId('policy-card-0').click();
+    const details = page.getByTestId('policy-details-screen');
+    await expectInsideWindow(page, 'section-contract');
+    // The third tab: the insured risks.
+    await details.getByRole('tab').nth(2).click();
+    await expectInsideWindow(page, 'insuredRisks-record-0-header');
+    await details.getByRole('tab').first().click();
+    await expectInsideWindow(page, 'section-contract');
+  });
 });
 
 test('with the menu closed, the first tab stop is the menu button and the menu takes none', async ({ page }) => {

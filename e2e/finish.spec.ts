@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seedOnboarded, seedSession } from './startupHelpers';
 import type { E2EControl } from '../src/platform/e2e/types';
@@ -24,20 +24,21 @@ async function guestHome(page: Page) {
   await expect(page.getByTestId('products')).toBeVisible();
 }
 
-/** The box of an element, failing when it has none. */
-async function box(page: Page, testID: string) {
-  const found = await page.getByTestId(testID).first().boundingBox();
-  if (!found) throw new Error(`${testID} has no box`);
+/** The box of an element (by test id, or found otherwise), failing when it has none. */
+async function box(page: Page, target: string | Locator) {
+  const element = typeof target === 'string' ? page.getByTestId(target).first() : target;
+  const found = await element.boundingBox();
+  if (!found) throw new Error(`${String(target)} has no box`);
   return found;
 }
 
-async function expectInsideWindow(page: Page, testID: string) {
+async function expectInsideWindow(page: Page, target: string | Locator) {
   const viewport = page.viewportSize();
   if (!viewport) throw new Error('no viewport');
   // Once the page has slid in, its box lies within the window's width.
   await expect
     .poll(async () => {
-      const b = await box(page, testID);
+      const b = await box(page, target);
       return b.x >= -1 && b.x + b.width <= viewport.width + 1;
     })
     .toBe(true);
@@ -77,7 +78,7 @@ test.describe('right to left', () => {
     await expectDrawerFromTheRight(page);
   });
 
-  test("a policy's tabs slide their pages in from the right: each chosen page lies inside the window", async ({ page }) => {
+  test("a policy's tabs slide their pages in from the right, and the title bar brings each chosen tab into view", async ({ page }) => {
     await signedInHome(page);
     // The first tile: the policies.
     await page.getByTestId('home-grid').getByRole('button').first().click();
@@ -86,9 +87,16 @@ test.describe('right to left', () => {
     const details = page.getByTestId('policy-details-screen');
     await expectInsideWindow(page, 'section-contract');
     // The third tab: the insured risks.
-    await details.getByRole('tab').nth(2).click();
+    const tabs = details.getByRole('tab');
+    await tabs.nth(2).click();
     await expectInsideWindow(page, 'insuredRisks-record-0-header');
-    await details.getByRole('tab').first().click();
+    // The bar scrolls a chosen tab past its end into view, and back.
+    const last = tabs.last();
+    await last.click();
+    await expectInsideWindow(page, last);
+    await expect(last).toHaveAttribute('aria-selected', 'true');
+    await tabs.first().click();
+    await expectInsideWindow(page, tabs.first());
     await expectInsideWindow(page, 'section-contract');
   });
 });

@@ -1,7 +1,9 @@
 /** The swipeable tab pages and their title bars (the web build fetches them as a chunk of their own). */
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
 import { TabBar as LibraryTabBar, TabView as LibraryTabView, type Route, type TabBarProps, type TabViewProps } from 'react-native-tab-view';
 import { isRTL } from '../../platform/layoutDirection';
+import { countScrollFromStart } from '../../platform/startScroll';
 
 export { TabTitleBar } from '../TabTitleBar';
 
@@ -17,6 +19,19 @@ export function TabView<T extends Route>(props: TabViewProps<T>) {
   return <LibraryTabView direction={appDirection()} {...props} />;
 }
 
+/**
+ * The title bar. A bar that scrolls brings its chosen tab into view by
+ * offsets counted from its start edge; where the page counts them otherwise
+ * (right to left on the web), its scroller is made to count them so.
+ */
 export function TabBar<T extends Route>(props: TabBarProps<T>) {
-  return <LibraryTabBar direction={appDirection()} {...props} />;
+  const frame = useRef<View>(null);
+  const mirrored = countScrollFromStart !== null && isRTL();
+  useLayoutEffect(() => {
+    const bar = frame.current as unknown as { querySelector?: (selector: string) => unknown } | null;
+    if (!mirrored || !countScrollFromStart || typeof bar?.querySelector !== 'function') return undefined;
+    return countScrollFromStart(bar.querySelector('[role="tablist"]'));
+  }, [mirrored]);
+  const bar = <LibraryTabBar direction={appDirection()} {...props} />;
+  return mirrored ? <View ref={frame}>{bar}</View> : bar;
 }

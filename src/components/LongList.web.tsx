@@ -36,7 +36,7 @@ interface CellProps<T> {
   extraData: unknown;
   /** Told a drawn row's height, for rows of unknown height. */
   onHeight?: (key: string, height: number) => void;
-  /** The row's height while far out of view: its known height, or the estimate. */
+  /** The row's height while far out of view and not yet drawn: its known height, or the estimate. */
   farHeight: number;
 }
 
@@ -248,12 +248,10 @@ function LongListInner<T>({
   }));
 
   const measure = rowHeight ? undefined : onHeight;
-  // Far out of view a row counts with its known height, or with the estimate until it has been drawn.
-  const farHeight = (item: T) => (rowHeight === undefined ? estimatedRowHeight : typeof rowHeight === 'function' ? rowHeight(item) : rowHeight);
   const rows: React.ReactNode[] = [];
   for (let i = range.first; i <= range.last; i += 1) {
     rows.push(
-      <Cell key={keys[i]} item={data[i]} index={i} rowKey={keys[i]} renderItem={renderItem} extraData={extraData} onHeight={measure} farHeight={farHeight(data[i])} />,
+      <Cell key={keys[i]} item={data[i]} index={i} rowKey={keys[i]} renderItem={renderItem} extraData={extraData} onHeight={measure} farHeight={places.current.unmeasuredHeight(data[i])} />,
     );
   }
   const rowsEnd = offsets[offsets.length - 1];

@@ -1,5 +1,5 @@
 import React, { type FocusEventHandler } from 'react';
-import { addPageSheet } from './pageSheet';
+import { addPageSheet, pageClasses } from './pageSheet';
 import { ViewRowFrame } from './ViewRowFrame';
 import type { RowFrameProps } from './types';
 
@@ -24,9 +24,8 @@ const farClasses = new Map<number, string>();
 export function farRowClass(height: number): string {
   let name = farClasses.get(height);
   if (name === undefined) {
-    name = `qor-row-far-${farClasses.size}`;
+    name = pageClasses('qor-row', { far: `content-visibility:auto;contain-intrinsic-size:auto ${height}px` }).far;
     farClasses.set(height, name);
-    addPageSheet(name, `.${name}{content-visibility:auto;contain-intrinsic-size:auto ${height}px}`);
   }
   return name;
 }

@@ -154,11 +154,16 @@ export class RowPlaces<T> {
     return true;
   }
 
+  /** The height a row counts with until it is measured: its known height, or the estimate. */
+  unmeasuredHeight(item: T): number {
+    const { known } = this;
+    return typeof known === 'function' ? known(item) : (known ?? this.estimate);
+  }
+
   offsets(): number[] {
     if (this.cached === null) {
-      const { known, heights, estimate } = this;
-      if (typeof known === 'function') this.cached = rowOffsets(this.data, known);
-      else if (typeof known === 'number') this.cached = rowOffsets(this.data, () => known);
+      const { heights, estimate } = this;
+      if (this.known !== undefined) this.cached = rowOffsets(this.data, (item) => this.unmeasuredHeight(item));
       else this.cached = rowOffsets(this.keys, (key) => heights.get(key) ?? estimate);
     }
     return this.cached;

@@ -57,7 +57,7 @@ describe('the web row frame', () => {
     expect(classes[0]).toBe(classes[1]);
     expect(classes[0]).not.toBe(classes[2]);
     expect(classes[3]).toBe('qor-row');
-    const rule = (name: string) => sheets.find((sheet) => sheet.id === name.split(' ')[1])?.textContent;
+    const rule = (name: string) => sheets.find((sheet) => sheet.textContent.includes(`.${name.split(' ')[1]}{`))?.textContent;
     expect(rule(classes[0])).toMatch(/content-visibility:auto;contain-intrinsic-size:auto 132px/);
     expect(rule(classes[2])).toMatch(/contain-intrinsic-size:auto 96.5px/);
     expect(farRowClass(132)).toBe(classes[0].split(' ')[1]);

@@ -94,13 +94,82 @@ export function shownTotal(minor: number): string {
 
 const ENTERED_AMOUNT = /^\d*(?:\.\d{0,2})?$/;
 
+// Eastern Arabic (and Persian) digits read as their Latin forms.
+const EASTERN_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/g;
+const ARABIC_DECIMAL = '\u066B';
+const ARABIC_GROUPING = '\u066C';
+const DIGIT = /[0-9\u0660-\u0669\u06F0-\u06F9]/;
+// A comma at the end followed by at most two digits is the decimal separator ("100,5").
+const DECIMAL_COMMA = /,([0-9\u0660-\u0669\u06F0-\u06F9]{0,2})$/;
+
+function latinDigits(text: string): string {
+  return text.replace(EASTERN_DIGIT, (digit) => {
+    const code = digit.charCodeAt(0);
+    return String(code - (code >= 0x06f0 ? 0x06f0 : 0x0660));
+  });
+}
+
+/**
+ * A typed amount taken apart: the integer part (grouping commas and all) and
+ * the decimal tail as typed, separator included. The separator is ".", the
+ * Arabic decimal separator, or else a final comma followed by one or two
+ * digits (a comma with three digits after it groups).
+ */
+function splitTyped(text: string): { whole: string; tail: string } {
+  const point = text.search(/[.\u066B]/);
+  if (point >= 0) return { whole: text.slice(0, point), tail: text.slice(point) };
+  const comma = DECIMAL_COMMA.exec(text);
+  if (comma) return { whole: text.slice(0, comma.index), tail: text.slice(comma.index) };
+  return { whole: text, tail: '' };
+}
+
+function withoutGrouping(text: string): string {
+  return text.split(',').join('').split(ARABIC_GROUPING).join('');
+}
+
+/**
+ * A typed amount as plain Latin text ("1234.5"): grouping commas dropped,
+ * Eastern Arabic digits and the Arabic decimal separator read as their Latin
+ * forms, a final decimal comma read as the point.
+ */
+export function plainTypedAmount(text: string | null | undefined): string {
+  const { whole, tail } = splitTyped((text ?? '').trim());
+  const decimals = tail === '' ? '' : `.${tail.slice(1).split(ARABIC_DECIMAL).join('.')}`;
+  return latinDigits(withoutGrouping(whole) + decimals);
+}
+
+/**
+ * What an amount field shows for a typed text: the integer part grouped in
+ * threes with ",", the decimal part left as typed (its separator and digits,
+ * Arabic ones included).
+ */
+export function typedAmountText(text: string): string {
+  const { whole, tail } = splitTyped(text);
+  const plain = withoutGrouping(whole);
+  let grouped = '';
+  let run = 0;
+  for (let at = plain.length - 1; at >= 0; at -= 1) {
+    const char = plain[at];
+    const digit = DIGIT.test(char);
+    if (digit && run === 3) {
+      grouped = `,${grouped}`;
+      run = 0;
+    }
+    grouped = char + grouped;
+    run = digit ? run + 1 : 0;
+  }
+  return grouped + tail;
+}
+
 /**
  * An amount the user typed, in minor units: digits with at most two
- * decimals, commas allowed; the empty text reads as 0. A sign, a third
- * decimal or anything that is not a number gives null.
+ * decimals, grouping commas allowed, a final comma with one or two digits
+ * read as the decimal separator, Eastern Arabic digits as Latin ones; the
+ * empty text reads as 0. A sign, a third decimal or anything that is not a
+ * number gives null.
  */
 export function enteredAmount(text: string | null | undefined): number | null {
-  const plain = removeCommas(text).trim();
+  const plain = plainTypedAmount(text);
   if (plain === '' || plain === '.') return plain === '' ? 0 : null;
   if (!ENTERED_AMOUNT.test(plain)) return null;
   return toMinorUnits(plain);

@@ -1,4 +1,4 @@
-import { enteredAmount, fromMinorUnits, minorToNumber, numberWithCommas, removeCommas, shownTotal, sumMinorUnits, toMinorUnits, wireTotal } from '../money';
+import { enteredAmount, typedAmountText, fromMinorUnits, minorToNumber, numberWithCommas, removeCommas, shownTotal, sumMinorUnits, toMinorUnits, wireTotal } from '../money';
 
 describe('numberWithCommas', () => {
   it.each<[string | number, string]>([
@@ -114,5 +114,30 @@ describe('entered amounts', () => {
     ['1.2.3', null],
   ])('%p reads %p', (text, expected) => {
     expect(enteredAmount(text)).toBe(expected);
+  });
+});
+
+describe('amounts typed with a decimal comma or Arabic digits', () => {
+  it.each<[string, number | null, string]>([
+    ['100,5', 10050, '100,5'],
+    ['1,000', 100000, '1,000'],
+    ['1,234,5', 123450, '1,234,5'],
+    ['\u0661\u0660\u0660\u066B\u0665', 10050, '\u0661\u0660\u0660\u066B\u0665'],
+    ['\u0661\u0660\u0660', 10000, '\u0661\u0660\u0660'],
+    ['100\u066B5', 10050, '100\u066B5'],
+    ['1,00', 100, '1,00'],
+    ['12,', 1200, '12,'],
+    ['1000,25', 100025, '1,000,25'],
+    ['10000', 1000000, '10,000'],
+    ['\u0661\u0662\u0663\u0664\u0665', 1234500, '\u0661\u0662,\u0663\u0664\u0665'],
+    ['\u06F1\u06F2', 1200, '\u06F1\u06F2'],
+    ['1,0000', 1000000, '10,000'],
+    ['1,234.5', 123450, '1,234.5'],
+    ['1,2,3', 1230, '12,3'],
+    ['5,123', 512300, '5,123'],
+    ['1,005', 100500, '1,005'],
+  ])('%p reads %p and shows as %p', (text, minor, shown) => {
+    expect(enteredAmount(text)).toBe(minor);
+    expect(typedAmountText(text)).toBe(shown);
   });
 });

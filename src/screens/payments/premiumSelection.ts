@@ -200,8 +200,10 @@ export interface AmountOutcome {
 /**
  * Judges a typed amount against the premium's outstanding amount. Only an
  * amount of at most two decimals, above 0 and not above the outstanding
- * amount, joins the selection; 0 (or an empty field) removes the premium and
- * every later one.
+ * amount, joins the selection, and only when the selection holds no premium
+ * of the other kind or another currency; 0 (or an empty field) removes the
+ * premium and every later one. A 0 or a refused amount leaves the
+ * selection's currency as it was.
  */
 export function judgeAmount(selection: PremiumSelection, policy: PremiumPolicy, premium: PolicyPremium, text: string): AmountOutcome {
   const minor = enteredAmount(text);
@@ -211,13 +213,12 @@ export function judgeAmount(selection: PremiumSelection, policy: PremiumPolicy, 
     return {
       popup: MESSAGES.tooGreat,
       clearField: true,
-      selection: addToPayment(selection, policy, false, premium, 0, policy.currency),
+      selection: addToPayment(selection, policy, false, premium, 0, selection.currency),
     };
   }
-  if (minor !== 0 && minor !== outstanding) {
-    const conflict = mixingConflict(selection, premium, policy.currency);
-    if (conflict) return { popup: conflict, clearField: true };
-  }
+  if (minor === 0) return { selection: partialPaymentValue(selection, policy, premium, 0, selection.currency) };
+  const conflict = mixingConflict(selection, premium, policy.currency);
+  if (conflict) return { popup: conflict, clearField: true };
   return { selection: partialPaymentValue(selection, policy, premium, minor, policy.currency) };
 }
 
@@ -284,6 +285,11 @@ export type CurrencyRow = CurrencyOption | typeof CURRENCY_PROMPT;
 
 export function currencyOptions(currencies: readonly PremiumCurrency[]): CurrencyOption[] {
   return currencies.map((entry) => ({ currency: entry.currency, isFresh: entry.fresh, curDesc: entry.curDesc }));
+}
+
+/** Whether a row of the currency list is this option (rows are made afresh by every fetch). */
+export function sameCurrencyOption(row: CurrencyRow, option: CurrencyOption): boolean {
+  return row !== CURRENCY_PROMPT && row.currency === option.currency && row.isFresh === option.isFresh;
 }
 
 /** The rows of the currency list: the prompt first when there are two or more options. */

@@ -161,9 +161,21 @@ describe('typed amounts', () => {
     expect(MESSAGES.tooGreat.fallback).toBe('Payment cannot be greater than total amout');
   });
 
-  it('the full amount is taken without the mixing tests', () => {
-    const outcome = judgeAmount(ticked([home, h1]), euro, euro.policyPremiums[0], '40');
-    expect(refs(outcome.selection!)).toEqual(['h1=200', 'e1=40']);
+  // Every non-zero typed amount meets the fresh and currency tests; 0 and refusals keep the selection's currency.
+  it.each<[string, PremiumSelection, typeof motor, string, object, string[], string]>([
+    ['the full amount of another currency', ticked([home, h1]), euro, '40', { popup: MESSAGES.currencies, clearField: true }, ['h1=200'], 'USD'],
+    ['the full amount of a fresh premium', ticked([home, h1]), fresh, String(fresh.policyPremiums[0].osAmountCY), { popup: MESSAGES.freshFromBox, clearField: true }, ['h1=200'], 'USD'],
+    ['a partial amount of a fresh premium', ticked([home, h1]), fresh, '1', { popup: MESSAGES.freshFromBox, clearField: true }, ['h1=200'], 'USD'],
+    ['0 on another currency\'s page', ticked([home, h1]), euro, '0', {}, ['h1=200'], 'USD'],
+    ['too much on another currency\'s page', ticked([home, h1]), euro, '4000', { popup: MESSAGES.tooGreat, clearField: true }, ['h1=200'], 'USD'],
+    ['the full amount of the same currency and kind', ticked([home, h1]), motor, '100', {}, ['h1=200', 'm1=100'], 'USD'],
+    ['an amount into an empty selection takes the policy\'s currency', EMPTY_SELECTION, euro, '10', {}, ['e1=10'], 'EUR'],
+  ])('%s', (_name, selection, pol, text, expected, selected, currency) => {
+    const outcome = judgeAmount(selection, pol, pol.policyPremiums[0], text);
+    expect(outcome).toMatchObject(expected);
+    const after = outcome.selection ?? selection;
+    expect(refs(after)).toEqual(selected);
+    expect(after.currency).toBe(currency);
   });
 });
 

@@ -149,10 +149,13 @@ function applyPayment(book: PremiumBook, payment: IssuedPayment): void {
 /**
  * The premium calls. Switches: "premiums": "fail" (HTML 500) or "refuse"
  * (an error envelope without data); "payment": "refuse" (code 90030, the
- * branch refusal), "decline" (a general refusal) or "fail" (HTML 500);
- * "settle": "fail" (HTML 500), "refuse" or "slow" (answers after 400 ms). A settlement names its payment by
+ * branch refusal), "decline" (a general refusal), "fail" (HTML 500) or
+ * "empty" (HTTP 200 with an empty body); "settle": "fail" (HTML 500),
+ * "refuse", "slow" (answers after 400 ms) or "drop" (settles, then closes
+ * the connection without an answer). A settlement names its payment by
  * reference; a commit is taken only when the card gateway charged that
- * reference with the same amount, currency and gateway reference.
+ * reference with the same amount, currency and gateway reference. A
+ * settlement repeated with the same record gets the first one's answer.
  */
 export const premiums: ServicePlugin = (app, ctx) => {
   app.get(`${BASE}/premium`, async (req, reply) => {
@@ -174,6 +177,7 @@ export const premiums: ServicePlugin = (app, ctx) => {
   app.post(`${BASE}/premium/payment/request`, async (req, reply) => {
     const mode = ctx.scenarios.get('payment');
     if (mode === 'fail') return serverErrorPage(reply);
+    if (mode === 'empty') return reply.code(200).send('');
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const body = requestBody(req, reply);

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
-import { numberWithCommas } from '../../utils/money';
+import { numberWithCommas, typedAmountText } from '../../utils/money';
 import { warningColor } from './paymentColors';
 import type { PGProvider, PolicyPremium, PremiumPolicy } from '../../api/premiumApi';
 import {
@@ -30,15 +30,19 @@ export interface PremiumsCompProps {
   onSelectionChange: (next: PremiumSelection) => void;
   /** The latest selection, for a judgement that runs after typing has paused. */
   currentSelection: () => PremiumSelection;
-  /** Runs `judge` once the field has been left alone for a second; a new change cancels the pending one. */
-  scheduleJudgement: (key: string, judge: () => void) => void;
+  /**
+   * Runs `judge` once the field has been left alone for a second (or at once
+   * when a payment starts); a new change cancels the pending one. `judge`
+   * says whether the amount was taken.
+   */
+  scheduleJudgement: (key: string, judge: () => boolean) => void;
   showErrorMsg: (message: Message) => void;
   onFocus?: () => void;
 }
 
-/** The text a field shows for what it holds: the digits grouped with commas. */
+/** The text a field shows for what it holds: the integer part grouped with commas, the decimals as typed. */
 function fieldText(value: string): string {
-  return numberWithCommas(value);
+  return typedAmountText(value);
 }
 
 /** One premium of an expanded policy card: its amounts, the amount field for a partial payment and the tick box. */
@@ -94,6 +98,7 @@ export function PremiumsComp({
         if (!outcome.popup) Keyboard.dismiss();
         onSelectionChange(outcome.selection);
       }
+      return !outcome.popup;
     });
   };
 

@@ -40,6 +40,7 @@ import {
   dueTotal,
   negativeTotalRule,
   paymentRequestBody,
+  sameCurrencyOption,
   selectionTotal,
   shownPolicies,
   type CurrencyOption,
@@ -104,7 +105,8 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
   const codes = useRef<PaymentCodes>({ pgCode: '', allowedNegAmt: undefined, curCode: '' });
   const paying = useRef(false);
   const cards = useRef<LongListHandle>(null);
-  const timers = useRef(new Map<string, ReturnType<typeof setTimeout>>());
+  // The judgements of typed amounts still waiting for the pause after typing, by premium.
+  const timers = useRef(new Map<string, { timer: ReturnType<typeof setTimeout>; judge: () => boolean }>());
 
   const fetchPremiums = useCallback(() => {
     dispatcher.dispatchAction(GetPremiumsFunc({ PolicyNo: policyNo, UnpaidOnly: true }));
@@ -115,7 +117,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      pending.forEach((timer) => clearTimeout(timer));
+      pending.forEach(({ timer }) => clearTimeout(timer));
       pending.clear();
     };
   }, []);
@@ -131,17 +133,27 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
     if (popup.closeOnOk) navigation.goBack();
   };
 
-  const scheduleJudgement = useCallback((key: string, judge: () => void) => {
+  const scheduleJudgement = useCallback((key: string, judge: () => boolean) => {
     const pending = timers.current;
     const previous = pending.get(key);
-    if (previous) clearTimeout(previous);
-    pending.set(
-      key,
-      setTimeout(() => {
-        pending.delete(key);
-        judge();
-      }, JUDGE_AFTER_MS),
-    );
+    if (previous) clearTimeout(previous.timer);
+    const timer = setTimeout(() => {
+      pending.delete(key);
+      judge();
+    }, JUDGE_AFTER_MS);
+    pending.set(key, { timer, judge });
+  }, []);
+
+  /** Judges every typed amount still waiting, now; false when one was refused (its popup shows). */
+  const judgePendingAmounts = useCallback((): boolean => {
+    const pending = [...timers.current.values()];
+    timers.current.clear();
+    let taken = true;
+    for (const { timer, judge } of pending) {
+      clearTimeout(timer);
+      if (!judge()) taken = false;
+    }
+    return taken;
   }, []);
 
   const scrollToCard = useCallback((index: number) => {
@@ -171,7 +183,17 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
 
   const options = useMemo(() => currencyOptions(currencies), [currencies]);
   const rows = useMemo(() => currencyRows(options), [options]);
-  const policies = useMemo(() => shownPolicies(premPolicies, policyNo, options, chosen), [premPolicies, policyNo, options, chosen]);
+  // Every fetch brings new rows: the choice is found again by its value.
+  const chosenIndex = chosen ? rows.findIndex((row) => sameCurrencyOption(row, chosen)) : -1;
+  const choiceGone = chosen !== null && chosenIndex < 0;
+  useEffect(() => {
+    // The chosen currency is no longer due (paid off): back to the prompt, or the only currency.
+    if (choiceGone) setChosen(null);
+  }, [choiceGone]);
+  const policies = useMemo(
+    () => shownPolicies(premPolicies, policyNo, options, choiceGone ? null : chosen),
+    [premPolicies, policyNo, options, chosen, choiceGone],
+  );
   const total = selectionTotal(selection);
 
   // The expanded card is brought into view whenever the cards are drawn again.
@@ -190,6 +212,11 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
     }
     if (outcome.type !== RequestPemiumPaymentFunc.fulfilled.type) return; // the frame reports it
     const response = responseOf<PaymentRequestResult>(outcome.payload);
+    if (!response) {
+      // No answer (an empty body): nothing was refused, so the selection stays.
+      showMessage(getLabel(labels, 'network_error_str', 'Network Error, please try again'));
+      return;
+    }
     if (isSuccessResponse(response)) {
       const data = response?.pgReferenceRequestData;
       navigation.navigate('PaymentWebScreen', {
@@ -214,7 +241,10 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
 
   const payNow = (provider: PGProvider) => {
     if (paying.current) return;
+    // An amount typed just before counts: it is judged first, and a refused one stops the payment.
+    if (!judgePendingAmounts()) return;
     const current = selectionRef.current;
+    if (current.premiums.length === 0) return;
     codes.current = { pgCode: provider.pgCode, allowedNegAmt: provider.allowedNegAmt, curCode: currencyCodeOf(currencies, current) };
     const rule = negativeTotalRule(provider.allowedNegAmt, selectionTotal(current));
     if (rule !== 'pay') {
@@ -226,6 +256,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
 
   const onPay = () => {
     if (paying.current) return;
+    if (!judgePendingAmounts() || selectionTotal(selectionRef.current) === 0) return;
     const candidates = candidateProviders(pgProviders, selectionRef.current);
     if (candidates.length === 0) {
       showToast('No provider available');
@@ -250,7 +281,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
   };
 
   const prompt = getLabel(labels, 'select_currency_str', 'Please select your currency');
-  const currencyLabel = chosen?.curDesc ?? (options.length >= 2 ? prompt : (options[0]?.curDesc ?? ''));
+  const currencyLabel = (chosenIndex >= 0 ? chosen?.curDesc : undefined) ?? (options.length >= 2 ? prompt : (options[0]?.curDesc ?? ''));
   const logo = getImageFromKey(logos, 'CurrenciesLogo', layoutLanguage());
   const showLogo = options.length >= 2 && !chosen && logo.desc !== PLACE_HOLDER;
 
@@ -307,7 +338,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
             testID="currency-dropdown"
             data={rows}
             disabled={rows.length <= 1}
-            defaultIndex={chosen ? rows.indexOf(chosen) : 0}
+            defaultIndex={chosenIndex >= 0 ? chosenIndex : 0}
             onSelect={onCurrencySelect}
             containerStyle={[styles.dropdown, { backgroundColor: palette.cardBg, borderColor: palette.selectedOutlineColor }]}
             highLightStyle={{ backgroundColor: '#e5eff7' }}

@@ -4,7 +4,8 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { PAYMENT_REFUSED_TEXT } from '../../../../sandbox/src/services/premiums';
 import { useAppSandbox } from '../../../../test/helpers/appSandbox';
-import { press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
+import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
+import { GetPremiumsFunc } from '../../../store/PremiumReducer';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../utils/handOvers', () => ({ ...jest.requireActual('../../../utils/handOvers'), showToast: jest.fn() }));
@@ -33,8 +34,9 @@ const fetches = () => env.sandbox.requests('/main/api/premium');
 const payments = () => env.sandbox.requests('premium/payment/request').map((r) => (r.body as Body).request.PGReferenceRequest);
 
 async function openPremiums(params: { PolicyNo?: string } = {}) {
-  await renderScreens({ screens: { PremiumsScreen }, probes: ['PaymentWebScreen'], below: ['QOR_PoliciesScreen'], initial: 'PremiumsScreen', params });
+  const harness = await renderScreens({ screens: { PremiumsScreen }, probes: ['PaymentWebScreen'], below: ['QOR_PoliciesScreen'], initial: 'PremiumsScreen', params });
   await until(() => screen.queryByTestId('currency-dropdown') !== null);
+  return harness;
 }
 
 async function chooseCurrency(row: number) {
@@ -196,5 +198,85 @@ describe('the premiums screen', () => {
     expect(textOf('error-popup-message')).toBe('Something went wrong');
     await press('error-popup-primary');
     await until(() => rootRoutes().at(-1)?.name === 'QOR_PoliciesScreen');
+  });
+
+  it('Pay pressed 100 ms after typing 50 requests 50; a refused amount typed just before stops the payment', async () => {
+    await openPremiums();
+    await chooseCurrency(1);
+    await expand('MTR-2024-0117');
+    await press('premium-ZR-117-01-tick');
+    expect(payButton()).toMatch(/^USD 199\.50 /);
+    await typeInto('premium-ZR-117-01-field', '300');
+    await flush(100);
+    await press('pay-bar-pay');
+    expect(textOf('premiums-popup-message')).toBe('Payment cannot be greater than total amout');
+    expect(screen.queryByTestId('provider-sheet-CEDARCARD')).toBeNull();
+    await press('premiums-popup-primary');
+    await press('premium-ZR-117-01-tick');
+    await typeInto('premium-ZR-117-01-field', '50');
+    await flush(100);
+    await press('pay-bar-pay');
+    await waitFor(() => expect(screen.getByTestId('provider-sheet-CEDARCARD')).toBeTruthy());
+    expect(payButton()).toMatch(/^USD 50 /);
+    await press('provider-sheet-CEDARCARD');
+    await until(() => rootRoutes().at(-1)?.name === 'PaymentWebScreen');
+    expect(payments()).toHaveLength(1);
+    expect(payments()[0].PGRequest).toEqual([{ CurCode: 'USD', TotalPayment: 50, PGCode: 'CEDARCARD' }]);
+    expect(payments()[0].PolicyPremiums.map((p) => [p.zebReference, p.paymentCY])).toEqual([['ZR-117-01', 50]]);
+  });
+
+  it('a payment request answered with an empty body keeps the selection and says so', async () => {
+    env.sandbox.scenario({ payment: 'empty' });
+    await openPremiums();
+    await chooseCurrency(3);
+    await expand('PRP-2023-0311');
+    await press('premium-ZR-311-01-tick');
+    const count = textOf('pay-bar-count');
+    await press('pay-bar-pay');
+    await press('provider-sheet-CEDARCARD');
+    await until(() => textOf('premiums-popup-message') !== undefined);
+    expect(payments()).toHaveLength(1);
+    expect(textOf('premiums-popup-message')).toBe('Network Error, please try again');
+    await press('premiums-popup-primary');
+    expect(payButton()).toMatch(/^EUR 230 /);
+    expect(textOf('pay-bar-count')).toBe(count);
+    expect(rootRoutes().at(-1)?.name).toBe('PremiumsScreen');
+  });
+
+  it('the chosen currency stays highlighted after a refetch; a currency no longer due clears the choice', async () => {
+    const { store } = await openPremiums();
+    await chooseCurrency(3);
+    expect(textOf('currency-dropdown-label')).toBe('Euro');
+    // Away and back: the premiums are fetched again and every row is new.
+    await act(async () => {
+      navigationRef.navigate('PaymentWebScreen' as never);
+    });
+    await act(async () => {
+      navigationRef.goBack();
+    });
+    await until(() => fetches().length === 2);
+    await until(() => screen.queryByTestId('currency-dropdown') !== null);
+    await press('currency-dropdown');
+    expect(screen.getByTestId('currency-dropdown-row-3').props.accessibilityState).toMatchObject({ selected: true });
+    expect(screen.getByTestId('currency-dropdown-row-1').props.accessibilityState).toMatchObject({ selected: false });
+    await press('currency-dropdown-backdrop');
+
+    // The euro premiums have been paid: the euro row is gone.
+    const data = store.getState().premiumRed;
+    await act(async () => {
+      store.dispatch({
+        type: GetPremiumsFunc.fulfilled.type,
+        payload: {
+          response: {
+            status: true,
+            error_Code: 0,
+            error_Description: '',
+            premiumsData: { policies: data.premPolicies.filter((p) => p.currency !== 'EUR'), pgProviders: data.pgProviders, currencies: data.currencies.filter((c) => c.currency !== 'EUR') },
+          },
+        },
+      });
+    });
+    expect(textOf('currency-dropdown-label')).toBe('Please select your currency');
+    expect(screen.queryByTestId(/^policy-card-/)).toBeNull();
   });
 });

@@ -81,6 +81,8 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
   const [settled, setSettled] = useState(false);
   const [refused, setRefused] = useState(false);
   const settling = useRef(false);
+  // Once the settlement went through (or was refused for good) nothing more is sent from this screen.
+  const finished = useRef(false);
 
   useEffect(() => {
     void (async () => {
@@ -123,7 +125,7 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
   const needsBankToast = () => showToast(getLabel(labels, 'select_bank_IBAN_str', 'Select a bank and enter the IBAN number'));
 
   const displayConfirmationText = () => {
-    if (settling.current) return;
+    if (settling.current || finished.current) return;
     const sentence = confirmationSentence(labels, { currency, amount: claim.r2S_Amount, action, bank, iban });
     if (sentence === NEEDS_BANK) {
       needsBankToast();
@@ -143,7 +145,7 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
   const showResult = (message: string) => setResult({ shown: true, text: message });
 
   const submitBtnTapped = async () => {
-    if (settling.current || !action) return;
+    if (settling.current || finished.current || !action) return;
     if (bankTransfer && !bankTransferReady({ bank, iban })) {
       needsBankToast();
       return;
@@ -166,6 +168,7 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
     const description = text(response?.error_Description);
     setSettled(success);
     if (Number(response?.error_Code) === SETTLE_REFUSED_CODE) setRefused(true);
+    if (success || Number(response?.error_Code) === SETTLE_REFUSED_CODE) finished.current = true;
     if (success) showResult(description || getLabel(labels, 'success_str', 'Success'));
     else showResult(description || getLabel(labels, 'something_went_wrong_str', 'Something went wrong'));
   };
@@ -175,6 +178,7 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
     void submitBtnTapped();
   };
 
+  // Any dismissal of the result (OK, close mark, system back) leaves once the claim is settled.
   const onResultOk = () => {
     setResult(HIDDEN);
     if (settled || refused) navigation.goBack();
@@ -298,7 +302,7 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
         description={result.text}
         buttonTitle={getLabel(labels, 'ok_str', 'OK')}
         onActionClicked={onResultOk}
-        onRequestCancel={() => setResult(HIDDEN)}
+        onRequestCancel={onResultOk}
         format
         testID="settlement-result"
       />

@@ -131,6 +131,24 @@ describe('the settlement screen', () => {
     await until(() => rootRoutes().at(-1)?.name === 'ClaimsScreen');
   });
 
+  it.each([
+    ['its close mark', 'settlement-result-close'],
+    ['OK', 'settlement-result-primary'],
+  ])('once settled, closing the result by %s leaves the screen and a second Submit posts nothing', async (_how, control) => {
+    await openSettlement();
+    await chooseAction(2);
+    await press('settlement-submit');
+    await press('settlement-confirm-primary');
+    await settled();
+    expect(textOf('settlement-result-message')).toBe('Success');
+    // A tap that reaches the form behind the result sends nothing more.
+    await press('settlement-submit');
+    expect(screen.queryByTestId('settlement-confirm-message')).toBeNull();
+    await press(control);
+    await until(() => rootRoutes().at(-1)?.name === 'ClaimsScreen');
+    expect(settlements()).toHaveLength(1);
+  });
+
   it('refuses a day before today and sends a picked day as JSON time on that same UTC day', async () => {
     await openSettlement();
     await press('settlement-date');

@@ -1,4 +1,4 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext, ServicePlugin } from '../context';
 import { stateOf } from '../context';
 import { GENERAL_ERROR, INVALID_REQUEST, envelope, requestBody, requireUser, serverErrorPage, type DemoUser } from './mainApi';
@@ -66,6 +66,8 @@ export interface IssuedPayment {
   premiums: { zebReference: string; minor: number }[];
   settled: boolean;
   charge?: GatewayCharge;
+  /** The settlement record that settled the payment (as JSON) and the answer it got. */
+  settlement?: { record: string; answer: ReturnType<typeof envelope> };
 }
 
 export const MERCHANT_KEY = 'QOR-DEMO-MERCHANT';
@@ -126,6 +128,13 @@ function matchesCharge(payment: IssuedPayment, record: Record<string, unknown>):
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** The work is done but the answer never reaches the app: the connection is closed instead. */
+function dropAnswer(req: FastifyRequest, reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  req.raw.socket.destroy();
+  return reply;
 }
 
 /** A payment made: premiums paid in full leave the list, the others keep what is still due. */
@@ -257,11 +266,18 @@ export const premiums: ServicePlugin = (app, ctx) => {
       return envelope({}, false, UNKNOWN_REFERENCE, 'No payment has this reference.');
     }
     if (mode === 'refuse') return envelope({}, false, GENERAL_ERROR, 'The payment could not be confirmed.');
-    if (payment.settled) return envelope({}, false, GENERAL_ERROR, 'This payment was already settled.');
+    const sent = JSON.stringify(record);
+    // A settlement sent again (its answer was lost) gets the first one's answer and changes nothing.
+    if (payment.settlement) {
+      if (payment.settlement.record !== sent) return envelope({}, false, GENERAL_ERROR, 'This payment was already settled.');
+      return mode === 'drop' ? dropAnswer(req, reply) : payment.settlement.answer;
+    }
     // The payment is verified by its reference with the gateway, never taken on the app's word.
     if (record.PGReply === 'Commit' && !matchesCharge(payment, record)) return envelope({}, false, NOT_VERIFIED, NOT_VERIFIED_TEXT);
     payment.settled = true;
     if (record.PGReply === 'Commit') applyPayment(bookOf(ctx, payment.pin), payment);
-    return envelope({}, true, 0, record.PGReply === 'Commit' ? 'Your payment was received.' : 'Your payment was cancelled.');
+    const answer = envelope({}, true, 0, record.PGReply === 'Commit' ? 'Your payment was received.' : 'Your payment was cancelled.');
+    payment.settlement = { record: sent, answer };
+    return mode === 'drop' ? dropAnswer(req, reply) : answer;
   });
 };

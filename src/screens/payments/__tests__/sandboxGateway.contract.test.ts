@@ -5,6 +5,10 @@ import { useAppSandbox } from '../../../../test/helpers/appSandbox';
 import { payAtGateway } from '../../../../test/helpers/gateway';
 import { requestPayment, type PaymentPageParams } from '../../../../test/helpers/payments';
 import { REDACTED } from '../../../../sandbox/src/requestLog';
+import { SettlePemiumPaymentFunc } from '../../../store/PremiumReducer';
+import { settleBodyOf } from '../../../api/premiumApi';
+import { gatewayAnswerOf } from '../gatewayForm';
+import { storeWith } from '../../../../test/helpers/screenStore';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 
@@ -73,5 +77,26 @@ describe('the sandbox card gateway', () => {
     const cancelled = await http.post(`${base}/Secure`, form([['Session', session], ['Otp', ''], ['Action', 'cancel']]), { headers });
     expect(cancelled.status).toBe(303);
     expect(String(cancelled.headers.location)).toContain('Code=2003');
+  });
+});
+
+describe('the sandbox settlement', () => {
+  it('answers a repeated settlement with the first answer, even one it dropped, and settles once', async () => {
+    const store = storeWith();
+    const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+    const callback = await payAtGateway(gatewayPage(action(), fieldsOf(params)));
+    const body = settleBodyOf(gatewayAnswerOf(callback));
+    env.sandbox.scenario({ settle: 'drop' });
+    const dropped = await store.dispatch(SettlePemiumPaymentFunc(body));
+    expect(dropped.type).toBe(SettlePemiumPaymentFunc.rejected.type);
+    expect(dropped.payload).toMatchObject({ noAnswer: true });
+    env.sandbox.scenario({ settle: null });
+    const again = await store.dispatch(SettlePemiumPaymentFunc(body));
+    expect(again.payload).toEqual({ response: { status: true, error_Code: 0, error_Description: 'Your payment was received.' } });
+    expect((await store.dispatch(SettlePemiumPaymentFunc(body))).payload).toEqual(again.payload);
+    const other = await store.dispatch(SettlePemiumPaymentFunc(settleBodyOf({ ...gatewayAnswerOf(callback), Code: '2001' })));
+    expect(other.payload).toMatchObject({ response: { status: false, error_Description: 'This payment was already settled.' } });
+    const unpaid = await axios.get(`${env.sandbox.mainApiUrl}premium?PolicyNo=HLT-2025-0042&UnpaidOnly=true`, { headers: { 'X-AUTH-ZEB-UITOKEN': 'demo-token-rana.haddad' } });
+    expect(unpaid.data.response.premiumsData.policies[0].policyPremiums.map((p: { zebReference: string }) => p.zebReference)).toEqual(['ZR-042-02']);
   });
 });

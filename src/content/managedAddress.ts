@@ -1,10 +1,9 @@
 import { settings } from '../config/settings';
+import { isLoopbackHttpAddress } from '../utils/webAddress';
 import { getValueFromKey } from './readers';
 import type { ContentEntry } from './contentTypes';
 
 const HTTPS = /^https:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i;
-// Host part limited to loopback names; a port may follow; nothing else before the path.
-const LOOPBACK_HTTP = /^http:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?(?:[/?#]\S*)?$/i;
 
 /**
  * Whether an address that managed content supplies may be used: https only;
@@ -13,7 +12,7 @@ const LOOPBACK_HTTP = /^http:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d
 export function isAcceptedManagedAddress(address: string | null | undefined): address is string {
   if (typeof address !== 'string' || address === '') return false;
   if (HTTPS.test(address)) return true;
-  return settings.allowLoopbackHttp && LOOPBACK_HTTP.test(address);
+  return settings.allowLoopbackHttp && isLoopbackHttpAddress(address);
 }
 
 /**

@@ -54,3 +54,11 @@ export function isSamePage(address: string | null | undefined, page: string | nu
 export function isWebAddress(address: unknown): address is string {
   return typeof address === 'string' && /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(address);
 }
+
+// Host part limited to loopback names; a port may follow; nothing else before the path.
+const LOOPBACK_HTTP = /^http:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?(?:[/?#]\S*)?$/i;
+
+/** Whether an address is plain http to this machine (which only dev and test builds accept). */
+export function isLoopbackHttpAddress(address: string): boolean {
+  return LOOPBACK_HTTP.test(address);
+}

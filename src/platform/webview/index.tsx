@@ -1,44 +1,55 @@
-import React, { useCallback, useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest, WebViewErrorEvent, WebViewNavigationEvent } from 'react-native-webview/lib/WebViewTypes';
 import { theme } from '../../config/MainAppConfig';
+import { settings } from '../../config/settings';
 import { logDebug } from '../../utils/log';
-import { mayShow, type PaymentWebViewProps } from './types';
+import { judgePaymentLoad } from './paymentPageRule';
+import type { PaymentWebViewProps } from './types';
 
 export { mayShow, type PaymentWebViewProps } from './types';
 
 /**
- * Phones: the system web view. Every load of the top frame is asked about
- * before it starts, so a taken address (the payment callback) never loads and
- * a page of an unlisted origin is refused; pages cannot open windows, reach
- * files or talk to the app.
+ * Phones: the system web view. Every load, of the top page or of a frame, is
+ * judged before it starts (`judgePaymentLoad`): any https page loads, the
+ * callback is handed over and never loads, anything else is refused, and a
+ * refused top page is reported. Pages cannot open windows, reach files or
+ * talk to the app.
  */
-export function PaymentWebView({ html, allowedOrigins, interceptAddress, onLoadStart, onLoadEnd, title, style, testID }: PaymentWebViewProps) {
+export function PaymentWebView({ html, callbackAddress, interceptAddress, onLoadStart, onLoadEnd, onBlocked, title, style, testID }: PaymentWebViewProps) {
   const view = useRef<WebView>(null);
+  const rule = useMemo(() => ({ callback: callbackAddress, allowLoopbackHttp: settings.allowLoopbackHttp }), [callbackAddress]);
 
-  const shouldStart = useCallback(
-    (request: ShouldStartLoadRequest) => {
-      const topFrame = request.isTopFrame !== false;
-      if (topFrame && interceptAddress?.(request.url)) return false;
-      if (mayShow(request.url, allowedOrigins)) return true;
-      logDebug('payment page: refused a page of another origin', topFrame ? 'page' : 'frame');
+  /** Whether the view may go on with this load. */
+  const judge = useCallback(
+    (url: string, topFrame: boolean) => {
+      const verdict = judgePaymentLoad(url, rule);
+      if (verdict === 'load') return true;
+      if (verdict === 'callback') {
+        interceptAddress?.(url);
+        return false;
+      }
+      logDebug('payment page: refused a load', topFrame ? 'page' : 'frame');
+      if (topFrame) onBlocked?.();
       return false;
     },
-    [allowedOrigins, interceptAddress],
+    [interceptAddress, onBlocked, rule],
   );
+
+  const shouldStart = useCallback((request: ShouldStartLoadRequest) => judge(request.url, request.isTopFrame !== false), [judge]);
 
   const started = useCallback(
     (event: WebViewNavigationEvent) => {
       const { url } = event.nativeEvent;
-      // Android does not ask before following a redirect of a posted form: stop it here.
-      if (interceptAddress?.(url)) {
+      // Android does not ask before following a redirect of a posted form: the same rule stops it here.
+      if (!judge(url, true)) {
         view.current?.stopLoading();
         return;
       }
       onLoadStart?.(url);
     },
-    [interceptAddress, onLoadStart],
+    [judge, onLoadStart],
   );
 
   const ended = useCallback((event: WebViewNavigationEvent | WebViewErrorEvent) => onLoadEnd?.(event.nativeEvent.url), [onLoadEnd]);

@@ -3,14 +3,17 @@ import { originOf } from '../../utils/webAddress';
 
 /**
  * An embedded browser for one page built in memory (the card-payment form)
- * and the pages it leads to. It lets through only the listed origins, offers
- * no bridge between its pages and the app, and reports each page load.
+ * and the pages it leads to. It offers no bridge between its pages and the
+ * app and reports each page load. Phones load any https page
+ * (`judgePaymentLoad`); the web build's frame only the listed origins.
  */
 export interface PaymentWebViewProps {
   /** The page built in memory that the view opens with. */
   html: string;
-  /** The only origins ("scheme://host[:port]") whose pages may load. */
+  /** Web build: the only origins ("scheme://host[:port]") whose pages may load. */
   allowedOrigins: readonly string[];
+  /** Where the gateway returns: that address is handed to `interceptAddress` and never loads. */
+  callbackAddress: string;
   /**
    * Asked before a page of the top frame loads (on the web build as soon as
    * the frame's new address can be read): true takes the address away from
@@ -22,8 +25,8 @@ export interface PaymentWebViewProps {
   /** A page load has ended (loaded or failed). */
   onLoadEnd?: (url: string) => void;
   /**
-   * The view had to empty itself because it reached an address it may not
-   * show (web build: the frame can only be stopped once its page has begun).
+   * The top page was refused: an address the view may not show (web build:
+   * the frame can only be stopped once its page has begun).
    */
   onBlocked?: () => void;
   /** What assistive technologies call the page. */

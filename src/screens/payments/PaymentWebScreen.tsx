@@ -201,6 +201,7 @@ export default function PaymentWebScreen({ navigation, route }: RootScreenProps<
         <PaymentWebView
           html={page.html}
           allowedOrigins={page.origins}
+          callbackAddress={page.addresses.callback}
           interceptAddress={interceptAddress}
           onLoadStart={onLoadStart}
           onLoadEnd={onLoadEnd}

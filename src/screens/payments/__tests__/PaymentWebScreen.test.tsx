@@ -216,7 +216,7 @@ describe('the card-payment page', () => {
     expect(textOf('payment-popup-message')).toBe(`Your payment could not be confirmed. Please keep this reference: ${String(params.pgRequestData.pgPayRef)}`);
   });
 
-  it('loads only the gateway\'s and the callback\'s origins; an address merely carrying the callback is no callback', async () => {
+  it('loads any https page, top or frame (the card issuer\'s 3-D Secure pages); an address merely carrying the callback is no callback', async () => {
     const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
     await openPage(params);
     await showGateway();
@@ -224,13 +224,26 @@ describe('the card-payment page', () => {
       expect(__browser.navigate(`${env.sandbox.origin}/gateway/Payments2/Pay?return=${encodeURIComponent(callbackUrl())}&Code=1000`)).toBe(true);
       expect(__browser.navigate(`${env.sandbox.origin}/gateway/Payments2/Pay?return=${callbackUrl()}?Code=1000`)).toBe(true);
       expect(__browser.ask(`${callbackUrl()}about?Code=1000&Reference=${String(params.pgRequestData.pgPayRef)}`)).toBe(true);
-      expect(__browser.ask('https://pay.other.example/Payments2/ChargeCreditCard')).toBe(false);
-      expect(__browser.ask(`http://evil.example/?${callbackUrl()}`)).toBe(false);
-      expect(__browser.ask('https://ads.other.example/frame', false)).toBe(false);
+      expect(__browser.navigate('https://acs.issuer.example/3ds/challenge')).toBe(true);
+      expect(__browser.ask('https://acs.issuer.example/3ds/frame', false)).toBe(true);
+      expect(__browser.ask('http://ads.other.example/frame', false)).toBe(false);
     });
     await flush(50);
     expect(settlements()).toEqual([]);
     expect(screen.queryByTestId('payment-popup-message')).toBeNull();
+  });
+
+  it('a refused top page (plain http) stops the payment with a popup whose OK closes the page', async () => {
+    const { activityResult } = await openPage(await requestPayment('HLT-2025-0042', 'HARBORPAY'));
+    await showGateway();
+    await act(async () => {
+      expect(__browser.ask(`http://evil.example/?${callbackUrl()}`)).toBe(false);
+    });
+    expect(textOf('payment-popup-message')).toBe('The payment page tried to open a page outside the payment service and was stopped.');
+    await press('payment-popup-primary');
+    await until(() => rootRoutes().length === 1);
+    expect(activityResult).not.toHaveBeenCalled();
+    expect(settlements()).toEqual([]);
   });
 
   it('leaves at once before the gateway has shown, without a result or a settlement', async () => {

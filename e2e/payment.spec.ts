@@ -55,11 +55,12 @@ test('from the dashboard to an accepted card: settled with "Commit", and the pre
   await expect(page.getByTestId('premium-ZR-042-01')).toHaveCount(0);
 });
 
-test('a declined card settles "Cancel", shows the gateway\'s message and leaves the premium due', async ({ page, requests, scenario }) => {
+test('a declined card settles "Cancel", says the payment was not completed above the gateway\'s message, and leaves the premium due', async ({ page, requests, scenario }) => {
   scenario({ gateway: 'decline' });
   const gateway = await openGateway(page);
   await payByCard(gateway, '4111111111111111');
-  await expect(page.getByTestId('payment-popup-message')).toHaveText(GATEWAY_MESSAGES[2001]);
+  await expect(page.getByTestId('payment-popup-message')).toContainText('Your payment was not completed.');
+  await expect(page.getByTestId('payment-popup-message')).toContainText(GATEWAY_MESSAGES[2001]);
   const settles = requests().filter((r) => r.path === '/main/api/premium/payment/settle');
   expect(settles.map((r) => (r.body as SettleBody).request.PGReferenceSettle.PGSettle[0].PGReply)).toEqual(['Cancel']);
   await page.getByTestId('payment-popup-primary').click();

@@ -1,62 +1,57 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { EventArg, NavigationAction } from '@react-navigation/native';
-import { PopUp } from '../../components/PopUp';
+import { PopUp, type PopUpProps } from '../../components/PopUp';
 import { ToolbarHeader } from '../../components/ToolbarHeader';
 import { theme } from '../../config/MainAppConfig';
 import { ContentTag } from '../../content/contentTags';
-import { getLabel, useApiTranslations, type LabelMap } from '../../i18n';
+import { getLabel, useApiTranslations } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/types';
 import { PaymentWebView } from '../../platform/webview';
 import { useAppSelector } from '../../store/hooks';
-import { SettlePemiumPaymentFunc } from '../../store/PremiumReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
-import { isSuccessResponse, responseOf } from '../../api/responseOf';
-import { settleBodyOf, type PGReferenceSettleBody } from '../../api/premiumApi';
+import { settleBodyOf } from '../../api/premiumApi';
 import { logDebug } from '../../utils/log';
 import { originOf } from '../../utils/webAddress';
 import { settings } from '../../config/settings';
 import { decodeGatewayMessage, gatewayAnswerOf, gatewayFields, gatewayPage, isCallbackAddress } from './gatewayForm';
 import { paymentAddresses, paymentOrigins } from './paymentPage';
+import { isPaymentReference } from './settlementOutcome';
+import { useSettlement } from './useSettlement';
 
-type Dialog = { kind: 'outcome'; text: string } | { kind: 'leave' } | { kind: 'stopped' } | null;
+/** How long leaving waits for the gateway after the card holder has sent something on its pages. */
+export const LEAVE_HOLD_MS = 60_000;
+
+type Dialog =
+  /** The settlement's result (or a return that was not this payment's). */
+  | { kind: 'outcome' }
+  | { kind: 'foreign' }
+  /** Leave before anything was sent on the gateway's pages. */
+  | { kind: 'leave' }
+  /** Leaving is held: the gateway may be charging the card. */
+  | { kind: 'waiting' }
+  /** The gateway did not return in time: leave, knowing the card may have been charged. */
+  | { kind: 'charged' }
+  | { kind: 'stopped' }
+  | null;
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
-
-/** Whether the callback's reference (as it stands in the address) is this payment's. */
-function sameReference(raw: string | undefined, reference: string): boolean {
-  if (raw === undefined) return false;
-  if (raw === reference) return true;
-  try {
-    return decodeURIComponent(raw) === reference;
-  } catch {
-    return false;
-  }
-}
-
-/** The popup's text after a settlement: the gateway's message when the main API accepted it. */
-function outcomeText(labels: LabelMap, accepted: boolean, reply: PGReferenceSettleBody | null, message: string | null, reference: string, refusal?: string): string {
-  if (!accepted) {
-    const text = `${getLabel(labels, 'payment_not_confirmed_str', 'Your payment could not be confirmed. Please keep this reference:')} ${reference}`;
-    return refusal ? `${text}\n${refusal}` : text;
-  }
-  if (message) return message;
-  return reply?.PGReferenceSettle.PGSettle[0].PGReply === 'Commit'
-    ? getLabel(labels, 'payment_received_str', 'Your payment was received.')
-    : getLabel(labels, 'payment_not_completed_str', 'Your payment was not completed.');
-}
 
 /**
  * The card payment on the gateway's own page: a page built here posts the
  * payment's form to the gateway; when the gateway sends the browser back to
  * the callback address, the answer it carries is settled with the main API
  * (for this payment's reference only) and the outcome shown. Its OK hands the
- * result to the premiums screen and closes the page.
+ * result to the premiums screen and closes the page. Once the card holder
+ * has sent something on the gateway's pages, leaving waits for the gateway's
+ * return for a while, showing the payment reference.
  */
 export default function PaymentWebScreen({ navigation, route }: RootScreenProps<'PaymentWebScreen'>) {
   const palette = theme();
   const labels = useApiTranslations();
   const dispatcher = useAppDispatcher();
+  const settlement = useSettlement(dispatcher, labels);
+  const { settle: postSettlement, isRunning: settling, tryAgain } = settlement;
   const configurations = useAppSelector((state) => state.contentRed.contentByTag[ContentTag.CONFIGURATIONS]);
   const { pgResource, pgRequestData, curCode, totalAmount, activityResult } = route.params ?? ({} as Partial<typeof route.params>);
   const reference = typeof pgRequestData?.pgPayRef === 'string' ? pgRequestData.pgPayRef : '';
@@ -69,43 +64,54 @@ export default function PaymentWebScreen({ navigation, route }: RootScreenProps<
   });
 
   const [loading, setLoading] = useState(false);
-  const [dialog, setDialog] = useState<Dialog>(null);
+  const [dialog, setDialogState] = useState<Dialog>(null);
+  const dialogRef = useRef<Dialog>(null);
+  const setDialog = useCallback((next: Dialog) => {
+    dialogRef.current = next;
+    setDialogState(next);
+  }, []);
   const answered = useRef(false);
-  const settling = useRef(false);
   const gatewayShown = useRef(false);
+  // Something was sent on the gateway's pages (a load followed its first page), and whether the hold has run out.
+  const submitted = useRef(false);
+  const holdOver = useRef(false);
+  const holdTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const leaving = useRef(false);
   const pendingLeave = useRef<NavigationAction | null>(null);
-  const live = useRef(true);
-  useEffect(
-    () => () => {
-      live.current = false;
-    },
-    [],
-  );
+
+  const stopHold = useCallback(() => {
+    if (holdTimer.current) clearTimeout(holdTimer.current);
+    holdTimer.current = null;
+  }, []);
+  useEffect(() => stopHold, [stopHold]);
+
+  // Every load on the gateway's pages after the first may be the card being charged: the hold starts again.
+  const holdLeaving = useCallback(() => {
+    submitted.current = true;
+    holdOver.current = false;
+    stopHold();
+    holdTimer.current = setTimeout(() => {
+      holdTimer.current = null;
+      holdOver.current = true;
+      if (dialogRef.current?.kind === 'waiting') setDialog({ kind: 'charged' });
+    }, LEAVE_HOLD_MS);
+  }, [setDialog, stopHold]);
 
   const settle = useCallback(
-    async (url: string) => {
+    (url: string) => {
+      stopHold();
+      pendingLeave.current = null;
       const answer = gatewayAnswerOf(url);
-      const message = decodeGatewayMessage(answer.Message);
-      if (!reference || !sameReference(answer.Reference, reference)) {
+      if (!isPaymentReference(answer.Reference, reference)) {
         // Not this payment's answer: nothing is settled on its word.
         logDebug('payment callback for another reference ignored');
-        setDialog({ kind: 'outcome', text: outcomeText(labels, false, null, null, reference) });
+        setDialog({ kind: 'foreign' });
         return;
       }
-      const body = settleBodyOf(answer);
-      settling.current = true;
-      setLoading(true);
-      const outcome = await dispatcher.dispatchAction(SettlePemiumPaymentFunc(body));
-      settling.current = false;
-      if (!live.current) return;
-      setLoading(false);
-      const response = responseOf(outcome.payload);
-      const accepted = outcome.type === SettlePemiumPaymentFunc.fulfilled.type && isSuccessResponse(response);
-      const refusal = response?.error_Description ? String(response.error_Description) : undefined;
-      setDialog({ kind: 'outcome', text: outcomeText(labels, accepted, body, message, reference, refusal) });
+      setDialog({ kind: 'outcome' });
+      void postSettlement({ body: settleBodyOf(answer), message: decodeGatewayMessage(answer.Message), reference });
     },
-    [dispatcher, labels, reference],
+    [postSettlement, reference, setDialog, stopHold],
   );
 
   // The callback never loads: its answer is taken here, once.
@@ -114,65 +120,95 @@ export default function PaymentWebScreen({ navigation, route }: RootScreenProps<
       if (!isCallbackAddress(url, page.addresses.callback)) return false;
       if (!answered.current) {
         answered.current = true;
-        void settle(url);
+        settle(url);
       }
       return true;
     },
     [page.addresses.callback, settle],
   );
 
-  const onLoadStart = useCallback(() => setLoading(true), []);
-  const onLoadEnd = useCallback(
-    (url: string) => {
-      if (!settling.current) setLoading(false);
-      if (originOf(url) !== null) gatewayShown.current = true;
-    },
-    [],
-  );
+  const onLoadStart = useCallback(() => {
+    setLoading(true);
+    if (gatewayShown.current && !answered.current) holdLeaving();
+  }, [holdLeaving]);
+  const onLoadEnd = useCallback((url: string) => {
+    setLoading(false);
+    if (originOf(url) !== null) gatewayShown.current = true;
+  }, []);
   const onBlocked = useCallback(() => {
     if (!answered.current) setDialog({ kind: 'stopped' });
-  }, []);
+  }, [setDialog]);
 
-  // Leaving: nothing while the settlement runs; a question once the gateway's page has shown.
+  // Leaving: nothing while the settlement runs; held while the gateway may be charging; a question once its page has shown.
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event: BeforeRemove) => {
         if (leaving.current) return;
-        if (settling.current) {
+        if (settling()) {
           event.preventDefault();
           return;
         }
         if (!gatewayShown.current || answered.current) return;
         event.preventDefault();
         pendingLeave.current = event.data.action;
-        setDialog({ kind: 'leave' });
+        if (!submitted.current) setDialog({ kind: 'leave' });
+        else setDialog({ kind: holdOver.current ? 'charged' : 'waiting' });
       }),
-    [navigation],
+    [navigation, setDialog, settling],
   );
 
   const leave = useCallback(
     (action?: NavigationAction | null) => {
       if (leaving.current) return;
       leaving.current = true;
+      stopHold();
       setDialog(null);
       if (action) navigation.dispatch(action);
       else navigation.goBack();
     },
-    [navigation],
+    [navigation, setDialog, stopHold],
   );
 
+  const stay = () => {
+    pendingLeave.current = null;
+    setDialog(null);
+  };
+
   const onOutcomeOk = () => {
-    if (leaving.current) return;
+    if (leaving.current || settling()) return;
     activityResult?.(true);
     leave();
   };
 
+  const onTryAgain = () => {
+    if (!settling()) void tryAgain();
+  };
+
   const title = getLabel(labels, 'premiums_payment_str', 'Premiums Payment');
   const ok = getLabel(labels, 'ok_str', 'OK');
-  const popup = (() => {
+  const keepReference = `${getLabel(labels, 'payment_reference_str', 'Payment reference:')} ${reference}`;
+  const popup = ((): PopUpProps | null => {
     switch (dialog?.kind) {
-      case 'outcome':
-        return { description: dialog.text, buttonTitle: ok, onActionClicked: onOutcomeOk, onRequestCancel: onOutcomeOk };
+      case 'outcome': {
+        const result = settlement.popup;
+        if (!result) return null;
+        if (!result.tryAgain) return { description: result.text, buttonTitle: ok, onActionClicked: onOutcomeOk, onRequestCancel: onOutcomeOk };
+        return {
+          description: result.text,
+          buttonTitle: getLabel(labels, 'try_again_str', 'Try Again'),
+          onActionClicked: onTryAgain,
+          haveSecondButton: true,
+          secondBtnTitle: ok,
+          onRequestCancel: onOutcomeOk,
+        };
+      }
+      case 'foreign':
+        return {
+          description: `${getLabel(labels, 'payment_not_confirmed_str', 'Your payment could not be confirmed. Please keep this reference:')} ${reference}`,
+          buttonTitle: ok,
+          onActionClicked: onOutcomeOk,
+          onRequestCancel: onOutcomeOk,
+        };
       case 'stopped':
         return {
           description: getLabel(labels, 'payment_page_stopped_str', 'The payment page tried to open a page outside the payment service and was stopped.'),
@@ -187,7 +223,27 @@ export default function PaymentWebScreen({ navigation, route }: RootScreenProps<
           onActionClicked: () => leave(pendingLeave.current),
           haveSecondButton: true,
           secondBtnTitle: getLabel(labels, 'stay_str', 'Stay'),
-          onRequestCancel: () => setDialog(null),
+          onRequestCancel: stay,
+        };
+      case 'waiting':
+        return {
+          description: `${getLabel(labels, 'waiting_payment_service_str', 'Waiting for the payment service to answer…')}\n${keepReference}`,
+          buttonTitle: getLabel(labels, 'stay_str', 'Stay'),
+          onActionClicked: stay,
+          onRequestCancel: stay,
+        };
+      case 'charged':
+        return {
+          description: `${getLabel(
+            labels,
+            'leave_payment_charged_str',
+            'The payment service has not answered yet. Your card may already have been charged: keep this reference to ask us about it. Leave the payment page?',
+          )}\n${keepReference}`,
+          buttonTitle: getLabel(labels, 'leave_str', 'Leave'),
+          onActionClicked: () => leave(pendingLeave.current),
+          haveSecondButton: true,
+          secondBtnTitle: getLabel(labels, 'stay_str', 'Stay'),
+          onRequestCancel: stay,
         };
       default:
         return null;
@@ -209,7 +265,7 @@ export default function PaymentWebScreen({ navigation, route }: RootScreenProps<
           title={title}
           testID="payment-webview"
         />
-        {loading ? (
+        {loading || settlement.running ? (
           <View style={styles.spinner} testID="payment-web-loading" pointerEvents="auto">
             <ActivityIndicator size="large" color={palette.normalButtonColor} style={styles.doubled} />
           </View>

@@ -132,13 +132,13 @@ describe('the card-payment page', () => {
   it.each([
     ['a declined card', { number: '4000000000000002' }, GATEWAY_MESSAGES[2001]],
     ['a cancelled card form', { cancel: true }, GATEWAY_MESSAGES[2002]],
-  ])('%s settles "Cancel" and shows the gateway\'s message; the premium stays due', async (_name, card, message) => {
+  ])('%s settles "Cancel" and says the payment was not completed, with the gateway\'s message; the premium stays due', async (_name, card, message) => {
     const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
     await openPage(params);
     await showGateway();
     await returnFromGateway(card);
     expect(settlements().map(([record]) => record.PGReply)).toEqual(['Cancel']);
-    expect(textOf('payment-popup-message')).toBe(message);
+    expect(textOf('payment-popup-message')).toBe(`Your payment was not completed.\n${message}`);
     expect(await unpaid('HLT-2025-0042')).toEqual(['ZR-042-01', 'ZR-042-02']);
   });
 
@@ -174,9 +174,9 @@ describe('the card-payment page', () => {
   });
 
   it.each([
-    ['the service refuses the settlement', { settle: 'refuse' }, 'The payment could not be confirmed.'],
-    ['the settlement call fails', { settle: 'fail' }, undefined],
-  ])('when %s the popup says the payment is not confirmed, with its reference, never the gateway\'s success', async (_name, switches, refusal) => {
+    ['the service refuses the settlement', { settle: 'refuse' }, 'The payment could not be confirmed.', 'payment-popup-primary'],
+    ['the settlement call fails', { settle: 'fail' }, undefined, 'payment-popup-secondary'],
+  ])('when %s the popup says the payment is not confirmed, with its reference, never the gateway\'s success', async (_name, switches, refusal, ok) => {
     const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
     const { activityResult } = await openPage(params);
     await showGateway();
@@ -186,7 +186,9 @@ describe('the card-payment page', () => {
     expect(text).toContain(`Your payment could not be confirmed. Please keep this reference: ${String(params.pgRequestData.pgPayRef)}`);
     if (refusal) expect(text).toContain(refusal);
     expect(text).not.toContain(GATEWAY_MESSAGES[1000]);
-    await press('payment-popup-primary');
+    // Only a settlement without an answer may be sent again.
+    expect(textOf('payment-popup-primary')).toBe(refusal ? 'OK' : 'Try Again');
+    await press(ok);
     expect(activityResult).toHaveBeenCalledWith(true);
   });
 
@@ -246,6 +248,49 @@ describe('the card-payment page', () => {
     expect(settlements()).toEqual([]);
   });
 
+  it('a return with Code 1001 and a success-sounding message says the payment was not completed', async () => {
+    const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+    await openPage(params);
+    await showGateway();
+    const reference = String(params.pgRequestData.pgPayRef);
+    await act(async () => {
+      __browser.ask(`${callbackUrl()}?Code=1001&Message=Payment%20accepted%20-%20thank%20you&Reference=${reference}&Amount=150&Currency=USD&GReference=GW1`);
+    });
+    await until(() => screen.queryByTestId('payment-popup-message') !== null);
+    expect(settlements()[0][0].PGReply).toBe('Cancel');
+    expect(textOf('payment-popup-message')).toBe('Your payment was not completed.\nPayment accepted - thank you');
+    expect(await unpaid('HLT-2025-0042')).toEqual(['ZR-042-01', 'ZR-042-02']);
+  });
+
+  it('a settlement whose answer is lost offers Try Again, which posts the same settlement once more and shows the first answer', async () => {
+    const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+    const { activityResult } = await openPage(params);
+    await showGateway();
+    env.sandbox.scenario({ settle: 'drop' });
+    await returnFromGateway();
+    const reference = String(params.pgRequestData.pgPayRef);
+    expect(textOf('payment-popup-message')).toBe(`Your payment could not be confirmed. Please keep this reference: ${reference}`);
+    expect(textOf('payment-popup-primary')).toBe('Try Again');
+    expect(textOf('payment-popup-secondary')).toBe('OK');
+    env.sandbox.scenario({ settle: 'slow' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('payment-popup-primary'));
+      fireEvent.press(screen.getByTestId('payment-popup-primary'));
+      fireEvent.press(screen.getByTestId('payment-popup-secondary'));
+    });
+    // While it runs the reference stays in view and nothing else is sent or closed.
+    expect(textOf('payment-popup-message')).toContain(reference);
+    expect(rootRoutes().at(-1)?.name).toBe('PaymentWebScreen');
+    await until(() => textOf('payment-popup-message') === GATEWAY_MESSAGES[1000]);
+    const [first, second] = settlements();
+    expect(settlements()).toHaveLength(2);
+    expect(second).toEqual(first);
+    expect(await unpaid('HLT-2025-0042')).toEqual(['ZR-042-02']);
+    await press('payment-popup-primary');
+    await until(() => rootRoutes().length === 1);
+    expect(activityResult.mock.calls).toEqual([[true]]);
+  });
+
   it('leaves at once before the gateway has shown, without a result or a settlement', async () => {
     const { activityResult } = await openPage(await requestPayment('HLT-2025-0042', 'HARBORPAY'));
     await act(async () => {
@@ -270,5 +315,67 @@ describe('the card-payment page', () => {
     await until(() => rootRoutes().length === 1);
     expect(activityResult).not.toHaveBeenCalled();
     expect(settlements()).toEqual([]);
+  });
+
+  describe('once the card holder has sent something on the gateway\'s pages', () => {
+    const submit = () =>
+      act(async () => {
+        expect(__browser.navigate(`${env.sandbox.origin}/gateway/Payments2/Pay`)).toBe(true);
+      });
+    const advance = (ms: number) =>
+      act(async () => {
+        jest.advanceTimersByTime(ms);
+      });
+    const fakeTimers = () => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    afterEach(() => jest.useRealTimers());
+
+    it('leaving waits for the gateway: a return 5 s after the card was sent is settled once and the premium paid', async () => {
+      const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+      const { activityResult } = await openPage(params);
+      await showGateway();
+      const callback = await payAtGateway(pageHtml());
+      fakeTimers();
+      await submit();
+      await press('toolbar-left');
+      const reference = String(params.pgRequestData.pgPayRef);
+      expect(textOf('payment-popup-message')).toBe(`Waiting for the payment service to answer…\nPayment reference: ${reference}`);
+      await advance(5000);
+      expect(rootRoutes().at(-1)?.name).toBe('PaymentWebScreen');
+      await act(async () => {
+        expect(__browser.ask(callback)).toBe(false);
+      });
+      jest.useRealTimers();
+      await until(() => textOf('payment-popup-message') === GATEWAY_MESSAGES[1000]);
+      expect(settlements()).toHaveLength(1);
+      expect(await unpaid('HLT-2025-0042')).toEqual(['ZR-042-02']);
+      await press('payment-popup-primary');
+      await until(() => rootRoutes().length === 1);
+      expect(activityResult.mock.calls).toEqual([[true]]);
+    });
+
+    it('after 60 s without a return, leaving asks with a text that says the card may have been charged and shows the reference', async () => {
+      const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+      const { activityResult } = await openPage(params);
+      await showGateway();
+      fakeTimers();
+      await submit();
+      await press('toolbar-left');
+      await advance(59_000);
+      expect(textOf('payment-popup-message')).toMatch(/^Waiting for the payment service/);
+      await advance(1000);
+      const reference = String(params.pgRequestData.pgPayRef);
+      const question = `The payment service has not answered yet. Your card may already have been charged: keep this reference to ask us about it. Leave the payment page?\nPayment reference: ${reference}`;
+      expect(textOf('payment-popup-message')).toBe(question);
+      // Stay, then back again: the question at once.
+      await press('payment-popup-secondary');
+      expect(screen.queryByTestId('payment-popup-message')).toBeNull();
+      await press('toolbar-left');
+      expect(textOf('payment-popup-message')).toBe(question);
+      await press('payment-popup-primary');
+      jest.useRealTimers();
+      await until(() => rootRoutes().length === 1);
+      expect(activityResult).not.toHaveBeenCalled();
+      expect(settlements()).toEqual([]);
+    });
   });
 });

@@ -1,0 +1,71 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { LabelMap } from '../../i18n';
+import { SettlePemiumPaymentFunc } from '../../store/PremiumReducer';
+import type { AppDispatcher } from '../../store/useAppDispatcher';
+import { settlementPopup, settlementVerdict, type SettlementPopup, type SettlementRequest, type SettlementVerdict } from './settlementOutcome';
+
+export interface Settlement {
+  /** Whether a settlement is on its way (one at a time). */
+  running: boolean;
+  /** The same as `running`, read at once (for navigation listeners). */
+  isRunning: () => boolean;
+  /** The result popup of the last answer; null before one. */
+  popup: SettlementPopup | null;
+  /** Posts a settlement; ignored while one runs. */
+  settle: (request: SettlementRequest) => Promise<void>;
+  /** Posts the last settlement again, unchanged; ignored while one runs or when none was sent. */
+  tryAgain: () => Promise<void>;
+}
+
+/**
+ * Settles a gateway's answer with the main API, one settlement at a time,
+ * and keeps what the result popup says. Try Again sends exactly the same
+ * record, so the service answers it as the first one (a payment is never
+ * settled twice).
+ */
+export function useSettlement(dispatcher: AppDispatcher, labels: LabelMap): Settlement {
+  const [running, setRunning] = useState(false);
+  const [result, setResult] = useState<{ verdict: SettlementVerdict; request: SettlementRequest } | null>(null);
+  const busy = useRef(false);
+  const last = useRef<SettlementRequest | null>(null);
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const settle = useCallback(
+    async (request: SettlementRequest) => {
+      if (busy.current) return;
+      busy.current = true;
+      last.current = request;
+      setRunning(true);
+      let outcome: { type: string; payload?: unknown };
+      try {
+        outcome = await dispatcher.dispatchAction(SettlePemiumPaymentFunc(request.body));
+      } finally {
+        busy.current = false;
+      }
+      if (!live.current) return;
+      setRunning(false);
+      setResult({ verdict: settlementVerdict(outcome, SettlePemiumPaymentFunc.fulfilled.type), request });
+    },
+    [dispatcher],
+  );
+
+  const tryAgain = useCallback(async () => {
+    if (last.current) await settle(last.current);
+  }, [settle]);
+
+  const isRunning = useCallback(() => busy.current, []);
+
+  return {
+    running,
+    isRunning,
+    popup: result ? settlementPopup(labels, result.verdict, result.request) : null,
+    settle,
+    tryAgain,
+  };
+}

@@ -16,6 +16,8 @@ import { isSuccessResponse, responseOf } from '../api/responseOf';
 import type { MainApiResponse, MainApiResult } from '../api/types';
 import { getPhotoTypeForAPI, IMG_UPLOAD_PHOTO_TYPE, IMG_UPLOAD_TYPE, PHOTO_MATERIAL_TYPE_UI, type PhotoSlot } from '../utils/fnolEnums';
 import type { RootState } from './rootReducer';
+import { abortNoticeUploads, trackNoticeUpload } from './noticeUploads';
+import { Reset } from './PolicyReducer';
 
 export type { FnolVehicle };
 
@@ -101,6 +103,8 @@ export interface FnolState {
   coordinates: MapRegion;
   FNOL_MyDamages: FnolMyDamages;
   photoMaterials: PhotoMaterials;
+  /** The notice number a claim was created for; 0 while the notice has no claim. */
+  claimedFnolNo: number;
 }
 
 /** The span of the map region kept with the notice's position. */
@@ -168,7 +172,20 @@ export const initialState: FnolState = {
   coordinates: { latitude: 0, longitude: 0, latitudeDelta: REGION_SPAN, longitudeDelta: REGION_SPAN },
   FNOL_MyDamages: freshMyDamages(),
   photoMaterials: freshPhotoMaterials(),
+  claimedFnolNo: 0,
 };
+
+/** A fresh copy of the whole initial state. */
+function freshState(): FnolState {
+  return {
+    ...initialState,
+    coordinates: { ...initialState.coordinates },
+    carsList: [],
+    FNOLObject: freshFNOLObject(),
+    FNOL_MyDamages: freshMyDamages(),
+    photoMaterials: freshPhotoMaterials(),
+  };
+}
 
 function isListSlot(tag: PhotoSlot): tag is typeof PHOTO_MATERIAL_TYPE_UI.PHOTODAMAGES {
   return tag === PHOTO_MATERIAL_TYPE_UI.PHOTODAMAGES;
@@ -243,18 +260,26 @@ export type FnolValueArg = { [K in keyof FNOLObject]: { fnol_key: K; fnol_value:
 export const FNOL_value = createJobThunk<FnolValueArg, FnolValueArg>('FNOL_value', (arg) => arg);
 
 /**
- * Starts a fresh notice after 200 ms: the notice, its damages and its photo
- * slots go back to their initial values. Uploads still running are aborted;
- * their late answers find no slot of theirs and change nothing. The car list,
- * position, description, picker value and claim answer stay.
+ * Starts a fresh notice after 200 ms: the notice, its damages, its photo
+ * slots, its description, the picker's value and the note of its claim go
+ * back to their initial values. Uploads still running are aborted; their
+ * late answers find no slot of theirs and change nothing. The car list, the
+ * position and the last claim's answer fields stay.
  */
-export const FNOL_RESET = createJobThunk<void, null>('FNOL_RESET', async (_arg, { getState }) => {
+export const FNOL_RESET = createJobThunk<void, null>('FNOL_RESET', async () => {
   await delay(200);
-  const photos = photosOf(getState);
-  for (const slot of Object.keys(photos) as PhotoSlot[]) {
-    if (isListSlot(slot)) photos.photoDamagesList.forEach((entry) => abortUpload(entry.dispatcherRef));
-    else abortUpload(photos[slot].dispatcherRef);
-  }
+  abortNoticeUploads();
+  return null;
+});
+
+/**
+ * Discards the notice at once, when the user leaves it or another user takes
+ * over: every running upload is aborted and everything the notice held goes
+ * (the car list stays, it belongs to the user). The sign-out reset (`Reset`)
+ * discards it the same way, with the car list.
+ */
+export const FNOL_DISCARD = createJobThunk<void, null>('FNOL_DISCARD', () => {
+  abortNoticeUploads();
   return null;
 });
 
@@ -288,7 +313,10 @@ export interface DispatchRefArg {
 }
 
 /** Keeps the handle of a single slot's running upload. */
-export const FNOL_SET_DISPATCH_REF = createJobThunk<DispatchRefArg, DispatchRefArg>('FNOL_SET_DISPATCH_REF', (arg) => arg);
+export const FNOL_SET_DISPATCH_REF = createJobThunk<DispatchRefArg, DispatchRefArg>('FNOL_SET_DISPATCH_REF', (arg) => {
+  trackNoticeUpload(arg.dispatcherRef);
+  return arg;
+});
 
 export interface DispatchRefMultipleArg extends MultiPhotoArg {
   dispatcherRef: UploadHandle;
@@ -297,7 +325,10 @@ export interface DispatchRefMultipleArg extends MultiPhotoArg {
 /** Keeps the handle of an optional photo's running upload. */
 export const FNOL_SET_DISPATCH_REF_MULTIPLE = createJobThunk<DispatchRefMultipleArg, DispatchRefMultipleArg>(
   'FNOL_SET_DISPATCH_REF_MULTIPLE',
-  (arg) => arg,
+  (arg) => {
+    trackNoticeUpload(arg.dispatcherRef);
+    return arg;
+  },
 );
 
 export type FnolDamagesArg = { [K in keyof FnolMyDamages]: { fnol_key: K; fnol_value: FnolMyDamages[K] } }[keyof FnolMyDamages];
@@ -349,8 +380,11 @@ const FnolReducer = createSlice({
         const list = responseOf<CarsListResult>(payload)?.vehicles?.vehicles;
         state.carsList = Array.isArray(list) ? list : [];
       })
-      .addCase(FNOL_CreateClaimFunc.fulfilled, (state, { payload }) => {
+      .addCase(FNOL_CreateClaimFunc.fulfilled, (state, { payload, meta }) => {
         const response = responseOf<CreateClaimResult>(payload);
+        // Only the claim of the notice being declared counts: a reset since it was sent has started another.
+        const fnolNo = Number(meta.arg.fnolNo);
+        if (isSuccessResponse(response) && fnolNo > 0 && fnolNo === Number(state.FNOLObject.fnolNo)) state.claimedFnolNo = fnolNo;
         state.claimSerialNo = textOrAbsent(response?.claimSerialNo);
         state.claimOffNo = textOrAbsent(response?.claimOffNo);
         state.policyNo = textOrAbsent(response?.policyNo);
@@ -398,7 +432,13 @@ const FnolReducer = createSlice({
         state.FNOLObject = freshFNOLObject();
         state.FNOL_MyDamages = freshMyDamages();
         state.photoMaterials = freshPhotoMaterials();
+        state.AccidentDetails = '';
+        state.selectDateTime = '';
+        state.claimedFnolNo = 0;
       })
+      .addCase(FNOL_DISCARD.fulfilled, (state) => ({ ...freshState(), carsList: state.carsList }))
+      // At once when the sign-out starts, so nothing of this user's notice is left for the next one.
+      .addCase(Reset.pending, () => freshState())
       .addCase(FNOL_RESET_DAMAGE_PHOTOS.fulfilled, (state) => {
         state.FNOLObject.damagePhotos = [];
         state.FNOL_MyDamages.TPSelectedTags = [];

@@ -1,5 +1,6 @@
 import { createSlice, isAnyOf } from '@reduxjs/toolkit';
 import { createJobThunk, delay } from './createJobThunk';
+import { abortNoticeUploads } from './noticeUploads';
 import {
   GetAddressAPI,
   GetBeneficiaryAPI,
@@ -116,9 +117,13 @@ export const GetBeneficiary = createJobThunk<{ policyNo: string }, MainApiRespon
 /**
  * Completes after 200 ms. The sign-out and restart paths dispatch it without
  * waiting; the policy, request, renewal and agent slices go back to their
- * initial state on it.
+ * initial state on it. The accident notice goes at once, with its running
+ * uploads.
  */
-export const Reset = createJobThunk<void, null>('Reset', () => delay(200));
+export const Reset = createJobThunk<void, null>('Reset', () => {
+  abortNoticeUploads();
+  return delay(200);
+});
 
 const policyJobs = [
   GetProductGroup,

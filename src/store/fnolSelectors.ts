@@ -89,3 +89,46 @@ export const selectEmail = createNoticeSelector([(s) => fnol(s).email], (text) =
 export function isVehicleRow(row: CarsListRow): row is FnolVehicle {
   return typeof row === 'object' && row !== null;
 }
+
+/** Whether a claim has been created for the notice being declared (then it is never posted again). */
+export const selectClaimMade = createNoticeSelector(
+  [(s) => fnol(s).claimedFnolNo, (s) => notice(s).fnolNo],
+  (claimed, no): boolean => Number(claimed) > 0 && Number(claimed) === Number(no),
+);
+
+function anyPhoto(photos: RootState['fnolRed']['photoMaterials']): boolean {
+  return Object.entries(photos).some(([slot, held]) =>
+    slot === 'photoDamagesList' ? Array.isArray(held) && held.length > 0 : Boolean((held as { reference?: string }).reference),
+  );
+}
+
+/**
+ * Whether leaving the notice would lose something the user entered: an
+ * answer past the start's own stamps (vehicle, place, expert, a picked date
+ * or time, driver, damages), a drawing or a tag, a photo or the
+ * description. A notice whose claim has been created loses nothing.
+ */
+export const selectNoticeHoldsEntries = createNoticeSelector(
+  [fnol, selectClaimMade],
+  (slice, claimMade): boolean => {
+    if (claimMade) return false;
+    const record = slice.FNOLObject;
+    const answered =
+      Number(record.policySerialNo) !== 0 ||
+      Number(record.fnolNo) > 0 ||
+      !!record.muhafaza ||
+      !!record.region ||
+      !!record.expertName ||
+      record.driverIsOwner === false ||
+      !!record.driverName ||
+      !!record.driverPhoneNo ||
+      !!record.whoIsResponsible ||
+      record.damageToOwn ||
+      record.damageToTP ||
+      record.damageToPerson ||
+      record.damageToObject ||
+      listOr(record.damagePhotos).length > 0;
+    const marked = Object.values(slice.FNOL_MyDamages).some((tags) => listOr(tags as unknown[]).length > 0);
+    return answered || marked || anyPhoto(slice.photoMaterials) || !!slice.AccidentDetails || !!slice.selectDateTime;
+  },
+);

@@ -1,7 +1,18 @@
 import { isSuccessResponse, responseOf } from '../../api/responseOf';
 import { GetCS_ConnectApi, type ConnectResult } from '../../store/MemberReducer';
 import type { AppDispatcher } from '../../store/useAppDispatcher';
-import { getUserPin, getUserRole, setUserPin, setUserRole, type Pin } from '../../utils/preferences';
+import { FNOL_DISCARD } from '../../store/FnolReducer';
+import {
+  getRole,
+  getUserName,
+  getUserPin,
+  getUserRole,
+  setUserName,
+  setUserPin,
+  setUserRole,
+  storeRole,
+  type Pin,
+} from '../../utils/preferences';
 
 export type SwitchOutcome =
   /** The connect answered with success: the shell may be entered. */
@@ -16,8 +27,11 @@ export type SwitchOutcome =
  * agent acts for, or another role of the user) and connects again. The PIN
  * change stores the PIN preference and registers the device with the push
  * service again. When the connect fails or gets no answer, the PIN and role
- * in force before the switch come back (and the push registration with
- * them), so the session never stays half switched.
+ * in force before the switch come back, in memory and on the device (the
+ * PIN preference and push registration, and the stored role and name that
+ * a refusal's answer may have written), so the session never stays half
+ * switched. A switch that succeeds is another user's session: the accident
+ * notice being declared, if any, is discarded.
  */
 export async function switchIdentity(
   dispatcher: Pick<AppDispatcher, 'dispatchAction'>,
@@ -26,15 +40,21 @@ export async function switchIdentity(
 ): Promise<SwitchOutcome> {
   const previousPin = getUserPin();
   const previousRole = getUserRole();
+  const [storedRole, storedName] = await Promise.all([getRole().catch(() => null), getUserName().catch(() => null)]);
   setUserPin(pin);
   setUserRole(role);
 
   const outcome = await dispatcher.dispatchAction(GetCS_ConnectApi());
   const response = responseOf<ConnectResult>(outcome.payload);
-  if (isSuccessResponse(response)) return { kind: 'connected' };
+  if (isSuccessResponse(response)) {
+    await dispatcher.dispatchAction(FNOL_DISCARD(), false);
+    return { kind: 'connected' };
+  }
 
   setUserPin(previousPin);
   setUserRole(previousRole);
+  storeRole(storedRole ?? '');
+  void setUserName(storedName ?? '');
   if (!response) return { kind: 'noAnswer' };
   const description = response.error_Description;
   return { kind: 'refused', description: typeof description === 'string' ? description : '' };

@@ -12,7 +12,14 @@ import { getLabel, getMultiLineLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import type { RootStackParamList } from '../../navigation/types';
 import { FNOL_CreateClaimFunc } from '../../store/FnolReducer';
-import { selectAccidentDesc, selectCarPolNo, selectDamagePhotos, selectfnolNo, selectphotoMaterialHelper } from '../../store/fnolSelectors';
+import {
+  selectAccidentDesc,
+  selectCarPolNo,
+  selectClaimMade,
+  selectDamagePhotos,
+  selectfnolNo,
+  selectphotoMaterialHelper,
+} from '../../store/fnolSelectors';
 import { useAppStore } from '../../store/hooks';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { showToast } from '../../utils/handOvers';
@@ -45,9 +52,10 @@ export default function FNOL_SubmitClaimScreen({ navigation }: Props) {
   /** One attempt at creating the claim; a press while one runs sends nothing more. */
   const createClaim = async (missingDocWarnConfirmed: 'NA' | 'YES') => {
     if (running.current) return;
+    const state = store.getState();
+    if (selectClaimMade(state) || selectfnolNo(state) <= 0) return;
     running.current = true;
     try {
-      const state = store.getState();
       const claim = claimRecord(
         {
           fnolNo: selectfnolNo(state),
@@ -78,6 +86,17 @@ export default function FNOL_SubmitClaimScreen({ navigation }: Props) {
       return;
     }
     if (running.current) return;
+    const state = store.getState();
+    // The claim of this notice exists already (back from "All Done"): show it again, never post it twice.
+    if (selectClaimMade(state)) {
+      navigation.navigate('FNOL_AllDoneScreen');
+      return;
+    }
+    // No number: the notice was never taken by the server, or it has been finished and reset.
+    if (selectfnolNo(state) <= 0) {
+      setErrorText(getLabel(labels, 'fnol_no_notice_str', 'This notice is no longer open. Please start a new notice from the home screen.'));
+      return;
+    }
     if (checkSemiMandatory(selectphotoMaterialHelper(store.getState()))) void createClaim('NA');
     else setWarningOpen(true);
   };

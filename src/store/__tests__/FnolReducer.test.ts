@@ -17,11 +17,13 @@ import FnolReducer, {
   FNOL_SubmitFNOL_Func,
   FNOL_UploadPhotoFunc,
   FNOL_value,
+  FNOL_DISCARD,
   freshFNOLObject,
   initialState,
   type UploadPhotoArg,
 } from '../FnolReducer';
 import { mainApi } from '../../api/mainApiClient';
+import { Reset } from '../PolicyReducer';
 import { fakeAdapter, type FakeReply, type SentRequest } from '../../../test/helpers/fakeAdapter';
 import { memoryStorage } from '../../../test/helpers/memoryStorage';
 import type { PhotoSlot } from '../../utils/fnolEnums';
@@ -98,7 +100,7 @@ describe('notice jobs that write locally', () => {
     expect(state.photoMaterials).toEqual(initialState.photoMaterials);
   });
 
-  it('FNOL_RESET keeps the car list, position, description, picker value and claim answer', () => {
+  it('FNOL_RESET keeps the car list, position and claim answer; the description and picker value start empty', () => {
     const busy = {
       ...initialState,
       carsList: [{ policySerialNo: 7, policyNumber: 'P-1', make: 'Kia', plateNumber: 'B 123' }],
@@ -115,8 +117,8 @@ describe('notice jobs that write locally', () => {
     expect(next.FNOL_MyDamages).toEqual(initialState.FNOL_MyDamages);
     expect(next.carsList).toBe(busy.carsList);
     expect(next.coordinates).toEqual(busy.coordinates);
-    expect(next.AccidentDetails).toBe(busy.AccidentDetails);
-    expect(next.selectDateTime).toBe(busy.selectDateTime);
+    expect(next.AccidentDetails).toBe('');
+    expect(next.selectDateTime).toBe('');
     expect([next.claimOffNo, next.email]).toEqual(['CL-9', 'rana@example.com']);
   });
 
@@ -273,5 +275,29 @@ describe('photo uploads', () => {
     await unseen;
     await store.dispatch(FNOL_SET_DISPATCH_REF({ photoTag: 'photoDamage2', dispatcherRef: unseen }));
     expect(store.getState().fnolRed.photoMaterials).toEqual(initialState.photoMaterials);
+  });
+
+  it.each([
+    ['the sign-out reset', () => Reset(), { carsList: [] }],
+    ['a discard of the notice', () => FNOL_DISCARD(), { carsList: [{ policySerialNo: 5101, policyNumber: 'MOT-1', make: 'Kia', plateNumber: 'B 1' }] }],
+  ])('%s aborts every running upload at once and leaves nothing of the notice', async (_case, job, kept) => {
+    const store = newStore();
+    await store.dispatch(FNOL_GetCarsListFunc.fulfilled({ response: { status: true, error_Code: 0, error_Description: '', vehicles: { vehicles: [{ policySerialNo: 5101, policyNumber: 'MOT-1', make: 'Kia', plateNumber: 'B 1' }] } } } as never, 'cars'));
+    await store.dispatch(FNOL_value({ fnol_key: 'fnolNo', fnol_value: 7001 }));
+    await store.dispatch(FNOL_Description({ AccidentDetails: 'Rear-ended at a light' }));
+    await store.dispatch(FNOL_CreateClaimFunc.fulfilled({ response: { status: true, error_Code: 0, error_Description: '', claimOffNo: 'CL-9', email: 'rana@example.com' } } as never, 'claim', { fnolNo: 7001 } as never));
+    const single = store.dispatch(FNOL_UploadPhotoFunc(upload('RegVerso', 'IMG_7.jpeg')));
+    await store.dispatch(FNOL_SET_DISPATCH_REF({ photoTag: 'RegVerso', dispatcherRef: single }));
+    const listed = store.dispatch(FNOL_UploadPhotoFunc(upload('photoDamagesList', 'IMG_8.jpeg')));
+    await store.dispatch(FNOL_SET_DISPATCH_REF_MULTIPLE({ photoTag: 'photoDamagesList', photoName: 'IMG_8.jpeg', dispatcherRef: listed }));
+    await held.arrived(2);
+
+    const running = store.dispatch(job());
+    expect((await single).meta).toMatchObject({ aborted: true });
+    expect((await listed).meta).toMatchObject({ aborted: true });
+    await running;
+    await held.answer(OK);
+    await held.answer(OK);
+    expect(store.getState().fnolRed).toEqual({ ...initialState, ...kept });
   });
 });

@@ -4,7 +4,7 @@ import { GetCS_ConnectApi } from '../../../store/MemberReducer';
 import { getImageFromKey } from '../../../content/readers';
 import { ContentByTag } from '../../../content/ContentByTag';
 import { mainApi } from '../../../api/mainApiClient';
-import { getPinPrefs, getUserPin, getUserRole } from '../../../utils/preferences';
+import { getPinPrefs, getRole, getUserName, getUserPin, getUserRole, setUserName } from '../../../utils/preferences';
 import { useAppSandbox } from '../../../../test/helpers/appSandbox';
 import { fakeAdapter } from '../../../../test/helpers/fakeAdapter';
 import { flush, press, renderScreens, rootRoutes, textOf, until as untilRounds } from '../../../../test/helpers/screenHarness';
@@ -102,8 +102,25 @@ describe('the role choice', () => {
     ['status true with a failure code', { status: 200, data: { response: { status: true, error_Code: 5, error_Description: 'No' } } }],
     ['status false', { status: 200, data: { response: { status: false, error_Code: 0, error_Description: 'No' } } }],
     ['no answer', 'network' as const],
-  ])('%s stays on the screen and restores the PIN and role in force before', async (_what, reply) => {
+    [
+      'a refusal that names a role, a PIN and a user',
+      {
+        status: 200,
+        data: {
+          response: {
+            status: false,
+            error_Code: 7,
+            error_Description: 'No',
+            user_Role: 'A',
+            user_Pin: '900021',
+            responseData: { userData: [{ fullName: 'Somebody Else', roles: [] }] },
+          },
+        },
+      },
+    ],
+  ])('%s stays on the screen and restores the PIN and role in force before, in memory and stored', async (_what, reply) => {
     await openRoles();
+    await setUserName('Maya Roles');
     const fake = fakeAdapter(mainApi, () => reply);
     try {
       await press('role-2');
@@ -116,6 +133,8 @@ describe('the role choice', () => {
     expect(getUserPin()).toBe('100377');
     expect(getUserRole()).toBe('PH');
     expect(await getPinPrefs()).toBe('"100377"');
+    expect(await getRole()).toBe('PH');
+    expect(await getUserName()).toBe('Maya Roles');
     await until(() => registrationGuids(env.sandbox).length >= 2);
     expect(registrationGuids(env.sandbox).at(-1)).toBe('"100377"');
   });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import FNOL_SubmitClaimScreen from '../FNOL_SubmitClaimScreen';
-import { FNOL_Description, FNOL_UploadPhotoFunc, type SinglePhotoSlot } from '../../../store/FnolReducer';
+import { FNOL_Description, FNOL_RESET, FNOL_UploadPhotoFunc, type SinglePhotoSlot } from '../../../store/FnolReducer';
+import { navigationRef } from '../../../navigation/navigationRef';
 import { showToast } from '../../../utils/handOvers';
 import { useAppSandbox } from '../../../../test/helpers/appSandbox';
 import { fillNotice, numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
@@ -111,14 +112,37 @@ describe('the declaration step', () => {
     expect(claims()).toHaveLength(2);
   });
 
-  it('a notice without a number sends 0 and the refusal shows in the popup', async () => {
+  it('a notice without a number posts no claim and says why', async () => {
     await openClaim({ numbered: false, documents: [] });
     await press('fnol-claim-declaration');
     await press('fnol-claim-continue');
-    await press('fnol-claim-warning-primary');
-    await until(() => textOf('fnol-claim-error-message') !== undefined);
-    expect(claims()[0]).toMatchObject({ fnolNo: 0, missingDocWarnConfirmed: 'YES', photoNames: [{ photoName: 'TOP.png' }] });
-    expect(textOf('fnol-claim-error-message')).toBe('Unknown notice number.');
-    expect(shown('fnol-claim-error')).toBe(true);
+    await flush();
+    expect(claims()).toHaveLength(0);
+    expect(shown('fnol-claim-warning')).toBe(false);
+    expect(textOf('fnol-claim-error-message')).toBe('This notice is no longer open. Please start a new notice from the home screen.');
+    expect(routes()).toEqual(['FNOL_AccidentDetailsScreen', 'FNOL_SubmitClaimScreen']);
+  });
+
+  it('back from "All Done" and Continue: "All Done" again without a second claim; after Finish\'s reset nothing is posted', async () => {
+    const { store } = await openClaim();
+    await press('fnol-claim-declaration');
+    await press('fnol-claim-continue');
+    await until(() => routes().includes('FNOL_AllDoneScreen'));
+    await act(async () => navigationRef.goBack());
+    expect(routes()).toEqual(['FNOL_AccidentDetailsScreen', 'FNOL_SubmitClaimScreen']);
+
+    await press('fnol-claim-continue');
+    await until(() => routes().includes('FNOL_AllDoneScreen'));
+    await flush(50);
+    expect(claims()).toHaveLength(1);
+
+    await act(async () => {
+      await store.dispatch(FNOL_RESET());
+      navigationRef.goBack();
+    });
+    await press('fnol-claim-continue');
+    await flush(50);
+    expect(claims()).toHaveLength(1);
+    expect(routes()).toEqual(['FNOL_AccidentDetailsScreen', 'FNOL_SubmitClaimScreen']);
   });
 });

@@ -31,7 +31,7 @@ import { ENUM_FNOL } from '../../utils/fnolEnums';
 import { FNOL_ContinueButton } from './FNOL_ContinueButton';
 import { FNOL_FormScroll } from './FNOL_FormScroll';
 import { FNOL_SelectRow } from './FNOL_SelectRow';
-import { latestChoice, pickerValue, shownDate, storedText, withinLatest, type PickerMode } from './accidentClock';
+import { latestChoice, pickerValue, shownDate, storedText, timeOnDay, withinLatest, type PickerMode } from './accidentClock';
 import { NO_SUGGESTIONS_KEYBOARD, PLAIN_ENTRY } from '../../forms/noSuggestions';
 import { declareTitle } from './fnolLook';
 
@@ -129,11 +129,15 @@ export default function FNOL_AccidentLocationScreen({ navigation }: Props) {
     setPickerStart(value);
     void dispatchAction(FNOL_SelectedDate({ date: value }));
     setPicker(null);
-    storeField(
-      picker === 'date'
-        ? FNOL_value({ fnol_key: ENUM_FNOL.ACCIDENT_DATE, fnol_value: storedText(value, 'date') })
-        : FNOL_value({ fnol_key: ENUM_FNOL.ACCIDENT_TIME, fnol_value: storedText(value, 'time') }),
-    );
+    if (picker === 'time') {
+      storeField(FNOL_value({ fnol_key: ENUM_FNOL.ACCIDENT_TIME, fnol_value: storedText(value, 'time') }));
+      return;
+    }
+    const day = storedText(value, 'date');
+    storeField(FNOL_value({ fnol_key: ENUM_FNOL.ACCIDENT_DATE, fnol_value: day }));
+    // A later time picked for an earlier day cannot stand on today's date.
+    const time = timeOnDay(day, accidentTime, new Date());
+    if (time !== accidentTime) storeField(FNOL_value({ fnol_key: ENUM_FNOL.ACCIDENT_TIME, fnol_value: time }));
   };
 
   const openExperts = () =>

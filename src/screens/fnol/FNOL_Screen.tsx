@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
@@ -11,8 +11,8 @@ import type { RootStackParamList } from '../../navigation/types';
 import { AppMapView, type MapRegion } from '../../platform/map';
 import { GetMohafazatFunc } from '../../store/ContentReducer';
 import { FNOL_Location, FNOL_value } from '../../store/FnolReducer';
-import { FALLBACK_REGION } from '../../store/fnolSelectors';
-import { useAppSelector } from '../../store/hooks';
+import { FALLBACK_REGION, selectLocation } from '../../store/fnolSelectors';
+import { useAppSelector, useAppStore } from '../../store/hooks';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { ENUM_FNOL } from '../../utils/fnolEnums';
 import { getAddressFromCoordinates } from '../../utils/getAddressFromCoordinates';
@@ -46,11 +46,20 @@ export default function FNOL_Screen({ navigation }: Props) {
   const palette = theme();
   const labels = useApiTranslations();
   const { dispatchAction } = useAppDispatcher();
+  const store = useAppStore();
+  const mounted = useRef(true);
   const { height } = useWindowDimensions();
   const contentByTag = useAppSelector((state) => state.contentRed.contentByTag);
   const [language, setLanguage] = useState('en');
   const [region, setRegion] = useState<MapRegion>(FALLBACK_REGION);
   const [popup, setPopup] = useState<Popup>({ shown: false, title: '', entries: [] });
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -70,9 +79,13 @@ export default function FNOL_Screen({ navigation }: Props) {
   useFirstPosition(({ latitude, longitude }) => {
     setRegion(regionAt(latitude, longitude));
     void dispatchAction(FNOL_Location({ latitude, longitude }));
+    // The address only fills a place nobody has written since the lookup began: a place the user
+    // typed meanwhile is the one the notice sends. A notice left meanwhile takes nothing.
+    const placeBefore = selectLocation(store.getState());
     getAddressFromCoordinates({ latitude, longitude }).then(
       (address) => {
-        if (typeof address !== 'string') return;
+        if (typeof address !== 'string' || !mounted.current) return;
+        if (selectLocation(store.getState()) !== placeBefore) return;
         void dispatchAction(FNOL_value({ fnol_key: ENUM_FNOL.LOCATION, fnol_value: address }));
         void dispatchAction(FNOL_value({ fnol_key: ENUM_FNOL.STREET, fnol_value: address }));
       },

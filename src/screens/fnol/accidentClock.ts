@@ -36,3 +36,13 @@ export function withinLatest(value: Date, latest: Date | undefined): Date {
 export function storedText(value: Date, mode: PickerMode): string {
   return mode === 'date' ? localDate(value) : localTime(value);
 }
+
+/**
+ * The accident time once the day is `accidentDate`: a stored time later than
+ * now on today's date comes back to now; any other time stays.
+ */
+export function timeOnDay(accidentDate: string, accidentTime: string, now: Date): string {
+  if (accidentDate !== localDate(now)) return accidentTime;
+  const latest = localTime(now);
+  return /^\d{2}:\d{2}$/.test(accidentTime) && accidentTime > latest ? latest : accidentTime;
+}

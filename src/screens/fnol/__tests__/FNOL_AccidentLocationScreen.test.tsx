@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 import FNOL_AccidentLocationScreen from '../FNOL_AccidentLocationScreen';
-import { latestChoice, pickerValue, shownDate, withinLatest } from '../accidentClock';
+import { latestChoice, pickerValue, shownDate, timeOnDay, withinLatest } from '../accidentClock';
 import { contentHttp } from '../../../api/contentClient';
 import { DatePickerDialog } from '../../../platform/datePicker';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { FNOL_value } from '../../../store/FnolReducer';
-import { localDate } from '../../../utils/localClock';
+import { localDate, localTime } from '../../../utils/localClock';
 import { fakeAdapter, type FakeReply, type SentRequest } from '../../../../test/helpers/fakeAdapter';
 import { measureAnchors } from '../../../../test/helpers/measuredAnchors';
 import { flush, press, renderScreens, rootRoutes, typeInto } from '../../../../test/helpers/screenHarness';
@@ -166,6 +166,9 @@ describe('the place and time step', () => {
     expect(notice(store).accidentDate).toBe(localDate(today));
     expect(store.getState().fnolRed.selectDateTime).toBe(today.toISOString());
     expect(screen.getByTestId('fnol-date')).toHaveTextContent(shownDate(localDate(today)));
+    // 23:40 was picked for an earlier day; on today's date no time after now stands.
+    expect(notice(store).accidentTime <= localTime(new Date())).toBe(true);
+    expect(screen.getByTestId('fnol-time')).toHaveTextContent(notice(store).accidentTime);
 
     await press('fnol-time');
     expect(dialog().maximumDate).toBeInstanceOf(Date);
@@ -181,6 +184,14 @@ describe('the picker limits', () => {
     ['time', '2026-05-09', undefined],
   ] as const)('%s mode on %s: latest %p', (mode, day, latest) => {
     expect(latestChoice(mode, day, now)).toEqual(latest);
+  });
+
+  it.each([
+    ['a later time on today', '2026-05-10', '18:05', '14:30'],
+    ['an earlier time on today', '2026-05-10', '09:00', '09:00'],
+    ['a later time on an earlier day', '2026-05-09', '18:05', '18:05'],
+  ])('moving the date: %s gives %s %s -> %s', (_case, day, time, kept) => {
+    expect(timeOnDay(day, time, now)).toBe(kept);
   });
 
   it('keeps a confirmed value within the latest one and puts the time on the accident day', () => {

@@ -9,6 +9,7 @@ import { useAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, renderScreens, rootRoutes, until } from '../../../../test/helpers/screenHarness';
 import * as location from '../../../../test/mocks/platformLocation';
 import type { ContentItem } from '../../../content/contentTypes';
+import { fillNotice, numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/links', () => require('../../../../test/mocks/platformLinks'));
@@ -77,6 +78,23 @@ describe('the notice start', () => {
     await until(() => store.getState().fnolRed.coordinates.latitude === 34.1);
     await flush();
     expect(store.getState().fnolRed.FNOLObject).toMatchObject({ location: '', street: '' });
+  });
+
+  it('a late address after the user typed the place: the notice sends the typed place', async () => {
+    signedInDeclarer();
+    location.givePosition({ latitude: 33.8938, longitude: 35.5018 });
+    let answer: (address: string) => void = () => undefined;
+    geocode.mockReturnValue(new Promise<string>((resolve) => (answer = resolve)));
+    const store = await openStart();
+    await until(() => geocode.mock.calls.length === 1);
+    // The place step stores what was typed on its Continue.
+    await fillNotice(store, { policySerialNo: 5101, location: 'Corner of Bliss Street', street: 'Corner of Bliss Street' });
+    await act(async () => answer('12 Cedar Lane, Harbour District'));
+    await flush();
+    expect(store.getState().fnolRed.FNOLObject).toMatchObject({ location: 'Corner of Bliss Street', street: 'Corner of Bliss Street' });
+    await numberedNotice(store);
+    const sent = env.sandbox.requests('fnol/submitfnol').map((r) => (r.body as { request: { fnolData: { location: string; street: string }[] } }).request.fnolData[0]);
+    expect(sent).toEqual([expect.objectContaining({ location: 'Corner of Bliss Street', street: 'Corner of Bliss Street' })]);
   });
 
   it('the map follows later reports of the user; the notice keeps the first position', async () => {

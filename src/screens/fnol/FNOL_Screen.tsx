@@ -21,6 +21,7 @@ import { getLanguageISO } from '../../utils/preferences';
 import { FNOL_Button } from './FNOL_Button';
 import { FNOL_ContinueButton } from './FNOL_ContinueButton';
 import { Fnol_PopUp } from './Fnol_PopUp';
+import { useNoticeLeaveGuard } from './useNoticeLeaveGuard';
 import { buttonTitleOn, declareTitle } from './fnolLook';
 import { useFirstPosition } from './noticePosition';
 import { RED_CROSS_ENTRY, dialEntry, towingEntries } from './towingNumbers';
@@ -45,7 +46,8 @@ function regionAt(latitude: number, longitude: number): MapRegion {
 export default function FNOL_Screen({ navigation }: Props) {
   const palette = theme();
   const labels = useApiTranslations();
-  const { dispatchAction } = useAppDispatcher();
+  const dispatcher = useAppDispatcher();
+  const { dispatchAction } = dispatcher;
   const store = useAppStore();
   const mounted = useRef(true);
   const { height } = useWindowDimensions();
@@ -53,6 +55,7 @@ export default function FNOL_Screen({ navigation }: Props) {
   const [language, setLanguage] = useState('en');
   const [region, setRegion] = useState<MapRegion>(FALLBACK_REGION);
   const [popup, setPopup] = useState<Popup>({ shown: false, title: '', entries: [] });
+  useNoticeLeaveGuard({ navigation, dispatcher });
 
   useEffect(() => {
     mounted.current = true;

@@ -15,11 +15,11 @@ import { FNOL_CreateClaimFunc } from '../../store/FnolReducer';
 import {
   selectAccidentDesc,
   selectCarPolNo,
-  selectClaimMade,
   selectDamagePhotos,
   selectfnolNo,
   selectphotoMaterialHelper,
 } from '../../store/fnolSelectors';
+import { selectClaimMade } from '../../store/fnolNoticeStatus';
 import { useAppStore } from '../../store/hooks';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { showToast } from '../../utils/handOvers';

@@ -171,3 +171,37 @@ test('a photo the server refuses shows failed and can be sent again', async ({ p
   await expect(page.getByTestId('fnol-photo-DrivingLisRecto-failed')).toHaveCount(0);
   await expect.poll(() => requests().filter((r) => r.path === '/main/api/fnol/uploadphoto').length).toBe(2);
 });
+
+test('a notice with a photo is not lost to a reload: the page asks first', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('home-grid').getByText('Declare', { exact: false }).click();
+  await expect(page.getByTestId('fnol-screen')).toBeVisible();
+  await page.getByTestId('fnol-continue').click();
+  await pick(page, 'fnol-car-dropdown', 'MOT-2026-0417 Toyota Corolla B 482913');
+  await page.getByTestId('fnol-car-continue').click();
+  await expect(page.getByTestId('fnol-location-input')).toHaveValue('12 Cedar Lane, Harbour District, Port Amrit');
+  await pick(page, 'fnol-governorate-dropdown', 'Harbour');
+  await pick(page, 'fnol-district-dropdown', 'Marina');
+  await page.getByTestId('fnol-location-continue').click();
+  await page.getByTestId('fnol-responsible-me').click();
+  await page.getByTestId('fnol-driver-continue').click();
+  await page.getByTestId('fnol-damage-person').click();
+  await page.getByTestId('fnol-damages-continue').click();
+
+  await expect(page.getByTestId('fnol-photos')).toBeVisible();
+  await page.getByTestId('fnol-photo-photoDamage1').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('fnol-photo-picker-camera').click();
+  await (await chooser).setFiles({ name: 'damage.png', mimeType: 'image/png', buffer: Buffer.from(TINY_PNG, 'base64') });
+  await expect(page.getByTestId('fnol-photo-photoDamage1-photo')).toBeVisible();
+
+  // The reload asks; staying keeps the notice and its photo.
+  const asked: string[] = [];
+  page.once('dialog', (dialog) => {
+    asked.push(dialog.type());
+    void dialog.dismiss();
+  });
+  await page.reload({ timeout: 3000 }).catch(() => undefined);
+  expect(asked).toEqual(['beforeunload']);
+  await expect(page.getByTestId('fnol-photo-photoDamage1-photo')).toBeVisible();
+});

@@ -100,6 +100,8 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
   const [collapsedCoverIndex, setCollapseCoverIndex] = useState(-1);
   const [collapsedCardIndex, setCollapseCardIndex] = useState(-1);
   const [away, setAway] = useState(false);
+  // How many loads of the details this screen has started (one on each focus).
+  const [round, setRound] = useState(0);
   // The covers tab's content lies over the pager, under the tab titles (which may wrap).
   const [tabBarHeight, setTabBarHeight] = useState(48);
   const [actions, setActions] = useState<ActionLists>({ policyActions: [], specialPolicyActions: [] });
@@ -121,6 +123,10 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
       void (async () => {
         await dispatcher.dispatchAction(ResetPolicyDetails());
         if (!live) return;
+        // The reset emptied the risks' data and the covers too: this load asks for them again.
+        insuredDataSent.current = false;
+        insuredCoversSent.current = false;
+        setRound((count) => count + 1);
         void dispatcher.dispatchAction(GetPolicyByType({ policyDetailsURI, PolicyNo: policyNo }));
         const outcome = await dispatcher.dispatchAction(getPolicyActionsFunc({ PolicyNo: policyNo }));
         if (!live || !getPolicyActionsFunc.fulfilled.match(outcome)) return;
@@ -157,7 +163,7 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
     }, [navigation]),
   );
 
-  // The risks' data and covers, once per screen, as soon as the details show their risks.
+  // The risks' data and covers, once per load of the details, as soon as they show their risks.
   useEffect(() => {
     if (!details) return;
     const risks = recordsOf(details.insuredRisks);
@@ -287,10 +293,10 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
     );
   };
 
-  // The covers tab's content lives with the screen, so its request goes out once at opening.
+  // The covers tab's content lives with the screen; its request goes out again with each load of the details.
   const coversContent = useMemo(
-    () => (policyCoversURI !== '' ? <PolicyInsuredCoversDetailsComp policyCoversURI={policyCoversURI} policyNo={policyNo} /> : null),
-    [policyCoversURI, policyNo],
+    () => (policyCoversURI !== '' ? <PolicyInsuredCoversDetailsComp policyCoversURI={policyCoversURI} policyNo={policyNo} round={round} /> : null),
+    [policyCoversURI, policyNo, round],
   );
   const coversShown = tabs[shownTab]?.key === INSURED_COVERS_KEY;
   const width = tabWidth(layout.width, tabs.length);

@@ -6,16 +6,23 @@ import { GetPolicyInsuredCovers, selectInsuredCovers } from '../../../store/Poli
 import { useAppDispatcher } from '../../../store/useAppDispatcher';
 import { CoversTable } from './ExpandableRecord';
 
-/** The "Insured Covers" tab: the policy's covers, fetched once under the tab's own dispatcher. */
-export function PolicyInsuredCoversDetailsComp({ policyCoversURI, policyNo }: { policyCoversURI: string; policyNo: string }) {
+export interface PolicyInsuredCoversDetailsProps {
+  policyCoversURI: string;
+  policyNo: string;
+  /** Counts the details screen's loads: each load after the reset of its data (a return to the screen) asks again. */
+  round: number;
+}
+
+/** The "Insured Covers" tab: the policy's covers, fetched under the tab's own dispatcher for each load of the details. */
+export function PolicyInsuredCoversDetailsComp({ policyCoversURI, policyNo, round }: PolicyInsuredCoversDetailsProps) {
   const labels = useApiTranslations();
   const dispatcher = useAppDispatcher();
   const answer = useAppSelector((state) => selectInsuredCovers(state, policyNo));
   useEffect(() => {
-    void dispatcher.dispatchAction(GetPolicyInsuredCovers({ policyCoversURI, PolicyNo: policyNo, RiskNo: '1' }));
-    // Once per details screen.
+    if (round > 0) void dispatcher.dispatchAction(GetPolicyInsuredCovers({ policyCoversURI, PolicyNo: policyNo, RiskNo: '1' }));
+    // Once per load of the details screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [round]);
   return (
     <CoversTable
       answer={answer}

@@ -2,9 +2,11 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '../config/MainAppConfig';
-import { getLabel } from '../i18n/labelMap';
 import { useApiTranslations } from '../i18n/useApiTranslations';
+import { getLabel as getLabel, type LabelMap } from '../i18n/labelMap';
+import { showAlert } from '../platform/alert';
 import { pickFromLibrary, takePhoto, type PickOutcome } from '../platform/imagePicker';
+import { canOpenAppSettings, openAppSettings } from '../platform/links';
 import { logDebug } from '../utils/log';
 import { AppButton } from './AppButton';
 import { BottomSheet } from './BottomSheet';
@@ -25,6 +27,26 @@ export interface FilePickerProps {
   testID?: string;
 }
 
+/** The camera may not be used: say why no photo comes, and where it is allowed (the app's settings on phones). */
+function tellCameraRefused(labels: LabelMap): void {
+  const title = getLabel(labels, 'camera_refused_title_str', 'No access to the camera');
+  const close = { text: getLabel(labels, 'cancel_str', 'Cancel'), style: 'cancel' as const };
+  if (canOpenAppSettings()) {
+    showAlert(
+      title,
+      getLabel(labels, 'camera_refused_settings_str', 'To take a photo, allow the app to use the camera in its settings.'),
+      [close, { text: getLabel(labels, 'open_settings_str', 'Open Settings'), onPress: () => void openAppSettings().catch(() => undefined) }],
+      { cancelable: true },
+    );
+  } else {
+    showAlert(title, getLabel(labels, 'camera_refused_browser_str', "To take a photo, allow this site to use the camera in your browser's settings."), undefined, {
+      cancelable: true,
+    });
+  }
+}
+
+/** The sheet's closing slide lasts less than this. */
+const SHEET_GONE_MS = 400;
 const HEIGHT_WITH_LIBRARY = 200;
 const HEIGHT_CAMERA_ONLY = 130;
 
@@ -89,6 +111,8 @@ export function FilePicker({
       logDebug('picture pick failed', outcome.reason);
     }
     close();
+    // Once the sheet has gone: a dialog shown while it slides away may never appear (iOS).
+    if (outcome.status === 'failed' && outcome.reason === 'permission_denied') setTimeout(() => tellCameraRefused(labels), SHEET_GONE_MS);
   };
 
   const buttonTitle = [styles.buttonTitle, { fontFamily: palette.fontFamilyBold, color: palette.colorTextButtonWhite }];

@@ -9,6 +9,8 @@ export function linksMock() {
     openLink: jest.fn(async (_url: string) => undefined),
     canOpenLink: jest.fn(async (_url: string) => false),
     sendSystemIntent: jest.fn(async (_action: string) => undefined),
+    canOpenAppSettings: jest.fn(() => true),
+    openAppSettings: jest.fn(async () => undefined),
   };
 }
 

@@ -5,6 +5,12 @@ import * as ImagePicker from 'expo-image-picker';
 import { FilePicker, fileStamp } from '..';
 import { renderWithProviders } from '../../../test/helpers/renderWithProviders';
 import { pickFromLibrary, takePhoto } from '../../platform/imagePicker';
+import { showAlert } from '../../platform/alert';
+import { canOpenAppSettings, openAppSettings } from '../../platform/links';
+
+jest.mock('../../platform/alert', () => ({ showAlert: jest.fn() }));
+jest.mock('../../platform/links', () => require('../../../test/mocks/platformLinks'));
+const alerts = showAlert as jest.MockedFunction<typeof showAlert>;
 
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const camera = ImagePicker.launchCameraAsync as jest.Mock;
@@ -36,6 +42,8 @@ beforeEach(() => {
   library.mockReset().mockResolvedValue({ canceled: true, assets: null });
   camera.mockReset().mockResolvedValue({ canceled: true, assets: null });
   cameraPermission.mockClear();
+  alerts.mockClear();
+  (openAppSettings as jest.Mock).mockClear();
 });
 
 afterEach(() => {
@@ -94,7 +102,7 @@ describe('FilePicker', () => {
     ['an empty pick', () => camera.mockResolvedValue({ canceled: false, assets: [] })],
     ['an unavailable camera', () => camera.mockRejectedValue(Object.assign(new Error('no camera'), { code: 'camera_unavailable' }))],
     ['a denied permission', () => cameraPermission.mockResolvedValueOnce({ granted: false, status: 'denied' })],
-  ])('after %s adds nothing and closes the sheet', async (_name, arrange) => {
+  ])('after %s adds nothing and closes the sheet', async (name, arrange) => {
     arrange();
     const add = jest.fn();
     const didClose = jest.fn();
@@ -104,6 +112,29 @@ describe('FilePicker', () => {
     expect(add).not.toHaveBeenCalled();
     expect(didClose).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(false);
+    // Only a refused camera is explained.
+    expect(alerts).toHaveBeenCalledTimes(name === 'a denied permission' ? 1 : 0);
+  });
+
+  it('a refused camera says why no photo comes and opens the app settings on request (phones)', async () => {
+    cameraPermission.mockResolvedValueOnce({ granted: false, status: 'denied' });
+    renderWithProviders(<Sheet />);
+    fireEvent.press(screen.getByTestId('file-picker-camera'));
+    await flush();
+    const [title, message, buttons] = alerts.mock.calls[0];
+    expect([title, message]).toEqual(['No access to the camera', 'To take a photo, allow the app to use the camera in its settings.']);
+    expect(buttons?.map((button) => button.text)).toEqual(['Cancel', 'Open Settings']);
+    buttons?.[1].onPress?.();
+    expect(openAppSettings).toHaveBeenCalledTimes(1);
+  });
+
+  it('in a browser the refusal points to its settings, with no settings button', async () => {
+    (canOpenAppSettings as jest.Mock).mockReturnValueOnce(false);
+    cameraPermission.mockResolvedValueOnce({ granted: false, status: 'denied' });
+    renderWithProviders(<Sheet />);
+    fireEvent.press(screen.getByTestId('file-picker-camera'));
+    await flush();
+    expect(alerts.mock.calls[0].slice(0, 3)).toEqual(['No access to the camera', "To take a photo, allow this site to use the camera in your browser's settings.", undefined]);
   });
 
   it('shows only the camera button, 130 high, without library access', () => {

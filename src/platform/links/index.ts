@@ -14,3 +14,13 @@ export async function canOpenLink(url: string): Promise<boolean> {
 export async function sendSystemIntent(action: string): Promise<void> {
   await Linking.sendIntent(action);
 }
+
+/** Whether the app's own page of the system settings (its permissions) can be opened. */
+export function canOpenAppSettings(): boolean {
+  return true;
+}
+
+/** Opens the app's own page of the system settings, where its permissions are changed. */
+export async function openAppSettings(): Promise<void> {
+  await Linking.openSettings();
+}

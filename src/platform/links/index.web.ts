@@ -29,3 +29,12 @@ export async function canOpenLink(url: string): Promise<boolean> {
 export async function sendSystemIntent(action: string): Promise<void> {
   getE2EControl()?.handOvers.push({ kind: 'intent', url: action, at: Date.now() });
 }
+
+/** A browser keeps a site's permissions in its own settings, which no page can open. */
+export function canOpenAppSettings(): boolean {
+  return false;
+}
+
+export async function openAppSettings(): Promise<void> {
+  // Nothing to open on the web build.
+}

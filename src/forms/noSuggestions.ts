@@ -1,4 +1,4 @@
-import { Platform, type TextInputProps } from 'react-native';
+import type { TextInputProps } from 'react-native';
 
 /**
  * Free-text fields and search boxes: shown as typed (nothing masked), and no
@@ -17,5 +17,10 @@ export const PLAIN_ENTRY: Pick<
   secureTextEntry: false,
 };
 
-/** A keyboard without suggestions: what each platform offers for it. */
-export const NO_SUGGESTIONS_KEYBOARD = Platform.select({ android: 'visible-password', ios: 'ascii-capable', default: 'default' } as const);
+/**
+ * Free text in any language (names, places, descriptions, notes, searches):
+ * nothing learnt, on the ordinary keyboard, so Arabic can be typed (the
+ * suggestion-free keyboards of the phones, Android's "visible-password" and
+ * iOS's "ascii-capable", offer Latin letters only).
+ */
+export const FREE_TEXT_ENTRY: typeof PLAIN_ENTRY & Pick<TextInputProps, 'keyboardType'> = { ...PLAIN_ENTRY, keyboardType: 'default' };

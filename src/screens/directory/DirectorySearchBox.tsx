@@ -3,7 +3,7 @@ import { Image, Platform, StyleSheet, TextInput, View, type StyleProp, type View
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { theme } from '../../config/MainAppConfig';
 import type { ContentItem } from '../../content/contentTypes';
-import { NO_SUGGESTIONS_KEYBOARD, PLAIN_ENTRY } from '../../forms/noSuggestions';
+import { FREE_TEXT_ENTRY } from '../../forms/noSuggestions';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { directoryIndexOf, searchDirectory } from './directoryIndex';
@@ -93,8 +93,7 @@ const SearchField = memo(function SearchField({ value, onChange, onFocusChange, 
       onBlur={() => onFocusChange(false)}
       placeholder={label}
       placeholderTextColor={palette.text_grey}
-      {...PLAIN_ENTRY}
-      keyboardType={NO_SUGGESTIONS_KEYBOARD}
+      {...FREE_TEXT_ENTRY}
       numberOfLines={1}
       returnKeyType="search"
       accessibilityLabel={label}

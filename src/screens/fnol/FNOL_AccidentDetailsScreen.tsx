@@ -14,7 +14,7 @@ import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { showToast } from '../../utils/handOvers';
 import { FNOL_ContinueButton } from './FNOL_ContinueButton';
 import { FNOL_FormScroll } from './FNOL_FormScroll';
-import { NO_SUGGESTIONS_KEYBOARD, PLAIN_ENTRY } from '../../forms/noSuggestions';
+import { FREE_TEXT_ENTRY } from '../../forms/noSuggestions';
 import { declareTitle } from './fnolLook';
 
 type Props = StackScreenProps<RootStackParamList, 'FNOL_AccidentDetailsScreen'>;
@@ -59,8 +59,7 @@ export default function FNOL_AccidentDetailsScreen({ navigation }: Props) {
           multiline
           textAlignVertical="top"
           underlineColorAndroid="transparent"
-          keyboardType={NO_SUGGESTIONS_KEYBOARD}
-          {...PLAIN_ENTRY}
+          {...FREE_TEXT_ENTRY}
           accessibilityLabel={prompt}
           style={[
             styles.input,

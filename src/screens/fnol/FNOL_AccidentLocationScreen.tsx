@@ -32,7 +32,7 @@ import { FNOL_ContinueButton } from './FNOL_ContinueButton';
 import { FNOL_FormScroll } from './FNOL_FormScroll';
 import { FNOL_SelectRow } from './FNOL_SelectRow';
 import { latestChoice, pickerValue, shownDate, storedText, timeOnDay, withinLatest, type PickerMode } from './accidentClock';
-import { NO_SUGGESTIONS_KEYBOARD, PLAIN_ENTRY } from '../../forms/noSuggestions';
+import { FREE_TEXT_ENTRY } from '../../forms/noSuggestions';
 import { declareTitle } from './fnolLook';
 
 type Props = StackScreenProps<RootStackParamList, 'FNOL_AccidentLocationScreen'>;
@@ -223,8 +223,7 @@ export default function FNOL_AccidentLocationScreen({ navigation }: Props) {
             onChangeText={setLocationText}
             placeholder={getLabel(labels, 'location_str', 'Location')}
             placeholderTextColor={palette.text_grey}
-            keyboardType={NO_SUGGESTIONS_KEYBOARD}
-            {...PLAIN_ENTRY}
+            {...FREE_TEXT_ENTRY}
             numberOfLines={1}
             accessibilityLabel={getLabel(labels, 'location_str', 'Location')}
             style={[styles.input, { color: palette.inputTextColor, backgroundColor: palette.inputTextBG, borderColor: palette.borderColor, fontFamily: palette.fontFamily }]}

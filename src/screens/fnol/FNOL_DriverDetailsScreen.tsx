@@ -19,7 +19,7 @@ import { FNOL_ContinueButton } from './FNOL_ContinueButton';
 import { FNOL_DriverSelection } from './FNOL_DriverSelection';
 import { FNOL_FormScroll } from './FNOL_FormScroll';
 import { FILL_ALL_MANDATORY, driverStepComplete, tappedAnswer, type ResponsibleCode } from './driverAnswers';
-import { NO_SUGGESTIONS_KEYBOARD, PLAIN_ENTRY } from '../../forms/noSuggestions';
+import { FREE_TEXT_ENTRY, PLAIN_ENTRY } from '../../forms/noSuggestions';
 import { declareTitle } from './fnolLook';
 
 type Props = StackScreenProps<RootStackParamList, 'FNOL_DriverDetailsScreen'>;
@@ -96,8 +96,7 @@ export default function FNOL_DriverDetailsScreen({ navigation }: Props) {
               onChangeText={setName}
               placeholder={getLabel(labels, 'driver_full_name_str', 'Driver Full Name')}
               placeholderTextColor={palette.text_grey}
-              keyboardType={NO_SUGGESTIONS_KEYBOARD}
-              {...PLAIN_ENTRY}
+              {...FREE_TEXT_ENTRY}
               accessibilityLabel={getLabel(labels, 'driver_full_name_str', 'Driver Full Name')}
               style={inputStyle}
               testID="fnol-driver-name"

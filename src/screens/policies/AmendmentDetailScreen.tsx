@@ -1,4 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
+import { FREE_TEXT_ENTRY } from '../../forms/noSuggestions';
 import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
@@ -217,9 +218,8 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
               multiline
               value={notes}
               onChangeText={setNotes}
-              autoCapitalize="none"
               returnKeyType="default"
-              keyboardType="visible-password"
+              {...FREE_TEXT_ENTRY}
               textAlignVertical="top"
               style={[styles.notes, fieldBox(palette), { color: palette.inputTextColor, fontFamily: palette.fontFamily }]}
             />

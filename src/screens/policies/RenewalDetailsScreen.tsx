@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { FREE_TEXT_ENTRY } from '../../forms/noSuggestions';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
 import { DropDown } from '../../components/DropDown';
@@ -165,9 +166,7 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
                   multiline
                   value={reason}
                   onChangeText={setReason}
-                  autoCapitalize="none"
-                  keyboardType="visible-password"
-                  secureTextEntry={false}
+                  {...FREE_TEXT_ENTRY}
                   textAlignVertical="top"
                   style={[styles.reason, fieldBox(palette), { color: palette.inputTextColor, fontFamily: palette.fontFamily }]}
                 />

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
 import ExpertsSelectionScreen from '../ExpertsSelectionScreen';
 import { useAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, renderScreens, rootRoutes, typeInto, until } from '../../../../test/helpers/screenHarness';
@@ -29,15 +29,16 @@ describe('the expert choice list', () => {
     expect(names()).toContain('Karim Haddad');
     expect(names()).not.toContain('كريم حداد');
 
+    // The search runs a moment after the typing: wait for what the user would see.
     await typeInto('expert-search', 'HARBOUR');
-    expect(screen.getByTestId('expert-search').props.value).toBe('harbour');
-    expect(names()).toEqual(['Rana Khoury']);
+    await waitFor(() => expect(screen.getByTestId('expert-search').props.value).toBe('harbour'));
+    await waitFor(() => expect(names()).toEqual(['Rana Khoury']));
     await typeInto('expert-search', '555 41');
-    expect(names()).toEqual(expect.arrayContaining(['Karim Haddad', 'Samir Aoun']));
+    await waitFor(() => expect(names()).toEqual(expect.arrayContaining(['Karim Haddad', 'Samir Aoun'])));
     await typeInto('expert-search', 'maya');
-    expect(names()).toEqual(['Maya Rizk']);
+    await waitFor(() => expect(names()).toEqual(['Maya Rizk']));
     await typeInto('expert-search', ' maya');
-    expect(screen.getByTestId('expert-empty')).toHaveTextContent('No Data Available');
+    expect(await screen.findByTestId('expert-empty')).toHaveTextContent('No Data Available');
   });
 
   it('a tap hands the whole entry to the opener and closes the list; back sends nothing', async () => {

@@ -55,10 +55,11 @@ describe('the description step', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
-  it('a plain field: nothing masked, no keyboard learning', async () => {
+  it('a plain field: nothing masked, no keyboard learning, the ordinary keyboard (Arabic can be typed)', async () => {
     await openDetails();
     expect(screen.getByTestId('fnol-accident-text').props).toMatchObject({
       multiline: true,
+      keyboardType: 'default',
       secureTextEntry: false,
       autoCorrect: false,
       spellCheck: false,

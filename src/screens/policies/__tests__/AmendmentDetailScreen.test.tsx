@@ -9,6 +9,9 @@ import { press, renderScreens, rootRoutes, textOf, typeInto, until } from '../..
 import { takePhoto } from '../../../platform/imagePicker';
 import { showToastMessage } from '../../../platform/toast';
 
+/** A free-text field that learns nothing, on the ordinary keyboard. */
+const PLAIN_FREE_TEXT = { keyboardType: 'default', autoCorrect: false, spellCheck: false, autoComplete: 'off', secureTextEntry: false };
+
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/imagePicker', () => ({ takePhoto: jest.fn(), pickFromLibrary: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({ showToastMessage: jest.fn() }));
@@ -139,6 +142,7 @@ describe('the request form', () => {
     await press('amendment-result-primary');
     expect(rootRoutes().at(-1)?.name).toBe('AmendmentDetailScreen');
     expect(screen.getByTestId('amendment-notes').props.value).toBe('Sold the car');
+    expect(screen.getByTestId('amendment-notes').props).toMatchObject(PLAIN_FREE_TEXT);
   });
 });
 

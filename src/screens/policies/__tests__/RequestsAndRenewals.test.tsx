@@ -144,6 +144,7 @@ describe('the renewal offers', () => {
     await press('renewal-submit');
     expect(textOf('renewal-result-message')).toBe('Please state your request');
     await press('renewal-result-primary');
+    expect(screen.getByTestId('renewal-reason').props).toMatchObject({ keyboardType: 'default', autoCorrect: false, spellCheck: false, autoComplete: 'off', secureTextEntry: false });
     await typeInto('renewal-reason', 'The premium rose too much');
     await press('renewal-submit');
     expect(textOf('renewal-confirm-message')).toBe('Are You sure you want to Decline');

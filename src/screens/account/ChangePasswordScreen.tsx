@@ -47,7 +47,20 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
     };
   }, []);
 
+  // One change at a time: a press while the stored user id is read or the change runs sends nothing.
+  const running = useRef(false);
+
   const onSubmit = async (values: ChangeValues) => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      await sendChange(values);
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const sendChange = async (values: ChangeValues) => {
     const userId = (await getUserID()) ?? '';
     const outcome = await dispatchAction(
       ChangePasswordAPIFunc({ MA_UserID: userId, CS_Password: values.oldPass, CS_PasswordNew: values.newPass }),

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import ChangePasswordScreen from '../ChangePasswordScreen';
 import { setDynamicBaseURL } from '../../../api/mainApiClient';
 import { LogInWithoutOtpFunc } from '../../../store/MemberReducer';
@@ -72,6 +72,20 @@ describe('the password change', () => {
       answer = (await store.dispatch(LogInWithoutOtpFunc({ MA_UserID: 'rana.haddad', CS_Password: 'Harbor#2027' }))).payload;
     });
     expect(answer).toMatchObject({ response: { status: true, error_Code: 0 } });
+  });
+
+  it('a second press while the first change runs sends nothing more', async () => {
+    await openChange();
+    await typeInto('change-pass-oldPass', 'Harbor#2026');
+    await typeInto('change-pass-newPass', 'Harbor#2027');
+    await typeInto('change-pass-confirmPass', 'Harbor#2027');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('change-pass-save'));
+      fireEvent.press(screen.getByTestId('change-pass-save'));
+    });
+    await until(() => message() !== undefined);
+    await flush(50);
+    expect(changes()).toHaveLength(1);
   });
 
   it("leaves another account's biometric password alone", async () => {

@@ -20,6 +20,12 @@ export interface NoticeLeaveGuardOptions {
   dispatcher: Pick<AppDispatcher, 'dispatchAction'>;
 }
 
+/** A reset to the sign-in: a sign-out, chosen and confirmed already or forced by the session's end. */
+function leadsToSignIn(action: NavigationAction): boolean {
+  const routes = (action.payload as { routes?: { name?: string }[] } | undefined)?.routes;
+  return action.type === 'RESET' && Array.isArray(routes) && routes.some((route) => route?.name === 'LoginScreen');
+}
+
 function askToDiscard(labels: LabelMap, discard: () => void): void {
   showAlert(
     getLabel(labels, 'fnol_leave_title_str', 'Leave the accident notice?'),
@@ -39,8 +45,8 @@ function askToDiscard(labels: LabelMap, discard: () => void): void {
  * system or browser back on it, a reset to the home or the side-menu shell,
  * a reset to the sign-in. Each asks first; "Discard" drops the notice and
  * goes on, "Cancel" stays. A step back inside the notice removes no first
- * step and asks nothing. A sign-out resets the notice before it leaves, so
- * a forced sign-out goes without a question. On the web build the page
+ * step and asks nothing. A sign-out (a reset to the sign-in) has been
+ * decided before it leaves: it discards the notice without a question. On the web build the page
  * asks before it unloads while the notice holds entries.
  */
 export function useNoticeLeaveGuard({ navigation, dispatcher }: NoticeLeaveGuardOptions): void {
@@ -56,8 +62,13 @@ export function useNoticeLeaveGuard({ navigation, dispatcher }: NoticeLeaveGuard
     () =>
       navigation.addListener('beforeRemove', (event) => {
         if (!selectNoticeHoldsEntries(store.getState())) return;
-        event.preventDefault();
         const leave = event.data.action;
+        if (leadsToSignIn(leave)) {
+          // The sign-out has been decided: the notice goes without a question.
+          void dispatcher.dispatchAction(FNOL_DISCARD(), false);
+          return;
+        }
+        event.preventDefault();
         askToDiscard(labelsRef.current, () => {
           void Promise.resolve(dispatcher.dispatchAction(FNOL_DISCARD(), false)).then(() => navigation.dispatch(leave));
         });

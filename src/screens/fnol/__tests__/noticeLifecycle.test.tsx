@@ -104,6 +104,16 @@ describe('leaving a notice', () => {
     await until(() => routes().join() === 'SideMenuNavigation');
   });
 
+  it('a forced sign-out (straight to the sign-in) discards the notice without asking', async () => {
+    const store = await openNotice();
+    await enter(() => store.dispatch(FNOL_Description({ AccidentDetails: 'Rear-ended' })));
+    await act(async () => resetRoot(navigationRef, [{ name: 'LoginScreen', params: { isToAutologin: false } }]));
+    await flush();
+    expect(asking()).toBe(false);
+    expect(routes()).toEqual(['LoginScreen']);
+    expect(store.getState().fnolRed.AccidentDetails).toBe('');
+  });
+
   it('a sign-out leaves without asking and user B finds nothing of user A\'s notice', async () => {
     const store = await openNotice();
     // User A's notice: her vehicles, a description and a photo still on its way.

@@ -28,6 +28,14 @@ const toCars = async (page) => {
   await page.getByTestId('fnol-continue').click();
   await page.getByTestId('fnol-car-dropdown').waitFor();
 };
+// A notice with a chosen vehicle, left from its first step: the question before it is discarded.
+const toLeave = async (page) => {
+  await toCars(page);
+  await pick(page, 'fnol-car-dropdown', 'MOT-2026-0417 Toyota Corolla B 482913');
+  await page.getByTestId('fnol-car-details').getByTestId('toolbar-left').click();
+  await page.getByTestId('fnol-screen').getByTestId('toolbar-left').click();
+  await page.getByTestId('app-alert').waitFor();
+};
 const toPlace = async (page) => {
   await toCars(page);
   await pick(page, 'fnol-car-dropdown', 'MOT-2026-0417 Toyota Corolla B 482913');
@@ -146,6 +154,8 @@ const shots = {
   'start-dark': { dark: true, steps: toStart },
   'towing-dark': { dark: true, steps: async (page) => { await toStart(page); await page.getByTestId('fnol-call-towing').click(); } },
   'cars-light': { steps: toCars },
+  'leave-light': { steps: toLeave },
+  'leave-dark': { dark: true, steps: toLeave },
   'cars-dark-open': { dark: true, steps: async (page) => { await toCars(page); await page.getByTestId('fnol-car-dropdown').click(); } },
   'place-light': { steps: toPlace },
   'place-dark': { dark: true, steps: toPlace },

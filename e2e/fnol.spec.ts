@@ -23,6 +23,24 @@ async function pick(page: Page, dropdown: string, text: string) {
   await page.getByTestId(`${dropdown}-list`).getByText(text, { exact: true }).click();
 }
 
+/** Signs in and takes a persons-only notice to its photos step (the notice goes at once). */
+async function toPhotosStep(page: Page) {
+  await signIn(page);
+  await page.getByTestId('home-grid').getByText('Declare', { exact: false }).click();
+  await page.getByTestId('fnol-continue').click();
+  await pick(page, 'fnol-car-dropdown', 'MOT-2026-0417 Toyota Corolla B 482913');
+  await page.getByTestId('fnol-car-continue').click();
+  await expect(page.getByTestId('fnol-location-input')).toHaveValue('12 Cedar Lane, Harbour District, Port Amrit');
+  await pick(page, 'fnol-governorate-dropdown', 'Harbour');
+  await pick(page, 'fnol-district-dropdown', 'Marina');
+  await page.getByTestId('fnol-location-continue').click();
+  await page.getByTestId('fnol-responsible-me').click();
+  await page.getByTestId('fnol-driver-continue').click();
+  await page.getByTestId('fnol-damage-person').click();
+  await page.getByTestId('fnol-damages-continue').click();
+  await expect(page.getByTestId('fnol-photos')).toBeVisible();
+}
+
 test('a signed-in client declares an accident, marks the damages, adds a photo and makes the claim', async ({ page, requests }) => {
   await signIn(page);
   await page.getByTestId('home-grid').getByText('Declare', { exact: false }).click();
@@ -141,20 +159,7 @@ test('a signed-in client declares an accident, marks the damages, adds a photo a
 });
 
 test('a photo the server refuses shows failed and can be sent again', async ({ page, requests, scenario }) => {
-  await signIn(page);
-  await page.getByTestId('home-grid').getByText('Declare', { exact: false }).click();
-  await page.getByTestId('fnol-continue').click();
-  await pick(page, 'fnol-car-dropdown', 'MOT-2026-0417 Toyota Corolla B 482913');
-  await page.getByTestId('fnol-car-continue').click();
-  await pick(page, 'fnol-governorate-dropdown', 'Harbour');
-  await pick(page, 'fnol-district-dropdown', 'Marina');
-  await page.getByTestId('fnol-location-continue').click();
-  await page.getByTestId('fnol-responsible-me').click();
-  await page.getByTestId('fnol-driver-continue').click();
-  // Persons only: the notice goes at once.
-  await page.getByTestId('fnol-damage-person').click();
-  await page.getByTestId('fnol-damages-continue').click();
-  await expect(page.getByTestId('fnol-photos')).toBeVisible();
+  await toPhotosStep(page);
 
   scenario({ fnolUpload: 'slowRefuse', fnolUploadDelayMs: '600' });
   await page.getByTestId('fnol-photo-DrivingLisRecto').click();
@@ -173,22 +178,7 @@ test('a photo the server refuses shows failed and can be sent again', async ({ p
 });
 
 test('a notice with a photo is not lost to a reload: the page asks first', async ({ page }) => {
-  await signIn(page);
-  await page.getByTestId('home-grid').getByText('Declare', { exact: false }).click();
-  await expect(page.getByTestId('fnol-screen')).toBeVisible();
-  await page.getByTestId('fnol-continue').click();
-  await pick(page, 'fnol-car-dropdown', 'MOT-2026-0417 Toyota Corolla B 482913');
-  await page.getByTestId('fnol-car-continue').click();
-  await expect(page.getByTestId('fnol-location-input')).toHaveValue('12 Cedar Lane, Harbour District, Port Amrit');
-  await pick(page, 'fnol-governorate-dropdown', 'Harbour');
-  await pick(page, 'fnol-district-dropdown', 'Marina');
-  await page.getByTestId('fnol-location-continue').click();
-  await page.getByTestId('fnol-responsible-me').click();
-  await page.getByTestId('fnol-driver-continue').click();
-  await page.getByTestId('fnol-damage-person').click();
-  await page.getByTestId('fnol-damages-continue').click();
-
-  await expect(page.getByTestId('fnol-photos')).toBeVisible();
+  await toPhotosStep(page);
   await page.getByTestId('fnol-photo-photoDamage1').click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId('fnol-photo-picker-camera').click();

@@ -1,19 +1,15 @@
-/** The page guard as tests see it: how many holders keep the page open now. */
-let holds = 0;
+/** The page guard as tests see it: the holders that keep the page open now. */
+const holders = new Set<symbol>();
 
 export const holdPageOpen = jest.fn(() => {
-  holds += 1;
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    holds -= 1;
-  };
+  const holder = Symbol('holder');
+  holders.add(holder);
+  return () => void holders.delete(holder);
 });
 
 export const leavePageWithoutAsking = jest.fn((leave: () => void) => leave());
 
 /** Whether leaving the page would ask now. */
 export function pageHeldOpen(): boolean {
-  return holds > 0;
+  return holders.size > 0;
 }

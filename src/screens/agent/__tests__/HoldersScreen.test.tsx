@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import HoldersScreen from '../HoldersScreen';
 import { GetCS_ConnectApi } from '../../../store/MemberReducer';
+import { FNOL_Description, FNOL_value, initialState as fnolInitial } from '../../../store/FnolReducer';
 import { getImageFromKey } from '../../../content/readers';
 import { ContentByTag } from '../../../content/ContentByTag';
 import { mainApi } from '../../../api/mainApiClient';
@@ -79,6 +80,18 @@ describe('the role choice', () => {
     expect(getUserPin()).toBe(pin);
     expect(getUserRole()).toBe(role);
     await until(() => registrationGuids(env.sandbox).at(-1) === `"${pin}"`);
+  });
+
+  it("a switch that succeeds discards the last role's accident notice", async () => {
+    const store = await openRoles();
+    await act(async () => {
+      await store.dispatch(FNOL_value({ fnol_key: 'policySerialNo', fnol_value: 5201 }));
+      await store.dispatch(FNOL_Description({ AccidentDetails: 'Rear-ended' }));
+    });
+    await press('role-1');
+    await until(inShell);
+    await flush(100);
+    expect(store.getState().fnolRed).toMatchObject({ FNOLObject: fnolInitial.FNOLObject, AccidentDetails: '' });
   });
 
   it("follows the chosen entry's role even when the answer names another", async () => {

@@ -195,3 +195,28 @@ test('a notice with a photo is not lost to a reload: the page asks first', async
   expect(asked).toEqual(['beforeunload']);
   await expect(page.getByTestId('fnol-photo-photoDamage1-photo')).toBeVisible();
 });
+
+test('leaving a notice with a chosen vehicle asks first; Cancel stays, Discard goes home with nothing kept', async ({ page }) => {
+  await signIn(page);
+  await page.getByTestId('home-grid').getByText('Declare', { exact: false }).click();
+  await page.getByTestId('fnol-continue').click();
+  await pick(page, 'fnol-car-dropdown', 'MOT-2026-0417 Toyota Corolla B 482913');
+  // A step back inside the notice (the browser's back) asks nothing.
+  await page.goBack();
+  await expect(page.getByTestId('fnol-screen')).toBeVisible();
+  await expect(page.getByTestId('app-alert')).toHaveCount(0);
+
+  // The browser's back on the first step asks, as its own back arrow does.
+  await page.goBack();
+  await expect(page.getByTestId('app-alert-title')).toHaveText('Leave the accident notice?');
+  await page.getByTestId('app-alert').getByText('Cancel', { exact: true }).click();
+  await expect(page.getByTestId('fnol-screen')).toBeVisible();
+
+  await page.getByTestId('fnol-screen').getByTestId('toolbar-left').click();
+  await page.getByTestId('app-alert').getByText('Discard', { exact: true }).click();
+  await expect(page.getByTestId('home-grid')).toBeVisible();
+  // A new notice starts without the vehicle.
+  await page.getByTestId('home-grid').getByText('Declare', { exact: false }).click();
+  await page.getByTestId('fnol-continue').click();
+  await expect(page.getByTestId('fnol-car-dropdown')).toHaveText(/Select your car/);
+});

@@ -1,47 +1,16 @@
-import { chromium } from '@playwright/test';
-import { buildSandbox } from '../sandbox/src/server.ts';
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import { shootAll, startShots } from './shots.mjs';
 
 /**
- * Screenshots of the onboarding, registration, password and profile screens
- * in the e2e web build, light and dark, at ordinary and large text and right
- * to left: npx tsx scripts/shoot-accounts.mjs [outDir]
+ * Screenshots of the onboarding, sign-in, code, registration, password and
+ * profile screens in the e2e web build, light and dark, at ordinary and large
+ * text and right to left: npx tsx scripts/shoot-accounts.mjs [outDir] [filter]
  */
-const outDir = process.argv[2] ?? '/tmp/shots';
-const sandbox = await buildSandbox({ webRoot: 'dist-web-e2e' });
-await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-const { port } = sandbox.app.server.address();
-const origin = `http://localhost:${port}`;
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs() });
-
-async function shoot(name, { dark = false, zoom = 1, rtl = false, onboarded = true, signedIn = false, width = 400, steps = async () => {} } = {}) {
-  sandbox.ctx.reset();
-  const page = await browser.newPage({ viewport: { width, height: 860 } });
-  await page.addInitScript(
-    ({ dark, rtl, onboarded, signedIn }) => {
-      if (onboarded) localStorage.setItem('isFirstTimeTutorial', 'false');
-      localStorage.setItem('IS_DARK_THEME', JSON.stringify(dark));
-      if (rtl) localStorage.setItem('qor_force_rtl', 'true');
-      if (signedIn) {
-        sessionStorage.setItem('zeb_uitoken', 'demo-token-rana.haddad');
-        localStorage.setItem('ma_user', 'rana.haddad');
-        localStorage.setItem('isAnonymous', 'false');
-        localStorage.setItem('zeb-role', 'PH');
-      }
-    },
-    { dark, rtl, onboarded, signedIn },
-  );
-  await page.goto(origin);
-  if (zoom !== 1) await page.evaluate((z) => (document.body.style.zoom = String(z)), zoom);
-  await steps(page);
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: `${outDir}/${name}.png` });
-  await page.close();
-}
+const shots = await startShots();
 
 const walkthrough = async (page) => page.getByTestId('walkthrough-screen').waitFor({ timeout: 30000 });
+const signIn = async (page) => page.getByTestId('login-screen').waitFor({ timeout: 30000 });
 const toRegister = async (page) => {
-  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await signIn(page);
   await page.getByTestId('register-link').click();
   await page.getByTestId('register-screen').waitFor();
 };
@@ -52,15 +21,42 @@ const toProfile = async (page) => {
   await page.getByTestId('profile-save').waitFor();
   await page.waitForTimeout(600);
 };
+const submitEmpty = async (page) => page.getByTestId('login-submit').click();
+const signInAs = async (page, user, password) => {
+  await page.getByTestId('login-webuser').fill(user);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+};
+const toCode = async (page) => {
+  await signInAs(page, 'omar.otp', 'Code#2026');
+  await page.getByTestId('enter-code-screen').waitFor();
+};
 
-const only = process.argv[3];
-const shots = {
+const table = {
   'walkthrough-light': { onboarded: false, steps: walkthrough },
   'walkthrough-dark': { onboarded: false, dark: true, steps: async (p) => { await walkthrough(p); await p.getByTestId('walkthrough-next').click(); } },
   'walkthrough-last-rtl': { onboarded: false, rtl: true, steps: async (p) => { await walkthrough(p); for (let i = 0; i < 4; i += 1) { await p.getByTestId('walkthrough-next').click(); await p.waitForTimeout(500); } } },
   'walkthrough-wide': { onboarded: false, width: 1100, steps: walkthrough },
   'insured-light': { onboarded: false, steps: async (p) => { await walkthrough(p); await p.getByTestId('walkthrough-skip').click(); } },
   'insured-dark': { onboarded: false, dark: true, steps: async (p) => { await walkthrough(p); await p.getByTestId('walkthrough-skip').click(); } },
+  'login-light': { ready: signIn },
+  'login-dark': { ready: signIn, dark: true },
+  'login-errors': { ready: signIn, steps: submitEmpty },
+  'login-filled-dark': {
+    ready: signIn,
+    dark: true,
+    steps: async (p) => {
+      await p.getByTestId('login-webuser').fill('rana.haddad');
+      await p.getByTestId('login-password').fill('12345');
+      await p.getByTestId('login-webuser').click();
+    },
+  },
+  'login-wrong': { ready: signIn, steps: async (p) => { await signInAs(p, 'rana.haddad', 'wrong-password'); await p.getByTestId('login-message').waitFor(); } },
+  'login-rtl': { ready: signIn, rtl: true, steps: submitEmpty },
+  'offer-dark': { ready: signIn, dark: true, steps: async (p) => { await signInAs(p, 'rana.haddad', 'Harbor#2026'); await p.getByTestId('biometric-offer').waitFor(); } },
+  'code-light': { ready: signIn, steps: toCode },
+  'code-dark': { ready: signIn, dark: true, steps: async (p) => { await toCode(p); await p.getByTestId('code-input').fill('123'); } },
+  'code-rtl': { ready: signIn, rtl: true, steps: toCode },
   'register-light': { steps: toRegister },
   'register-errors-dark': { dark: true, steps: async (p) => { await toRegister(p); await p.getByTestId('register-submit').click(); } },
   'register-bottom-large': {
@@ -75,7 +71,7 @@ const shots = {
   'register-rtl': { rtl: true, steps: toRegister },
   'reset-light': {
     steps: async (p) => {
-      await p.getByTestId('login-screen').waitFor({ timeout: 30000 });
+      await signIn(p);
       await p.getByTestId('login-webuser').fill('rana.haddad');
       await p.getByTestId('forgot-password').click();
       await p.getByTestId('forget-pass-screen').waitFor();
@@ -85,7 +81,7 @@ const shots = {
   'reset-done-dark': {
     dark: true,
     steps: async (p) => {
-      await p.getByTestId('login-screen').waitFor({ timeout: 30000 });
+      await signIn(p);
       await p.getByTestId('login-webuser').fill('rana.haddad');
       await p.getByTestId('forgot-password').click();
       await p.getByTestId('reset-code').fill('123456');
@@ -133,13 +129,5 @@ const shots = {
     },
   },
 };
-for (const [name, options] of Object.entries(shots)) {
-  if (only && !name.includes(only)) continue;
-  try {
-    await shoot(name, options);
-  } catch (error) {
-    console.error(name, error.message);
-  }
-}
-await browser.close();
-await sandbox.app.close();
+
+await shootAll(shots, table);

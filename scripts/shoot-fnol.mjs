@@ -1,18 +1,12 @@
-import { chromium } from '@playwright/test';
-import { buildSandbox } from '../sandbox/src/server.ts';
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import { shootAll, startShots } from './shots.mjs';
 
 /**
- * Screenshots of the accident notice's first steps in the e2e web build,
- * light and dark, ordinary and large text, left to right and right to left:
- * npx tsx scripts/shoot-fnol.mjs [outDir]
+ * Screenshots of the accident notice's steps and its finders in the e2e web
+ * build, light and dark, ordinary and large text, left to right and right to
+ * left: npx tsx scripts/shoot-fnol.mjs [outDir] [filter]
  */
-const outDir = process.argv[2] ?? '/tmp/shots';
-const sandbox = await buildSandbox({ webRoot: 'dist-web-e2e' });
-await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-const { port } = sandbox.app.server.address();
-const origin = `http://localhost:${port}`;
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs() });
+const shots = await startShots();
+const { sandbox } = shots;
 
 const pick = async (page, dropdown, text) => {
   await page.getByTestId(dropdown).click();
@@ -124,32 +118,7 @@ const finderShots = {
   'nearest-dark-sheet': { dark: true, steps: async (page) => { await toDistricts(page); await page.getByTestId('districts-screen').getByTestId('location-nearest').click(); await page.getByRole('button', { name: 'Karim Haddad' }).first().click(); } },
 };
 
-async function shoot(name, { dark = false, zoom = 1, rtl = false, steps = async () => {} } = {}) {
-  const context = await browser.newContext({ viewport: { width: 400, height: 860 }, permissions: ['geolocation'], geolocation: { latitude: 33.8938, longitude: 35.5018 } });
-  const page = await context.newPage();
-  await page.addInitScript(
-    ({ dark, rtl }) => {
-      sessionStorage.setItem('zeb_uitoken', 'demo-token-rana.haddad');
-      localStorage.setItem('ma_user', 'rana.haddad');
-      localStorage.setItem('isAnonymous', 'false');
-      localStorage.setItem('zeb-role', 'PH');
-      localStorage.setItem('isFirstTimeTutorial', 'false');
-      localStorage.setItem('IS_DARK_THEME', JSON.stringify(dark));
-      if (rtl) localStorage.setItem('qor_force_rtl', 'true');
-    },
-    { dark, rtl },
-  );
-  await page.goto(origin);
-  await page.getByTestId('home-grid').waitFor({ timeout: 30000 });
-  if (zoom !== 1) await page.evaluate((z) => (document.body.style.zoom = String(z)), zoom);
-  await steps(page);
-  await page.waitForTimeout(1200);
-  await page.screenshot({ path: `${outDir}/${name}.png` });
-  await context.close();
-}
-
-const only = process.argv[3];
-const shots = {
+const table = {
   'start-light': { steps: toStart },
   'start-dark': { dark: true, steps: toStart },
   'towing-dark': { dark: true, steps: async (page) => { await toStart(page); await page.getByTestId('fnol-call-towing').click(); } },
@@ -201,10 +170,9 @@ const shots = {
   'alldone-large': { zoom: 1.3, steps: toAllDone },
   ...finderShots,
 };
-for (const [name, options] of Object.entries(shots)) {
-  if (only && !name.startsWith(only)) continue;
-  await shoot(name, options);
-}
-
-await browser.close();
-await sandbox.app.close();
+// A signed-in client on the home grid, at a place in Beirut.
+await shootAll(shots, table, {
+  signedIn: true,
+  geolocation: { latitude: 33.8938, longitude: 35.5018 },
+  ready: async (page) => page.getByTestId('home-grid').waitFor({ timeout: 30000 }),
+});

@@ -1,47 +1,16 @@
-import { chromium } from '@playwright/test';
-import { buildSandbox } from '../sandbox/src/server.ts';
-import { chromiumArgs, findChromium } from './chromium.mjs';
+import { shootAll, startShots } from './shots.mjs';
 
 /**
  * Screenshots of the built screens in the e2e web build, at phone and desktop
  * widths, light, dark and Arabic: npx tsx scripts/shoot-screens.mjs [outDir] [filter]
  */
-const outDir = process.argv[2] ?? '/tmp/shots';
-const only = process.argv[3] ? new RegExp(process.argv[3]) : null;
-const sandbox = await buildSandbox({ webRoot: 'dist-web-e2e' });
-await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
-const { port } = sandbox.app.server.address();
-const origin = `http://localhost:${port}`;
-const browser = await chromium.launch({ executablePath: findChromium() ?? undefined, args: chromiumArgs() });
+const shots = await startShots();
 
 const MODES = {
-  light: { dark: false, rtl: false },
-  dark: { dark: true, rtl: false },
-  ar: { dark: false, rtl: true },
+  light: {},
+  dark: { dark: true },
+  ar: { rtl: true, arabic: true },
 };
-
-async function prepare(page, { dark, rtl, session }) {
-  await page.addInitScript(
-    ({ dark, rtl, session }) => {
-      localStorage.setItem('isFirstTimeTutorial', 'false');
-      localStorage.setItem('IS_DARK_THEME', JSON.stringify(dark));
-      if (rtl) {
-        localStorage.setItem('qor_force_rtl', 'true');
-        localStorage.setItem('language', 'ar');
-      }
-      if (session) {
-        sessionStorage.setItem('zeb_uitoken', 'demo-token-rana.haddad');
-        localStorage.setItem('ma_user', 'rana.haddad');
-        localStorage.setItem('isAnonymous', 'false');
-        localStorage.setItem('zeb-role', 'PH');
-      }
-      const w = window;
-      w.__qorE2E = w.__qorE2E ?? { handOvers: [], knobs: {} };
-      w.__qorE2E.knobs.pushToken = 'web-push-token-shots';
-    },
-    { dark, rtl, session },
-  );
-}
 
 const openRoute = (page, name) =>
   page.evaluate((n) => window.__qorE2E?.navigation?.open(n), name);
@@ -116,27 +85,13 @@ const SCREENS = {
   },
 };
 
+const table = {};
 for (const [screen, { session, steps }] of Object.entries(SCREENS)) {
   for (const [mode, flags] of Object.entries(MODES)) {
     for (const width of [390, 1280]) {
-      const name = `${screen}-${mode}-${width}`;
-      if (only && !only.test(name)) continue;
-      const page = await browser.newPage({ viewport: { width, height: width > 800 ? 800 : 844 } });
-      try {
-        await prepare(page, { ...flags, session });
-        await page.goto(origin);
-        await steps(page);
-        await page.waitForTimeout(800);
-        await page.screenshot({ path: `${outDir}/${name}.png` });
-        console.log('shot', name);
-      } catch (error) {
-        console.log('failed', name, String(error).split('\n')[0]);
-        await page.screenshot({ path: `${outDir}/${name}-failed.png` }).catch(() => {});
-      }
-      await page.close();
+      table[`${screen}-${mode}-${width}`] = { ...flags, signedIn: session, width, height: width > 800 ? 800 : 844, steps };
     }
   }
 }
 
-await browser.close();
-await sandbox.app.close();
+await shootAll(shots, table, { pushToken: 'web-push-token-shots', settle: 800 });

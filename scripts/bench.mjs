@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { buildAndroid, buildWeb } from './build-web.mjs';
+import { buildPhone, buildWeb } from './build-web.mjs';
 import { chromiumArgs } from './chromium.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { buildSandbox } from '../sandbox/src/server.ts';
@@ -31,7 +31,7 @@ const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: 200_000, u
 
 async function ensureBuilds() {
   if ((await buildWeb({ e2e: false })).code !== 0) throw new Error('web build failed');
-  if ((await buildAndroid()) !== 0) throw new Error('android bundle failed');
+  if ((await buildPhone('android')) !== 0) throw new Error('android bundle failed');
 }
 
 function sizeOf(file) {

@@ -27,10 +27,14 @@ export async function buildWeb({ e2e = false, sandbox = false } = {}) {
   return { code, outDir };
 }
 
-/** The phone bundle, as a release build makes it: no test probes, no loopback http. */
-export async function buildAndroid() {
+/**
+ * A phone bundle ("android" or "ios"), as a release build makes it: no test
+ * probes, no loopback http. Each platform resolves its own files
+ * (`.android.ts`, `.ios.ts`, `.native.ts`), so each is bundled.
+ */
+export async function buildPhone(platform) {
   const env = { ...offlineExpo, EXPO_PUBLIC_E2E: '0', EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: '0' };
-  return run('npx', ['expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'], env);
+  return run('npx', ['expo', 'export', '--platform', platform, '--output-dir', `dist-${platform}`], env);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

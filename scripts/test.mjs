@@ -1,11 +1,11 @@
 import fs from 'node:fs';
-import { buildAndroid, buildWeb } from './build-web.mjs';
+import { buildPhone, buildWeb } from './build-web.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { run } from './run.mjs';
 
 /**
- * npm test: type checks (phone, web, sandbox), jest, the phone bundle, the e2e
- * web build and the browser tests. `unit` and `e2e` run the halves.
+ * npm test: type checks (phone, web, sandbox), jest, the Android and iOS
+ * bundles, the e2e web build and the browser tests. `unit` and `e2e` run the halves.
  */
 const mode = process.argv[2] ?? 'all';
 const results = { passed: 0, failed: 0 };
@@ -46,7 +46,8 @@ if (mode === 'all' || mode === 'unit') {
 }
 
 if (mode === 'all') {
-  await step('phone bundle (android)', () => buildAndroid());
+  await step('phone bundle (android)', () => buildPhone('android'));
+  await step('phone bundle (ios)', () => buildPhone('ios'));
 }
 
 if (mode === 'all' || mode === 'e2e') {

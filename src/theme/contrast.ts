@@ -82,14 +82,20 @@ function paletteTextColours(palette: ThemePalette): string[] {
 
 /**
  * A readable text colour for a background: `preferred` when it reaches the
- * contrast, else the first of the palette's own colours that does (else the
- * one with the most contrast).
+ * contrast, else the first of the candidates that does (else the one with the
+ * most contrast). The candidates are the given colours, or a palette's own
+ * text colours when a palette is given.
  */
-export function readableTextOn(background: string, palette: ThemePalette, preferred?: string, large = false): string {
+export function readableTextOn(background: string, candidates: ThemePalette | readonly string[], preferred?: string, large = false): string {
   const needed = requiredContrast(large);
   if (preferred && contrastRatio(preferred, background) >= needed) return preferred;
-  const candidates = paletteTextColours(palette);
-  const passing = candidates.find((colour) => contrastRatio(colour, background) >= needed);
+  const colours = isColourList(candidates) ? candidates : paletteTextColours(candidates);
+  const passing = colours.find((colour) => contrastRatio(colour, background) >= needed);
   if (passing) return passing;
-  return candidates.reduce((best, colour) => (contrastRatio(colour, background) > contrastRatio(best, background) ? colour : best));
+  if (colours.length === 0) return '#000000';
+  return colours.reduce((best, colour) => (contrastRatio(colour, background) > contrastRatio(best, background) ? colour : best));
+}
+
+function isColourList(candidates: ThemePalette | readonly string[]): candidates is readonly string[] {
+  return Array.isArray(candidates);
 }

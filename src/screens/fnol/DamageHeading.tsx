@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { theme } from '../../config/MainAppConfig';
-import { readableTextOn } from '../../config/contrast';
+import { readableTextOn } from '../../theme/contrast';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 

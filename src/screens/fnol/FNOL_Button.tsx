@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
 import { theme } from '../../config/MainAppConfig';
-import { readableTextOn } from '../../config/contrast';
+import { readableTextOn } from '../../theme/contrast';
 
 export interface FNOL_ButtonProps {
   title: string;

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType, type LayoutChangeEvent } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { theme } from '../../config/MainAppConfig';
-import { readableTextOn } from '../../config/contrast';
+import { readableTextOn } from '../../theme/contrast';
 import type { CaptureTarget } from '../../platform/viewCapture/types';
 import type { TagSpot } from './damageTags';
 

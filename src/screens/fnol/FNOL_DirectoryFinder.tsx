@@ -5,7 +5,7 @@ import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
 import { ToolbarHeader } from '../../components/ToolbarHeader';
-import { readableTextOn } from '../../config/contrast';
+import { readableTextOn } from '../../theme/contrast';
 import { theme } from '../../config/MainAppConfig';
 import { directoryRecord, entriesOfLanguage, entryName, type DirectoryEntry } from '../../content/directory';
 import { getLabel } from '../../i18n/labelMap';

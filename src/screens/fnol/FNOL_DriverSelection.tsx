@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { theme } from '../../config/MainAppConfig';
-import { readableTextOn } from '../../config/contrast';
+import { readableTextOn } from '../../theme/contrast';
 
 export interface FNOL_DriverSelectionProps {
   image: ImageSourcePropType;

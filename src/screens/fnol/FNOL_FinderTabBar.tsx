@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { TabTitleBar } from '../../components/tabView';
-import { readableTextOn } from '../../config/contrast';
+import { readableTextOn } from '../../theme/contrast';
 import { theme } from '../../config/MainAppConfig';
 
 export interface FinderTab {

@@ -1,4 +1,4 @@
-import { readableTextOn } from '../../config/contrast';
+import { readableTextOn } from '../../theme/contrast';
 import type { ThemePalette } from '../../config/palettes';
 import { getLabel, type LabelMap } from '../../i18n/labelMap';
 

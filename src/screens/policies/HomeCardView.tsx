@@ -7,7 +7,7 @@ import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import type { DashboardRow } from '../../store/MemberReducer';
 import { TAG_PREMIUMS } from '../../utils/codes';
-import { readableTextOn } from '../../config/contrast';
+import { readableTextOn } from '../../theme/contrast';
 import { rowLabel, shownAmount, showsPayOnline } from './dashboardModel';
 
 export interface HomeCardViewProps {

@@ -5,7 +5,7 @@ import { AppText } from '../../components/AppText';
 import { theme } from '../../config/MainAppConfig';
 import { isRTL } from '../../platform/layoutDirection';
 import type { DashboardRow } from '../../store/MemberReducer';
-import { readableTextOn } from '../../config/contrast';
+import { readableTextOn } from '../../theme/contrast';
 import { HomeCardView } from './HomeCardView';
 
 const ARROW = 18;

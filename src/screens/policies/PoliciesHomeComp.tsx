@@ -4,7 +4,7 @@ import { AppText } from '../../components/AppText';
 import { theme } from '../../config/MainAppConfig';
 import { PLACE_HOLDER, type ContentImage } from '../../content/readers';
 import type { ProductGroupEntry } from '../../store/MemberReducer';
-import { readableTextOn } from '../../config/contrast';
+import { readableTextOn } from '../../theme/contrast';
 import { groupNameLines } from './dashboardModel';
 
 export interface PoliciesHomeCompProps {

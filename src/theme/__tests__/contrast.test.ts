@@ -110,3 +110,17 @@ describe('contrast', () => {
     expect(readableTextOn(lightPalette.colorButton, lightPalette, '#ffffff')).toBe('#ffffff');
   });
 });
+
+describe('readableTextOn with a list of colours', () => {
+  it.each<[string, string, string[], string]>([
+    ['takes the first that reaches 4.5:1', '#ffffff', ['#dddddd', '#777777', '#000000'], '#000000'],
+    ['keeps the order of the list', '#000000', ['#ffffff', '#eeeeee'], '#ffffff'],
+    ['falls back on the one with the most contrast', '#808080', ['#999999', '#aaaaaa', '#909090'], '#aaaaaa'],
+    ['of equals, takes the first', '#808080', ['#7f7f7f', '#818181'], '#7f7f7f'],
+    ['reads short see-through colours', '#ffffff', ['#000e', '#333333'], '#000e'],
+    ['lays a see-through colour over the background', '#ffffff', ['#0003', 'rgba(0, 0, 0, 0.9)'], 'rgba(0, 0, 0, 0.9)'],
+    ['gives black for an empty list', '#ffffff', [], '#000000'],
+  ])('%s', (_name, background, candidates, expected) => {
+    expect(readableTextOn(background, candidates)).toBe(expected);
+  });
+});

@@ -11,7 +11,7 @@ import {
 import { responseOf } from '../api/responseOf';
 import type { MainApiResponse } from '../api/types';
 import { createJobThunk } from './createJobThunk';
-import { Reset } from './PolicyReducer';
+import { Reset } from './sessionReset';
 import type { RootState } from './rootReducer';
 
 /*

@@ -1,6 +1,6 @@
 import { createSlice, isFulfilled, isPending, isRejected } from '@reduxjs/toolkit';
 import { createJobThunk } from './createJobThunk';
-import { Reset } from './PolicyReducer';
+import { Reset } from './sessionReset';
 import {
   GetClaimSettleOptionsAPI,
   GetClaimsAPI,

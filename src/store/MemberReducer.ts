@@ -1,6 +1,6 @@
 import { createSlice, isAnyOf, type PayloadAction } from '@reduxjs/toolkit';
 import { createJobThunk } from './createJobThunk';
-import { Reset } from './PolicyReducer';
+import { Reset } from './sessionReset';
 import {
   CS_ConnectApi,
   ChangePasswordAPI,

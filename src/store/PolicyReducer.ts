@@ -1,6 +1,6 @@
 import { createSlice, isAnyOf } from '@reduxjs/toolkit';
-import { createJobThunk, delay } from './createJobThunk';
-import { abortNoticeUploads } from './noticeUploads';
+import { createJobThunk } from './createJobThunk';
+import { Reset as sessionReset } from './sessionReset';
 import {
   GetAddressAPI,
   GetBeneficiaryAPI,
@@ -114,16 +114,8 @@ export const GetBeneficiary = createJobThunk<{ policyNo: string }, MainApiRespon
   async ({ policyNo }, { api }) => (await api(GetBeneficiaryAPI({ policyNo }))).data,
 );
 
-/**
- * Completes after 200 ms. The sign-out and restart paths dispatch it without
- * waiting; the policy, request, renewal and agent slices go back to their
- * initial state on it. The accident notice goes at once, with its running
- * uploads.
- */
-export const Reset = createJobThunk<void, null>('Reset', () => {
-  abortNoticeUploads();
-  return delay(200);
-});
+/** The shared session reset (`sessionReset.ts`), which the sign-out and restart paths dispatch as the policy slice's. */
+export const Reset = sessionReset;
 
 const policyJobs = [
   GetProductGroup,

@@ -23,6 +23,9 @@ beforeEach(() => {
   (require('expo-image-manipulator') as { __pictures: Map<string, unknown> }).__pictures.clear();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   require('../src/utils/preferences').resetMemoryForTests();
+  // As the app wires it at start-up: each change of the active PIN registers the device again.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  (require('../src/push/pinRegistration') as typeof import('../src/push/pinRegistration')).registerAgainOnPinChange();
 });
 
 // A list batches its cell updates behind a short timer, and screens may still be settling when a

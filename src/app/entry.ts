@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 import PushManager from '../push/PushManager';
+import { registerAgainOnPinChange } from '../push/pinRegistration';
 import { push } from '../config/MainAppConfig';
 import { onAllApis, onPushOpened } from './pushCallbacks';
 import { logError } from '../utils/log';
@@ -7,6 +8,7 @@ import { installFocusStyles } from '../platform/focus';
 import App from './App';
 
 export function startApp(): void {
+  registerAgainOnPinChange();
   // Not awaited: the permission request and the channel set-up go on while the app starts.
   PushManager.init({
     appGuid: push.appGuid,

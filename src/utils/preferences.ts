@@ -1,6 +1,5 @@
 import { keyValueStore } from '../platform/storage';
 import { secureStore } from '../platform/secure';
-import { registerPush } from '../push/pushClient';
 import { logDebug } from './log';
 import {
   CONTENT_CHECKSUM,
@@ -192,12 +191,24 @@ export function storePin(pin: Pin): Promise<void> {
   return writeSecure(KEY_USER_PIN_PREF, JSON.stringify(pin));
 }
 
-/** Sets the active PIN, stores the preference and registers the device again. */
+/** What runs after each change of the active PIN; none until the app wires one at start-up. */
+let pinChangeListener: (() => Promise<unknown>) | null = null;
+
+/**
+ * Sets what runs after each change of the active PIN (the app registers the
+ * device with the push service again); null stops it. A failure of it is
+ * logged without the PIN.
+ */
+export function onPinChange(listener: (() => Promise<unknown>) | null): void {
+  pinChangeListener = listener;
+}
+
+/** Sets the active PIN, stores the preference and tells the PIN-change listener. */
 export function setUserPin(pin: Pin): void {
   activePin = pin;
   void storePin(pin);
   Promise.resolve()
-    .then(() => registerPush())
+    .then(() => pinChangeListener?.())
     .catch(() => logDebug('push registration after a PIN change failed'));
 }
 

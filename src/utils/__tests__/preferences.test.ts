@@ -1,11 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 import * as prefs from '../preferences';
-import { registerPush } from '../../push/pushClient';
 
-jest.mock('../../push/pushClient', () => ({ registerPush: jest.fn(async () => ({ Response: 1 })) }));
-
-const registerPushMock = registerPush as jest.MockedFunction<typeof registerPush>;
+// What the app wires at start-up: a registration with the push service after each PIN change.
+const registerPushMock = jest.fn<Promise<unknown>, []>(async () => ({ Response: 1 }));
 const secureEntries = (SecureStore as unknown as { __entries: Map<string, string> }).__entries;
 
 /** Lets started writes and registrations run. */
@@ -17,6 +15,7 @@ async function plainStore(): Promise<Record<string, string | null>> {
 }
 
 beforeEach(() => {
+  prefs.onPinChange(registerPushMock);
   registerPushMock.mockClear();
   registerPushMock.mockImplementation(async () => ({ Response: 1, Data: { RegistrationGuid: 'reg-test' } }));
 });

@@ -9,7 +9,7 @@ import { LinkedText } from './LinkedText';
 import { MyImage } from './MyImage';
 import { useLogoImage, useStoredDarkMode } from './useLogoImage';
 import { dialogStyles } from './dialogStyles';
-import type { PopUpProps } from './PopUp';
+import type { PopUpProps } from './types';
 
 export interface MessageDialogProps extends PopUpProps {
   /** The close mark at the end of the card's first line. */

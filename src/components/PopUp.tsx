@@ -1,26 +1,8 @@
 import React from 'react';
 import { MessageDialog } from './MessageDialog';
+import type { PopUpProps } from './types';
 
-/** The properties that every caller of the message dialog fills. */
-export interface PopUpProps {
-  /** The message; an empty message keeps the dialog hidden. */
-  description?: string | null;
-  visible?: boolean;
-  /** Title of the primary button; the "Cancel" label when absent or empty. */
-  buttonTitle?: string | null;
-  onActionClicked?: () => void;
-  havePrimaryBtn?: boolean;
-  haveSecondButton?: boolean;
-  /** Title of the second button; the "Cancel" label when absent or empty. */
-  secondBtnTitle?: string | null;
-  /** The second button, the close mark and the system back button. */
-  onRequestCancel?: () => void;
-  /** A tap anywhere in the dialog outside its buttons, close mark and links. */
-  clickOutside?: () => void;
-  /** Runs of 8 to 11 digits in the message dial when tapped. */
-  format?: boolean;
-  testID?: string;
-}
+export type { PopUpProps } from './types';
 
 /**
  * The standard message dialog: logo, message with tappable links, one or two

@@ -17,7 +17,7 @@ import { FNOL_RESET } from '../../store/FnolReducer';
 import { selectClaimOffNo, selectEmail, selectPolicyNo } from '../../store/fnolSelectors';
 import { useAppSelector } from '../../store/hooks';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
-import { useConfigValue, useContentEntry } from '../home/contentHooks';
+import { useConfigValue, useContentEntry } from '../../components/contentHooks';
 import { FNOL_ContinueButton } from './FNOL_ContinueButton';
 import { claimContactText } from './claimContact';
 import { declareTitle } from './fnolLook';

@@ -1,6 +1,6 @@
 import { ContentTag } from '../../content/contentTags';
 import { getValueFromKey } from '../../content/readers';
-import { useContentEntry } from '../home/contentHooks';
+import { useContentEntry } from '../../components/contentHooks';
 
 /** The largest number of other cars a notice can hold. */
 export const TP_MAX_CAR_NUMBERS = 'TP_MAX_CAR_NUMBERS';

@@ -13,7 +13,7 @@ import { openRoute, type WithNavigation } from '../../navigation/routeLookup';
 import { ComingSoonPopUp } from './ComingSoonPopUp';
 import { StartupContentRetry } from './StartupContentRetry';
 import { TileGrid } from './TileGrid';
-import { useContentEntry } from './contentHooks';
+import { useContentEntry } from '../../components/contentHooks';
 import { productTileRows } from './homeTiles';
 import { useProductTap } from './useProductTap';
 import { tileGeometry } from './tileGeometry';

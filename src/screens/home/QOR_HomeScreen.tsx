@@ -13,7 +13,7 @@ import { ComingSoonPopUp } from './ComingSoonPopUp';
 import { QOR_SocialMediaPopup } from './QOR_SocialMediaPopup';
 import { StartupContentRetry } from './StartupContentRetry';
 import { TileGrid } from './TileGrid';
-import { useConfigValue, useContentEntry } from './contentHooks';
+import { useConfigValue, useContentEntry } from '../../components/contentHooks';
 import { homeTileRoutes, homeTileRows, homeTilesTag, isProductsTile } from './homeTiles';
 import { navigateToRelevant, routingText } from './navigateToRelevant';
 import { showCustomerSupportPopup } from './showCustomerSupportPopup';

@@ -7,7 +7,7 @@ import { ContentTag } from '../../content/contentTags';
 import type { RootScreenProps } from '../../navigation/types';
 import { ComingSoonPopUp } from './ComingSoonPopUp';
 import { TileGrid } from './TileGrid';
-import { useContentEntry } from './contentHooks';
+import { useContentEntry } from '../../components/contentHooks';
 import { productTileRows } from './homeTiles';
 import { useProductTap } from './useProductTap';
 

@@ -9,7 +9,7 @@ import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { openURL } from '../../utils/handOvers';
 import { HomePopupHeader } from './HomePopupHeader';
-import { useContentEntry } from './contentHooks';
+import { useContentEntry } from '../../components/contentHooks';
 import { homeTileRows, tileKey, tileText } from './homeTiles';
 
 export interface QOR_SocialMediaPopupProps {

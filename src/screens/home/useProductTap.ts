@@ -5,7 +5,7 @@ import type { ContentDetail } from '../../content/contentTypes';
 import { getIsGuest } from '../../utils/preferences';
 import { openURL } from '../../utils/handOvers';
 import { logDebug } from '../../utils/log';
-import { useConfigValue } from './contentHooks';
+import { useConfigValue } from '../../components/contentHooks';
 import { productCategory } from './homeTiles';
 import { productTapOutcome, purchaseAddress, type ProductGrid } from './productTap';
 

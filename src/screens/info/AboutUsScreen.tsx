@@ -8,7 +8,7 @@ import { ContentTag } from '../../content/contentTags';
 import { getImageFromKey } from '../../content/readers';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import type { RootScreenProps } from '../../navigation/types';
-import { useContentEntry } from '../home/contentHooks';
+import { useContentEntry } from '../../components/contentHooks';
 import { ABOUT_SECTIONS, aboutBody, aboutHeading } from './aboutSections';
 import { InfoPage } from './InfoPage';
 

@@ -4,7 +4,7 @@ import { LinkingText } from '../../components/LinkingText';
 import { theme } from '../../config/MainAppConfig';
 import { ContentTag } from '../../content/contentTags';
 import type { RootScreenProps } from '../../navigation/types';
-import { useContentEntry } from '../home/contentHooks';
+import { useContentEntry } from '../../components/contentHooks';
 import { InfoPage } from './InfoPage';
 import { privacyText } from './privacyText';
 

@@ -17,7 +17,7 @@ import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { TAG_CLAIMS, TAG_PREMIUMS, TAG_RENEWALS, TAG_REQUESTS } from '../../utils/codes';
 import { logDebug } from '../../utils/log';
 import { getIsGuest, getLanguageISO } from '../../utils/preferences';
-import { useContentEntry } from '../home/contentHooks';
+import { useContentEntry } from '../../components/contentHooks';
 import { refreshUnreadBadge } from '../home/refreshUnreadBadge';
 import { HomeCollapseView, HomeSectionCard } from './HomeCollapseView';
 import { PoliciesHomeComp } from './PoliciesHomeComp';

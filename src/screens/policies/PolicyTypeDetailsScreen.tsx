@@ -32,7 +32,7 @@ import {
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { callNumber, goToLocation, sendEmail } from '../../utils/handOvers';
 import { getLanguageISO, getUserName } from '../../utils/preferences';
-import { useContentEntry } from '../home/contentHooks';
+import { useContentEntry } from '../../components/contentHooks';
 import { PolicyDetailsComp } from './details/PolicyDetailsComp';
 import { PolicyInsuredCoversDetailsComp } from './details/PolicyInsuredCoversDetailsComp';
 import { PRINT_CODES, menuEntries, menuIconKey, printParams, printQuestion, type PolicyActionEntry } from './details/policyMenu';

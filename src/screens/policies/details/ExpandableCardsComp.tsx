@@ -7,7 +7,7 @@ import { theme } from '../../../config/MainAppConfig';
 import { ContentTag } from '../../../content/contentTags';
 import { getImageFromKey } from '../../../content/readers';
 import { isRTL } from '../../../platform/layoutDirection';
-import { useContentEntry } from '../../home/contentHooks';
+import { useContentEntry } from '../../../components/contentHooks';
 import { inkOn } from './detailsInk';
 import { ExpandableHeader } from './ExpandableRecord';
 import type { PolicyRecord } from './policySections';

@@ -1,8 +1,8 @@
-import { layoutLanguage } from '../../components/useLogoImage';
-import { ContentTag } from '../../content/contentTags';
-import { getValueFromKey } from '../../content/readers';
-import type { ContentEntry } from '../../content/contentTypes';
-import { useAppSelector } from '../../store/hooks';
+import { layoutLanguage } from './useLogoImage';
+import { ContentTag } from '../content/contentTags';
+import { getValueFromKey } from '../content/readers';
+import type { ContentEntry } from '../content/contentTypes';
+import { useAppSelector } from '../store/hooks';
 
 /** What the content slice holds under a tag; nothing for a tag it lacks. */
 export function useContentEntry(tag: string): ContentEntry | undefined {

@@ -16,7 +16,7 @@ import { setOutOfFocusReach } from '../platform/focus';
 import { useAppSelector } from '../store/hooks';
 import { GetInboxCountFunc } from '../store/InboxReducer';
 import { useAppDispatcher } from '../store/useAppDispatcher';
-import { branchesDirectoryItem } from '../screens/directory/directoryItems';
+import { branchesDirectoryItem } from './directoryItems';
 import { AGENT_TYPE } from '../utils/codes';
 import { getIsBiometricEnabled, getIsGuest, getLanguage, getUserName } from '../utils/preferences';
 import { applyBiometricChoice } from './biometricChoice';

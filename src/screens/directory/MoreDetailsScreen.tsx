@@ -9,7 +9,7 @@ import { useAppSelector } from '../../store/hooks';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
-import { hasMapView } from './directoryItems';
+import { hasMapView } from '../../navigation/directoryItems';
 import { MapScreen } from './MapScreen';
 import { MoreDetailsScreenList } from './MoreDetailsScreenList';
 

@@ -5,7 +5,7 @@ import { theme } from '../../config/MainAppConfig';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { openRoute } from '../../navigation/routeLookup';
 import type { RootScreenProps } from '../../navigation/types';
-import { directoryMenuItems } from './directoryItems';
+import { directoryMenuItems } from '../../navigation/directoryItems';
 import { MoreCardView } from './MoreCardView';
 
 /** The directory menu: one card per list. */

@@ -8,7 +8,7 @@ import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import type { WithNavigation } from '../../navigation/routeLookup';
 import { useAppDispatch } from '../../store/hooks';
-import { branchesDirectoryItem } from '../directory/directoryItems';
+import { branchesDirectoryItem } from '../../navigation/directoryItems';
 import { ComingSoonPopUp } from './ComingSoonPopUp';
 import { QOR_SocialMediaPopup } from './QOR_SocialMediaPopup';
 import { StartupContentRetry } from './StartupContentRetry';

@@ -1,6 +1,6 @@
 import { filterArray, searchTextOf } from '../filterArray';
 import { DIRECTORY_INITIAL_REGION, entryCoordinate, parseCoordinate, placedEntries } from '../mapMarkers';
-import { branchesDirectoryItem, directoryMenuItems, hasMapView, DIRECTORY_TABLE } from '../directoryItems';
+import { branchesDirectoryItem, directoryMenuItems, hasMapView, DIRECTORY_TABLE } from '../../../navigation/directoryItems';
 import { buildLabelMap } from '../../../i18n/labelMap';
 import { translations } from '../../../content/translations';
 import { childRow, row } from '../../../../test/helpers/contentRows';

@@ -1,8 +1,8 @@
-import AppColors from '../../config/AppColors';
-import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
-import { ContentTag } from '../../content/contentTags';
-import type { DirectoryItem } from '../../content/directory';
-import { getLabel, type LabelMap } from '../../i18n/labelMap';
+import AppColors from '../config/AppColors';
+import MAIN_IMAGE_MAP from '../assets/MAIN_IMAGE_MAP';
+import { ContentTag } from '../content/contentTags';
+import type { DirectoryItem } from '../content/directory';
+import { getLabel, type LabelMap } from '../i18n/labelMap';
 
 /** One row of the directory table: what the menu needs to build its item. */
 export interface DirectoryRow {

@@ -4,7 +4,7 @@ import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { getIsGuest } from '../../utils/preferences';
 import { logDebug } from '../../utils/log';
-import { refreshUnreadBadge } from './refreshUnreadBadge';
+import { refreshUnreadBadge } from '../../store/refreshUnreadBadge';
 
 /**
  * The first screen of the shell's main stack. It asks once, when it mounts,

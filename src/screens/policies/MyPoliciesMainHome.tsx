@@ -18,7 +18,7 @@ import { TAG_CLAIMS, TAG_PREMIUMS, TAG_RENEWALS, TAG_REQUESTS } from '../../util
 import { logDebug } from '../../utils/log';
 import { getIsGuest, getLanguageISO } from '../../utils/preferences';
 import { useContentEntry } from '../../components/contentHooks';
-import { refreshUnreadBadge } from '../home/refreshUnreadBadge';
+import { refreshUnreadBadge } from '../../store/refreshUnreadBadge';
 import { HomeCollapseView, HomeSectionCard } from './HomeCollapseView';
 import { PoliciesHomeComp } from './PoliciesHomeComp';
 import { sectionCount, sectionKey, sectionTitle } from './dashboardModel';

@@ -1,7 +1,7 @@
-import { setAppBadgeCount } from '../../platform/badge';
-import { GetInboxCountFunc } from '../../store/InboxReducer';
-import type { AppDispatcher } from '../../store/useAppDispatcher';
-import { REQUEST_SUCCESS } from '../../utils/codes';
+import { setAppBadgeCount } from '../platform/badge';
+import { GetInboxCountFunc } from './InboxReducer';
+import type { AppDispatcher } from './useAppDispatcher';
+import { REQUEST_SUCCESS } from '../utils/codes';
 
 /**
  * The unread count of a signed-in user; on iOS its success sets the app icon

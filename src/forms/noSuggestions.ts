@@ -1,4 +1,15 @@
 import type { TextInputProps } from 'react-native';
+import type { FieldKeyboard } from './OutlinedField';
+
+/** What no field below masks or lets the keyboard learn: no capitals, corrections, spell check, suggestions or autofill. */
+const NOTHING_LEARNT: Pick<TextInputProps, 'autoCapitalize' | 'autoCorrect' | 'spellCheck' | 'autoComplete' | 'importantForAutofill' | 'secureTextEntry'> = {
+  secureTextEntry: false,
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  spellCheck: false,
+  autoComplete: 'off',
+  importantForAutofill: 'no',
+};
 
 /**
  * Free-text fields and search boxes: shown as typed (nothing masked), and no
@@ -8,13 +19,17 @@ export const PLAIN_ENTRY: Pick<
   TextInputProps,
   'autoCapitalize' | 'autoCorrect' | 'spellCheck' | 'autoComplete' | 'importantForAutofill' | 'textContentType' | 'secureTextEntry'
 > = {
-  autoCapitalize: 'none',
-  autoCorrect: false,
-  spellCheck: false,
-  autoComplete: 'off',
-  importantForAutofill: 'no',
+  ...NOTHING_LEARNT,
   textContentType: 'none',
-  secureTextEntry: false,
+};
+
+/**
+ * The outlined fields that hold account or personal details (bank details,
+ * names): nothing learnt, on the ordinary keyboard, so a name can be typed in
+ * Arabic too.
+ */
+export const PLAIN_DETAILS_ENTRY: typeof NOTHING_LEARNT & { keyboardType?: FieldKeyboard } = {
+  ...NOTHING_LEARNT,
 };
 
 /**

@@ -34,7 +34,7 @@ import {
   type BankItem,
 } from './claimSettlement';
 import { ON_YELLOW } from './paymentColors';
-import { plainEntry } from './plainEntry';
+import { PLAIN_DETAILS_ENTRY } from '../../forms/noSuggestions';
 
 /** A failed options fetch closes the screen once its popup is dismissed. */
 const CLOSE_ON_ERROR = ['GET_CLAIMS_SETTLE_OPTION'];
@@ -254,7 +254,7 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
             {bankTransfer ? (
               <View style={styles.iban}>
                 <OutlinedField
-                  {...plainEntry}
+                  {...PLAIN_DETAILS_ENTRY}
                   placeHolder={getLabel(labels, 'iban_str', 'IBAN')}
                   value={iban}
                   onChangeText={(typed) => setIban((previous) => nextIbanText(previous, typed))}

@@ -5,7 +5,7 @@ import { theme } from '../../config/MainAppConfig';
 import { OutlinedField } from '../../forms/OutlinedField';
 import { getLabel, useApiTranslations } from '../../i18n';
 import { filterBanks, type BankItem } from './claimSettlement';
-import { plainEntry } from './plainEntry';
+import { PLAIN_DETAILS_ENTRY } from '../../forms/noSuggestions';
 
 export interface BankFieldProps {
   banks: readonly BankItem[];
@@ -59,7 +59,7 @@ export function BankField({ banks, chosen, onChoose, testID = 'bank-field' }: Ba
   return (
     <View testID={testID}>
       <OutlinedField
-        {...plainEntry}
+        {...PLAIN_DETAILS_ENTRY}
         placeHolder={getLabel(labels, 'bank_str', 'Bank')}
         value={text}
         onChangeText={onChangeText}

@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { Asset } from 'expo-asset';
+import { bundledAssetUri } from '../platform/bundledAsset';
 import { pageClasses } from './pageSheet';
 import type { ListIconProps } from './types';
 
@@ -11,7 +11,7 @@ function classOf(image: number, tint: string, size: number): string {
   const key = `${image}|${tint}|${size}`;
   let name = classes.get(key);
   if (name === undefined) {
-    const shape = `url("${Asset.fromModule(image).uri.replace(/"/g, '%22')}") center / contain no-repeat`;
+    const shape = `url("${bundledAssetUri(image).replace(/"/g, '%22')}") center / contain no-repeat`;
     name = pageClasses('qor-icon', {
       icon: `display:block;flex-shrink:0;width:${size}px;height:${size}px;background-color:${tint};mask:${shape};-webkit-mask:${shape}`,
     }).icon;

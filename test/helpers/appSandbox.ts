@@ -2,7 +2,7 @@ import { setDynamicBaseURL } from '../../src/api/mainApiClient';
 import { contentHttp } from '../../src/api/contentClient';
 import { init as initPush } from '../../src/push/pushClient';
 import { onAllApis } from '../../src/app/pushCallbacks';
-import { untilQuiet, useSandbox } from './sandbox';
+import { untilQuiet, withSandbox } from './sandbox';
 
 /** The push application id the tests register under. */
 export const TEST_APP_GUID = '5f0c2a9e7b4d1c3a8e6f2b10';
@@ -12,8 +12,8 @@ export const TEST_APP_GUID = '5f0c2a9e7b4d1c3a8e6f2b10';
  * content, push) pointed at it before each test; after each test it waits
  * until the requests the test left running have landed.
  */
-export function useAppSandbox() {
-  const env = useSandbox();
+export function withAppSandbox() {
+  const env = withSandbox();
   const contentBase = contentHttp.defaults.baseURL;
   beforeEach(() => {
     setDynamicBaseURL(env.sandbox.mainApiUrl);

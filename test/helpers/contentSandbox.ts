@@ -32,7 +32,7 @@ export function contentRequests(sandbox: Sandbox) {
 }
 
 /** Starts the sandbox for a test file and resets it before each test; gives the running one. */
-export function useContentSandbox(): () => ContentSandbox {
+export function withContentSandbox(): () => ContentSandbox {
   let server: ContentSandbox | undefined;
   beforeAll(async () => {
     server = await startContentSandbox();

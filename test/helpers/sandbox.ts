@@ -33,7 +33,7 @@ export async function startSandbox(): Promise<RunningSandbox> {
  * One sandbox for a test file, reset before each test. Read `.sandbox` inside
  * the tests (it exists once the file's `beforeAll` has run).
  */
-export function useSandbox(): { readonly sandbox: RunningSandbox } {
+export function withSandbox(): { readonly sandbox: RunningSandbox } {
   const holder = {} as { sandbox: RunningSandbox };
   beforeAll(async () => {
     holder.sandbox = await startSandbox();

@@ -8,7 +8,7 @@ export interface StandInSheet {
  * A stand-in page for the web build's class sheets, for the file's tests:
  * it keeps the sheets added to it, and is taken down after the file.
  */
-export function useStandInPage(): StandInSheet[] {
+export function withStandInPage(): StandInSheet[] {
   const sheets: StandInSheet[] = [];
   beforeAll(() => {
     Object.assign(globalThis, {

@@ -18,7 +18,7 @@ import { getAccessToken, setUserPin, setUserRole, storeAccessToken, storeIsAnonu
 import { init as initPush } from '../../push/pushClient';
 import { onAllApis } from '../../app/pushCallbacks';
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/src/services/account';
-import { useSandbox, type RunningSandbox } from '../../../test/helpers/sandbox';
+import { withSandbox, type RunningSandbox } from '../../../test/helpers/sandbox';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-contract-token') }));
@@ -29,7 +29,7 @@ type ConnectResult = MainApiResult & {
 
 const IDENTITY = ['x-auth-zeb-userid', 'x-auth-zeb-uitoken', 'x-user-zeb-pin', 'x-user-zeb-role'];
 
-const env = useSandbox();
+const env = withSandbox();
 let sandbox: RunningSandbox;
 beforeEach(() => {
   sandbox = env.sandbox;

@@ -9,7 +9,7 @@ import {
 } from '../contentApi';
 import { resetContentClientForTests } from '../contentClient';
 import { getDeviceId, getPlatformName } from '../../platform/device';
-import { contentRequests, useContentSandbox } from '../../../test/helpers/contentSandbox';
+import { contentRequests, withContentSandbox } from '../../../test/helpers/contentSandbox';
 
 jest.mock('../../platform/device', () => ({
   getDeviceId: jest.fn(async () => 'device-7f3a'),
@@ -19,7 +19,7 @@ jest.mock('../../platform/device', () => ({
 const platformName = getPlatformName as jest.MockedFunction<typeof getPlatformName>;
 const deviceId = getDeviceId as jest.MockedFunction<typeof getDeviceId>;
 
-const sandbox = useContentSandbox();
+const sandbox = withContentSandbox();
 
 beforeEach(() => {
   resetContentClientForTests();

@@ -10,12 +10,12 @@ import { createJobThunk } from '../../store/createJobThunk';
 import { startRecordedJob } from '../../store/useAppDispatcher';
 import type { AppDispatch } from '../../store/store';
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/src/services/account';
-import { useSandbox } from '../../../test/helpers/sandbox';
+import { withSandbox } from '../../../test/helpers/sandbox';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-secret-device-token') }));
 
-const env = useSandbox();
+const env = withSandbox();
 afterAll(() => setDynamicBaseURL(''));
 
 const settle = () => new Promise((r) => setTimeout(r, 50));

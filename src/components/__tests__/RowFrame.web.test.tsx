@@ -1,12 +1,12 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
-import { useStandInPage } from '../../../test/helpers/standInPage';
+import { withStandInPage } from '../../../test/helpers/standInPage';
 import { RowFrame, farRowClass } from '../RowFrame.web';
 
 // The web build frames the rows of a plain vertical list in one page element; lists that style their rows keep the view.
 
-const sheets = useStandInPage();
+const sheets = withStandInPage();
 
 describe('the web row frame', () => {
   it('is one element that keeps the focus handler and gives its element to a size watcher', () => {

@@ -1,8 +1,8 @@
-import { useStandInPage } from '../../../test/helpers/standInPage';
+import { withStandInPage } from '../../../test/helpers/standInPage';
 import { cssFont, pageClasses } from '../pageSheet';
 
 // The web build's class sheets; a stand-in page holds the sheets added to it.
-const sheets = useStandInPage();
+const sheets = withStandInPage();
 
 describe('classes for sets of declarations', () => {
   it('gives each call classes of its own, written in the order given so later ones win', () => {

@@ -21,7 +21,7 @@ import {
   storeUserPassForBio,
 } from '../../utils/preferences';
 import { registerProbes, renderApp, settle, type PreloadedState } from '../../../test/helpers/navigationHarness';
-import { useSandbox } from '../../../test/helpers/sandbox';
+import { withSandbox } from '../../../test/helpers/sandbox';
 import { initialState as memberInitialState, type ConnectData } from '../../store/MemberReducer';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
@@ -53,7 +53,7 @@ registerProbes([
   'HoldersScreen',
 ]);
 
-const env = useSandbox();
+const env = withSandbox();
 beforeEach(() => {
   setDynamicBaseURL(env.sandbox.mainApiUrl);
   initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: env.sandbox.pushApiUrl, onAllApis });

@@ -6,12 +6,12 @@ import { push } from '../../config/MainAppConfig';
 import { settings } from '../../config/settings';
 import { hasExited, resetExitForTests } from '../../platform/exit';
 import { getAppVersion, getPlatformName } from '../../platform/device';
-import { useSandbox } from '../../../test/helpers/sandbox';
+import { withSandbox } from '../../../test/helpers/sandbox';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 
 const KEY = 'checkVersionControlApi';
-const env = useSandbox();
+const env = withSandbox();
 const alert = jest.spyOn(Alert, 'alert');
 
 beforeEach(() => {

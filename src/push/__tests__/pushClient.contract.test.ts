@@ -4,14 +4,14 @@ import { onAllApis } from '../../app/pushCallbacks';
 import { getMessagingToken } from '../../platform/push';
 import { storeAccessToken, storePin } from '../../utils/preferences';
 import axios from 'axios';
-import { useSandbox, type RunningSandbox } from '../../../test/helpers/sandbox';
+import { withSandbox, type RunningSandbox } from '../../../test/helpers/sandbox';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn() }));
 
 const APP_GUID = '5f0c2a9e7b4d1c3a8e6f2b10';
 
-const env = useSandbox();
+const env = withSandbox();
 let sandbox: RunningSandbox;
 beforeEach(() => {
   sandbox = env.sandbox;

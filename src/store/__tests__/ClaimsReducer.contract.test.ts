@@ -7,11 +7,11 @@ import { mainApi } from '../../api/mainApiClient';
 import type { SettleClaimArgument } from '../../api/claimsApi';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
 import { SETTLE_REFUSED, SETTLE_REFUSED_TEXT } from '../../../sandbox/src/services/claims';
-import { useAppSandbox } from '../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../test/helpers/appSandbox';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
 
 beforeEach(() => {

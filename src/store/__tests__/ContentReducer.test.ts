@@ -17,7 +17,7 @@ import MainAppConfig from '../../config/MainAppConfig';
 import { settings } from '../../config/settings';
 import { selectSelectedLang } from '../../i18n/labelMap';
 import { memoryStorage, waitForRehydration } from '../../../test/helpers/memoryStorage';
-import { contentRequests, useContentSandbox } from '../../../test/helpers/contentSandbox';
+import { contentRequests, withContentSandbox } from '../../../test/helpers/contentSandbox';
 import { configurations, item, row, childRow, settingRow } from '../../../test/helpers/contentRows';
 import type { ContentItem } from '../../content/contentTypes';
 
@@ -26,7 +26,7 @@ jest.mock('../../platform/device', () => ({
   getPlatformName: jest.fn(() => 'android'),
 }));
 
-const server = useContentSandbox();
+const server = withContentSandbox();
 beforeEach(() => setDynamicBaseURL(''));
 
 async function freshStore(device = memoryStorage()) {

@@ -1,12 +1,12 @@
 import { makeStore } from '../store';
 import { FNOL_CreateClaimFunc, FNOL_GetCarsListFunc, FNOL_SubmitFNOL_Func, FNOL_UploadPhotoFunc, freshFNOLObject } from '../FnolReducer';
 import { getAccessToken, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
-import { useAppSandbox } from '../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../test/helpers/appSandbox';
 import { memoryStorage } from '../../../test/helpers/memoryStorage';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 
 function signedInAs(webUser: string) {
   storeUserID(webUser);

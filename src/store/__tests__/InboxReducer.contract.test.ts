@@ -12,12 +12,12 @@ import {
 import { init as initPush, registerPush } from '../../push/pushClient';
 import { onAllApis } from '../../app/pushCallbacks';
 import { storeAccessToken, storeIsAnonumous, storePin } from '../../utils/preferences';
-import { useSandbox } from '../../../test/helpers/sandbox';
+import { withSandbox } from '../../../test/helpers/sandbox';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-contract-token') }));
 
-const env = useSandbox();
+const env = withSandbox();
 beforeEach(() => {
   initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: env.sandbox.pushApiUrl, onAllApis });
 });

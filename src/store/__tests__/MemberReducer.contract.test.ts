@@ -4,12 +4,12 @@ import { rootReducer } from '../rootReducer';
 import { GetCS_ConnectApi, LogInWithOtpFunc, LogInWithoutOtpFunc } from '../MemberReducer';
 import { getAccessToken, getPinPrefs, getUserPin, getUserRole, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/src/services/account';
-import { useAppSandbox } from '../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../test/helpers/appSandbox';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-contract-token') }));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 
 const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
 const settle = () => new Promise((r) => setTimeout(r, 50));

@@ -12,12 +12,12 @@ import {
 import { get } from '../../api/mainApiClient';
 import { responseOf } from '../../api/responseOf';
 import { setUserPin, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
-import { useAppSandbox } from '../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../test/helpers/appSandbox';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => null) }));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
 
 function signedInAs(webUser: string, pin: string) {

@@ -8,12 +8,12 @@ import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/pre
 import { paymentRequestBody, tickPremium, EMPTY_SELECTION, type PremiumSelection } from '../../screens/payments/premiumSelection';
 import { gatewayAnswerOf, gatewayFields, gatewayPage } from '../../screens/payments/gatewayForm';
 import { settings } from '../../config/settings';
-import { useAppSandbox } from '../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../test/helpers/appSandbox';
 import { payAtGateway } from '../../../test/helpers/gateway';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
 
 beforeEach(() => {

@@ -7,14 +7,14 @@ import { setDynamicBaseURL } from '../../api/mainApiClient';
 import type { ContentItem } from '../../content/contentTypes';
 import { indexedDbStore } from '../../platform/storage/indexedDbStore';
 import { memoryStorage, waitForRehydration } from '../../../test/helpers/memoryStorage';
-import { useContentSandbox } from '../../../test/helpers/contentSandbox';
+import { withContentSandbox } from '../../../test/helpers/contentSandbox';
 
 jest.mock('../../platform/device', () => ({
   getDeviceId: jest.fn(async () => 'device-1'),
   getPlatformName: jest.fn(() => 'android'),
 }));
 
-const server = useContentSandbox();
+const server = withContentSandbox();
 beforeEach(() => setDynamicBaseURL(''));
 
 const TAGS = 'CONFIGURATIONS,EXPERTS';

@@ -1,8 +1,8 @@
 import axios from 'axios';
 import { findClients, rawQuery, type DemoClient } from '../agent';
-import { useSandbox } from '../../../../test/helpers/sandbox';
+import { withSandbox } from '../../../../test/helpers/sandbox';
 
-const env = useSandbox();
+const env = withSandbox();
 
 const AGENT = { 'x-auth-zeb-uitoken': 'demo-token-karim.agent', 'x-user-zeb-role': 'A', 'x-user-zeb-pin': '900017' };
 

@@ -3,13 +3,13 @@ import ChangePasswordScreen from '../ChangePasswordScreen';
 import { setDynamicBaseURL } from '../../../api/mainApiClient';
 import { LogInWithoutOtpFunc } from '../../../store/MemberReducer';
 import { getUserPassForBio, storeAccessToken, storeUserID, storeUserIDForBio, storeUserPassForBio } from '../../../utils/preferences';
-import { useSandbox } from '../../../../test/helpers/sandbox';
+import { withSandbox } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => null) }));
 
-const env = useSandbox();
+const env = withSandbox();
 beforeEach(() => {
   setDynamicBaseURL(env.sandbox.mainApiUrl);
   storeUserID('rana.haddad');

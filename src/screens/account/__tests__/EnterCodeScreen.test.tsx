@@ -5,7 +5,7 @@ import { addSmsListener, startSmsRetriever } from '../../../platform/sms';
 import { getAccessToken, getUserID, getUserRole } from '../../../utils/preferences';
 import { CONNECT_NOTICE } from '../../../../sandbox/src/services/account';
 import type { LoginCredentials } from '../../../navigation/types';
-import { useSandbox } from '../../../../test/helpers/sandbox';
+import { withSandbox } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
@@ -25,7 +25,7 @@ jest.mock('../../../platform/sms', () => {
 const deliver: (text: string) => void = require('../../../platform/sms').__deliver;
 const secureEntries = (): Map<string, string> => require('expo-secure-store').__entries;
 
-const env = useSandbox();
+const env = withSandbox();
 beforeEach(() => {
   setDynamicBaseURL(env.sandbox.mainApiUrl);
   (startSmsRetriever as jest.Mock).mockClear();

@@ -9,7 +9,7 @@ import {
   storeUserIDForBio,
   storeUserPassForBio,
 } from '../../../utils/preferences';
-import { useSandbox } from '../../../../test/helpers/sandbox';
+import { withSandbox } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
@@ -18,7 +18,7 @@ jest.mock('../../../platform/sms', () => require('../../../../test/mocks/platfor
 
 const deliver: (text: string) => void = require('../../../platform/sms').__deliver;
 
-const env = useSandbox();
+const env = withSandbox();
 beforeEach(() => setDynamicBaseURL(env.sandbox.mainApiUrl));
 afterAll(() => setDynamicBaseURL(''));
 

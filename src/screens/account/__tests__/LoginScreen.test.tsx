@@ -23,7 +23,7 @@ import {
 } from '../../../utils/preferences';
 import { initialState as memberInitialState } from '../../../store/MemberReducer';
 import { CONNECT_NOTICE } from '../../../../sandbox/src/services/account';
-import { useSandbox } from '../../../../test/helpers/sandbox';
+import { withSandbox } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
@@ -43,7 +43,7 @@ const sensor = checkBiometricAvailability as jest.MockedFunction<typeof checkBio
 const prompt = authenticateBiometric as jest.MockedFunction<typeof authenticateBiometric>;
 const secureEntries = (): Map<string, string> => require('expo-secure-store').__entries;
 
-const env = useSandbox();
+const env = withSandbox();
 beforeEach(() => {
   setDynamicBaseURL(env.sandbox.mainApiUrl);
   sensor.mockReset().mockResolvedValue({ available: true });

@@ -5,14 +5,14 @@ import { setDynamicBaseURL } from '../../../api/mainApiClient';
 import { GetProfileAPIFunc } from '../../../store/MemberReducer';
 import { showToast } from '../../../utils/handOvers';
 import { storeAccessToken, storeUserID } from '../../../utils/preferences';
-import { useSandbox } from '../../../../test/helpers/sandbox';
+import { withSandbox } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => null) }));
 jest.mock('../../../utils/handOvers', () => ({ ...jest.requireActual('../../../utils/handOvers'), showToast: jest.fn() }));
 
-const env = useSandbox();
+const env = withSandbox();
 beforeEach(() => {
   setDynamicBaseURL(env.sandbox.mainApiUrl);
   storeUserID('rana.haddad');

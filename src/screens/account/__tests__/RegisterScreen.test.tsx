@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react-native';
 import RegisterScreen, { displayDate, refusalText, wireDate } from '../RegisterScreen';
 import { setDynamicBaseURL } from '../../../api/mainApiClient';
 import { PRIVACY_NOTICE_ONE_TEXT } from '../../../content/legalTexts';
-import { useSandbox } from '../../../../test/helpers/sandbox';
+import { withSandbox } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
@@ -24,7 +24,7 @@ jest.mock('../../../platform/datePicker', () => {
   };
 });
 
-const env = useSandbox();
+const env = withSandbox();
 beforeEach(() => setDynamicBaseURL(env.sandbox.mainApiUrl));
 afterAll(() => setDynamicBaseURL(''));
 

@@ -20,7 +20,7 @@ import { isDeviceTrusted } from '../../../platform/integrity';
 import { hideLaunchScreen } from '../../../platform/splash';
 import { exitApp } from '../../../platform/exit';
 import { memoryStorage } from '../../../../test/helpers/memoryStorage';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { __players, type FakeVideoPlayer } from '../../../../test/mocks/expoVideo';
 
 jest.mock('../../../platform/integrity', () => ({ isDeviceTrusted: jest.fn(async () => true) }));
@@ -32,7 +32,7 @@ jest.mock('../../../platform/push', () => ({
   getMessagingToken: jest.fn(async () => 'fcm-splash-token'),
 }));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 beforeEach(() => {
   (isDeviceTrusted as jest.Mock).mockClear().mockResolvedValue(true);
   (hideLaunchScreen as jest.Mock).mockClear();

@@ -3,14 +3,14 @@ import { makeStore } from '../../../store/store';
 import { isSignedIn, readStartupSession, runStartup, type StartupExits } from '../runStartup';
 import { getAccessToken, getUserRole, setUserRole, storeAccessToken, storeIsAnonumous, storeRole, storeUserID } from '../../../utils/preferences';
 import { memoryStorage } from '../../../../test/helpers/memoryStorage';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { untilQuiet } from '../../../../test/helpers/sandbox';
 import { waitFor } from '@testing-library/react-native';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-startup-token') }));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 
 /** Lets the calls the start-up left running reach the sandbox. */
 const settle = () => untilQuiet(env.sandbox, 100);

@@ -6,7 +6,7 @@ import { getImageFromKey } from '../../../content/readers';
 import { ContentByTag } from '../../../content/ContentByTag';
 import { mainApi } from '../../../api/mainApiClient';
 import { getPinPrefs, getRole, getUserName, getUserPin, getUserRole, setUserName } from '../../../utils/preferences';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { fakeAdapter } from '../../../../test/helpers/fakeAdapter';
 import { flush, press, renderScreens, rootRoutes, textOf, until as untilRounds } from '../../../../test/helpers/screenHarness';
 import { act } from '@testing-library/react-native';
@@ -15,7 +15,7 @@ import { registrationGuids, seedSession } from '../../../../test/helpers/agentSe
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ ...jest.requireActual('../../../platform/push'), getMessagingToken: jest.fn(async () => 'device-token-1') }));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 // Answers of the local sandbox may take a while on a busy machine.
 const until = (check: () => boolean) => untilRounds(check, 500);
 jest.setTimeout(30_000);

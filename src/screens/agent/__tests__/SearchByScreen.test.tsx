@@ -3,7 +3,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { HomeScreenNavigation } from '../../../navigation/clientSwitches';
 import { openLink } from '../../../platform/links';
 import { registerProbes, renderApp, settle, type PreloadedState } from '../../../../test/helpers/navigationHarness';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, textOf, typeInto, until as untilRounds } from '../../../../test/helpers/screenHarness';
 import { seedAgent } from '../../../../test/helpers/agentSession';
 import { setLabels } from '../../../../test/helpers/labels';
@@ -13,7 +13,7 @@ jest.mock('../../../platform/links', () => require('../../../../test/mocks/platf
 
 registerProbes(['SplashScreen', 'HomeScreen']);
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 // Answers of the local sandbox may take a while on a busy machine.
 const until = (check: () => boolean) => untilRounds(check, 500);
 // Each test walks the whole navigator; a busy machine needs more than the default time.

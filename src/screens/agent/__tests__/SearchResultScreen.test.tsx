@@ -7,14 +7,14 @@ import { GetClientsFunc } from '../../../store/AgentReducer';
 import { getImageFromKey } from '../../../content/readers';
 import { ContentByTag } from '../../../content/ContentByTag';
 import { getPinPrefs, getUserPin, getUserRole } from '../../../utils/preferences';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, until as untilRounds } from '../../../../test/helpers/screenHarness';
 import { registrationGuids, seedAgent } from '../../../../test/helpers/agentSession';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ ...jest.requireActual('../../../platform/push'), getMessagingToken: jest.fn(async () => 'device-token-1') }));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 // Answers of the local sandbox may take a while on a busy machine.
 const until = (check: () => boolean) => untilRounds(check, 500);
 jest.setTimeout(30_000);

@@ -5,7 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import QOR_MoreScreen from '../QOR_MoreScreen';
 import MoreDetailsScreen from '../MoreDetailsScreen';
 import { renderWithProviders } from '../../../../test/helpers/renderWithProviders';
-import { contentRequests, useContentSandbox } from '../../../../test/helpers/contentSandbox';
+import { contentRequests, withContentSandbox } from '../../../../test/helpers/contentSandbox';
 import { memoryStorage, waitForRehydration } from '../../../../test/helpers/memoryStorage';
 import { makeStore } from '../../../store/store';
 import { initialState as contentInitial } from '../../../store/ContentReducer';
@@ -22,7 +22,7 @@ jest.mock('../../../platform/links', () => ({
 
 const opened = () => (openLink as jest.Mock).mock.calls.map(([url]) => url as string);
 
-const content = useContentSandbox();
+const content = withContentSandbox();
 
 // Animations run on the JS side under jest, frame by frame, far slower than on a device.
 /** Lets the details sheet's closing animation (150 ms) run to its end, inside act. */

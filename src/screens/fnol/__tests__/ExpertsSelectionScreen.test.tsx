@@ -1,11 +1,11 @@
 import { screen, waitFor } from '@testing-library/react-native';
 import ExpertsSelectionScreen from '../ExpertsSelectionScreen';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, renderScreens, rootRoutes, typeInto, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 
 async function openExperts() {
   const onExpertSelected = jest.fn();

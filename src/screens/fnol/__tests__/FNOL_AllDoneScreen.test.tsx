@@ -6,13 +6,13 @@ import { lightPalette } from '../../../config/palettes';
 import * as links from '../../../platform/links';
 import { FNOL_CreateClaimFunc, FNOL_UploadPhotoFunc, type FnolState } from '../../../store/FnolReducer';
 import { configure, fillNotice, numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/links', () => require('../../../../test/mocks/platformLinks'));
 
-useAppSandbox();
+withAppSandbox();
 const openLink = links.openLink as jest.Mock;
 beforeEach(() => {
   openLink.mockClear();

@@ -3,13 +3,13 @@ import FNOL_CarDetailsScreen from '../FNOL_CarDetailsScreen';
 import { chosenVehicleText, vehicleLabel } from '../vehicleLabel';
 import { FNOL_value } from '../../../store/FnolReducer';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { measureAnchors } from '../../../../test/helpers/measuredAnchors';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 beforeEach(measureAnchors);
 
 function signedInAs(webUser: string) {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import FNOL_DamagesOtherCarScreen from '../FNOL_DamagesOtherCarScreen';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { fillNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import * as capture from '../../../../test/mocks/platformViewCapture';
@@ -9,7 +9,7 @@ import * as capture from '../../../../test/mocks/platformViewCapture';
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/viewCapture', () => require('../../../../test/mocks/platformViewCapture'));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 beforeEach(() => {
   capture.resetCaptures();
   signedInDeclarer();

@@ -3,14 +3,14 @@ import { act, screen } from '@testing-library/react-native';
 import FNOL_DamagesPhotosScreen from '../FNOL_DamagesPhotosScreen';
 import { FNOL_UploadPhotoFunc } from '../../../store/FnolReducer';
 import { showToast } from '../../../utils/handOvers';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { configure, fillNotice, numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../utils/handOvers', () => ({ ...jest.requireActual('../../../utils/handOvers'), showToast: jest.fn() }));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 const library = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const camera = ImagePicker.launchCameraAsync as jest.Mock;
 const picture = (uri: string, mimeType = 'image/jpeg') => ({ canceled: false, assets: [{ uri, mimeType, width: 640, height: 480 }] });

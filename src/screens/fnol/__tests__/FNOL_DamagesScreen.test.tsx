@@ -3,7 +3,7 @@ import FNOL_DamagesScreen from '../FNOL_DamagesScreen';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { FNOL_Damages } from '../../../store/FnolReducer';
 import { showToast } from '../../../utils/handOvers';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { configure, fillNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
 import { measureAnchors } from '../../../../test/helpers/measuredAnchors';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
@@ -11,7 +11,7 @@ import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../..
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../utils/handOvers', () => ({ ...jest.requireActual('../../../utils/handOvers'), showToast: jest.fn() }));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 beforeEach(() => {
   measureAnchors();
   (showToast as jest.Mock).mockClear();

@@ -5,7 +5,7 @@ import { dialEntry, towingEntries } from '../towingNumbers';
 import { openLink } from '../../../platform/links';
 import { getAddressFromCoordinates } from '../../../utils/getAddressFromCoordinates';
 import { ContentByTag } from '../../../content/ContentByTag';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, renderScreens, rootRoutes, until } from '../../../../test/helpers/screenHarness';
 import * as location from '../../../../test/mocks/platformLocation';
 import type { ContentItem } from '../../../content/contentTypes';
@@ -16,7 +16,7 @@ jest.mock('../../../platform/links', () => require('../../../../test/mocks/platf
 jest.mock('../../../platform/location', () => require('../../../../test/mocks/platformLocation'));
 jest.mock('../../../utils/getAddressFromCoordinates', () => ({ getAddressFromCoordinates: jest.fn() }));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 const geocode = getAddressFromCoordinates as jest.MockedFunction<typeof getAddressFromCoordinates>;
 const dialled = () => (openLink as jest.Mock).mock.calls.map(([url]) => url as string);
 

@@ -3,14 +3,14 @@ import FNOL_SubmitClaimScreen from '../FNOL_SubmitClaimScreen';
 import { FNOL_Description, FNOL_RESET, FNOL_UploadPhotoFunc, type SinglePhotoSlot } from '../../../store/FnolReducer';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { showToast } from '../../../utils/handOvers';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { fillNotice, numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../utils/handOvers', () => ({ ...jest.requireActual('../../../utils/handOvers'), showToast: jest.fn() }));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 beforeEach(() => {
   (showToast as jest.Mock).mockClear();
   signedInDeclarer();

@@ -7,7 +7,7 @@ import { GetContentByTag, GetMohafazatFunc } from '../../../store/ContentReducer
 import type { ContentItem } from '../../../content/contentTypes';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { contentItem } from '../../../../sandbox/src/services/contentData';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { untilQuiet } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import * as location from '../../../../test/mocks/platformLocation';
@@ -23,7 +23,7 @@ afterEach(() =>
     await new Promise((resolve) => setTimeout(resolve, 50));
   }),
 );
-const env = useAppSandbox();
+const env = withAppSandbox();
 jest.setTimeout(30_000);
 
 beforeEach(() => {

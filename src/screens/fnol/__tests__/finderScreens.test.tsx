@@ -8,7 +8,7 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { GetContentByTag } from '../../../store/ContentReducer';
 import type { ContentItem } from '../../../content/contentTypes';
 import { contentItem } from '../../../../sandbox/src/services/contentData';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { untilQuiet } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import * as location from '../../../../test/mocks/platformLocation';
@@ -25,7 +25,7 @@ afterEach(() =>
     await new Promise((resolve) => setTimeout(resolve, 50));
   }),
 );
-const env = useAppSandbox();
+const env = withAppSandbox();
 const opened = () => (openLink as jest.Mock).mock.calls.map(([url]) => url as string);
 // Sheets animate frame by frame under jest.
 jest.setTimeout(30_000);

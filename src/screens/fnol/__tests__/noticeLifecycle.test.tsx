@@ -9,7 +9,7 @@ import { resetRoot } from '../../../navigation/routeLookup';
 import { signOut } from '../../../navigation/signOut';
 import { showAlert } from '../../../platform/alert';
 import { pageHeldOpen } from '../../../../test/mocks/platformUnloadGuard';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
 import { flush, press, renderScreens, rootRoutes, until } from '../../../../test/helpers/screenHarness';
 import * as location from '../../../../test/mocks/platformLocation';
@@ -20,7 +20,7 @@ jest.mock('../../../platform/unloadGuard', () => require('../../../../test/mocks
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));
 jest.mock('../../../utils/getAddressFromCoordinates', () => ({ getAddressFromCoordinates: jest.fn(async () => Promise.reject('none')) }));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 beforeEach(() => {
   alerts.mockClear();
   location.refusePosition();

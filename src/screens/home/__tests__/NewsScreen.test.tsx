@@ -3,14 +3,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import NewsScreen, { NewsCard } from '../NewsScreen';
 import * as links from '../../../platform/links';
 import { setLanguage } from '../../../utils/preferences';
-import { contentRequests, useContentSandbox } from '../../../../test/helpers/contentSandbox';
+import { contentRequests, withContentSandbox } from '../../../../test/helpers/contentSandbox';
 import { renderScreen, screenPropsFor } from '../../../../test/helpers/screenStore';
 
 jest.mock('../../../platform/links', () => require('../../../../test/mocks/platformLinks'));
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false), setForcedRTL: jest.fn() }));
 
-const server = useContentSandbox();
+const server = withContentSandbox();
 const openLink = links.openLink as jest.Mock;
 
 const pagesAsked = () =>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { QOR_GuestComponent } from '../QOR_GuestComponent';
 import { QOR_HomeScreen } from '../QOR_HomeScreen';
 import { GetContentTags, STARTUP_TAGS_TEXT } from '../../../store/ContentReducer';
-import { contentRequests, useContentSandbox } from '../../../../test/helpers/contentSandbox';
+import { contentRequests, withContentSandbox } from '../../../../test/helpers/contentSandbox';
 import { fakeNavigation, renderScreen, storeWith } from '../../../../test/helpers/screenStore';
 
 jest.mock('../../../platform/device', () => ({
@@ -12,7 +12,7 @@ jest.mock('../../../platform/device', () => ({
 }));
 jest.mock('../../../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false), setForcedRTL: jest.fn() }));
 
-const server = useContentSandbox();
+const server = withContentSandbox();
 
 /** A first launch: built-in content only, the start-up content request already failed. */
 async function firstLaunchWithoutContent(ui: (navigation: ReturnType<typeof fakeNavigation>) => React.ReactElement) {

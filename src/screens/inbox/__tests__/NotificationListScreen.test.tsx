@@ -6,7 +6,7 @@ import { init as initPush } from '../../../push/pushClient';
 import { onAllApis } from '../../../app/pushCallbacks';
 import { storeAccessToken, storeIsAnonumous, storePin } from '../../../utils/preferences';
 import { registerProbes, renderApp, settle } from '../../../../test/helpers/navigationHarness';
-import { useSandbox } from '../../../../test/helpers/sandbox';
+import { withSandbox } from '../../../../test/helpers/sandbox';
 import { formatInboxDate } from '../NotificationListScreen';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
@@ -19,7 +19,7 @@ registerProbes(['SplashScreen', 'HomeScreen', 'PreviewFilesScreen']);
 // A loaded machine needs more than the default five seconds for the longer paging tests.
 jest.setTimeout(20000);
 
-const env = useSandbox();
+const env = withSandbox();
 beforeEach(async () => {
   initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: env.sandbox.pushApiUrl, onAllApis });
   storeAccessToken('demo-token-rana.haddad');

@@ -7,7 +7,7 @@ import { getThemeMode, resetThemeModeForTests } from '../../../config/MainAppCon
 import { restartApp } from '../../../platform/restart';
 import { storeIsDarkTheme } from '../../../utils/preferences';
 import { renderWithProviders } from '../../../../test/helpers/renderWithProviders';
-import { useSandbox } from '../../../../test/helpers/sandbox';
+import { withSandbox } from '../../../../test/helpers/sandbox';
 import SettingsScreen, { isSettingOn } from '../SettingsScreen';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
@@ -20,7 +20,7 @@ jest.mock('../../../platform/push', () => ({
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const policySlice = require('../../../store/PolicyReducer') as typeof import('../../../store/PolicyReducer');
 
-const env = useSandbox();
+const env = withSandbox();
 beforeEach(() => {
   initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: env.sandbox.pushApiUrl, onAllApis });
   resetThemeModeForTests();

@@ -4,7 +4,7 @@ import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/
 import { SETTLE_REFUSED_TEXT } from '../../../../sandbox/src/services/claims';
 import claimsData from '../../../../sandbox/data/claims.json';
 import type { OutstandingClaim } from '../../../api/claimsApi';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
@@ -15,7 +15,7 @@ const { showToast } = require('../../../utils/handOvers') as { showToast: jest.M
 
 jest.setTimeout(20000);
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 
 // The action list opens once its anchor has been measured on the screen.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

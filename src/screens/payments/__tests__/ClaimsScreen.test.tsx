@@ -2,14 +2,14 @@ import { act, screen } from '@testing-library/react-native';
 import ClaimsScreen, { claimsQuery } from '../ClaimsScreen';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 
 jest.setTimeout(20000);
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 
 beforeEach(() => {
   storeUserID('rana.haddad');

@@ -5,7 +5,7 @@ import { GetPremiumsFunc } from '../../../store/PremiumReducer';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { NOT_VERIFIED_TEXT } from '../../../../sandbox/src/services/premiums';
 import { GATEWAY_MESSAGES } from '../../../../sandbox/src/services/gateway';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { configurations, settingRow } from '../../../../test/helpers/contentRows';
 import { payAtGateway, readForm, type Card } from '../../../../test/helpers/gateway';
 import { requestPayment, type PaymentPageParams } from '../../../../test/helpers/payments';
@@ -19,7 +19,7 @@ const { __browser } = require('react-native-webview') as typeof import('../../..
 
 jest.setTimeout(20000);
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 const gatewayUrl = () => `${env.sandbox.origin}/gateway/Payments2/ChargeCreditCard`;
 const callbackUrl = () => `${env.sandbox.origin}/insurer/`;
 

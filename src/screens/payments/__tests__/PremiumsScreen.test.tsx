@@ -3,7 +3,7 @@ import PremiumsScreen from '../PremiumsScreen';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { PAYMENT_REFUSED_TEXT } from '../../../../sandbox/src/services/premiums';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 import { GetPremiumsFunc } from '../../../store/PremiumReducer';
 
@@ -15,7 +15,7 @@ const { showToast } = require('../../../utils/handOvers') as { showToast: jest.M
 
 jest.setTimeout(20000);
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 
 // The currency list opens once its anchor has been measured on the screen.
 // eslint-disable-next-line @typescript-eslint/no-require-imports

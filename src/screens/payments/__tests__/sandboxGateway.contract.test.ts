@@ -1,7 +1,7 @@
 import axios from 'axios';
 import { gatewayFields, gatewayPage } from '../gatewayForm';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { payAtGateway } from '../../../../test/helpers/gateway';
 import { requestPayment, type PaymentPageParams } from '../../../../test/helpers/payments';
 import { REDACTED } from '../../../../sandbox/src/requestLog';
@@ -12,7 +12,7 @@ import { storeWith } from '../../../../test/helpers/screenStore';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 const http = axios.create({ maxRedirects: 0, validateStatus: () => true, responseType: 'text', transformResponse: (d) => d });
 
 beforeEach(() => {

@@ -4,7 +4,7 @@ import { buildArray, buildCommaSepArray, fillEmptyPictures, getStringForPopup, r
 import { isBeforeToday } from '../requestDates';
 import { translations } from '../../../content/translations';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 import { takePhoto } from '../../../platform/imagePicker';
 import { showToastMessage } from '../../../platform/toast';
@@ -17,7 +17,7 @@ jest.mock('../../../platform/imagePicker', () => ({ takePhoto: jest.fn(), pickFr
 jest.mock('../../../platform/toast', () => ({ showToastMessage: jest.fn() }));
 
 jest.setTimeout(30000);
-const env = useAppSandbox();
+const env = withAppSandbox();
 const camera = takePhoto as jest.Mock;
 const toast = showToastMessage as jest.Mock;
 

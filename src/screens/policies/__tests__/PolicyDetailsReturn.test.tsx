@@ -3,13 +3,13 @@ import PolicyTypeDetailsScreen from '../PolicyTypeDetailsScreen';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { RootStackParamList } from '../../../navigation/types';
 import { setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, renderScreens, rootRoutes, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.setTimeout(30000);
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 
 beforeEach(() => {
   storeUserID('rana.haddad');

@@ -4,7 +4,7 @@ import RequestsCancelationScreen from '../RequestsCancelationScreen';
 import MyRenewalScreen from '../MyRenewalScreen';
 import RenewalDetailsScreen from '../RenewalDetailsScreen';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
-import { useAppSandbox } from '../../../../test/helpers/appSandbox';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
@@ -21,7 +21,7 @@ beforeEach(() => {
   nativeMethods.measureInWindow.mockImplementation((done: (x: number, y: number, w: number, h: number) => void) => done(20, 200, 300, 50));
 });
 
-const env = useAppSandbox();
+const env = withAppSandbox();
 
 beforeEach(() => {
   storeUserID('rana.haddad');

@@ -19,7 +19,6 @@ interface TestFixtures {
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
   sandbox: [
-    // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const sandbox = await buildSandbox({ webRoot: WEB_ROOT });
       await sandbox.app.listen({ port: 0, host: '127.0.0.1' });

@@ -1,7 +1,7 @@
 import React, { memo, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import { FlatList, Platform, useWindowDimensions, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { rowOffsets } from './listWindow';
-import { DEFAULT_ROW_HEIGHT, type LongListHandle, type LongListProps } from './longListTypes';
+import { DEFAULT_ROW_HEIGHT, type LongListProps } from './longListTypes';
 import { listRefreshControl } from './listRefresh';
 import { RowFrame } from './RowFrame';
 

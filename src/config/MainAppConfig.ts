@@ -52,7 +52,6 @@ export default MainAppConfig;
 let darkMode: boolean | null = null;
 
 /** The held dark flag; undefined until the first `getThemeMode`. */
-// eslint-disable-next-line import/no-mutable-exports
 export let isDark: boolean | undefined;
 
 function hold(flag: boolean): void {

@@ -139,6 +139,8 @@ function makeLazyScreen(get: () => Promise<ScreenComponent>, current: () => Scre
       retry();
     }, []);
 
+    // `current()` gives the arrived module's one component, the same on every draw.
+    // eslint-disable-next-line react-hooks/static-components
     if (Screen) return <Screen {...props} />;
     return <LazyScreenFrame phase={phase} onRetry={onRetry} navigation={props.navigation} route={props.route} />;
   }

@@ -44,7 +44,6 @@ export async function getAddressFromCoordinates(
     timeout: TIMEOUT_MS,
   });
   const answer = JSON.parse(reply.data) as GeocodeAnswer | null;
-  // eslint-disable-next-line @typescript-eslint/only-throw-error
   if (!answer || answer.status !== 'OK') throw GEOCODE_NOT_FOUND;
   const first = Array.isArray(answer.results) ? answer.results[0] : undefined;
   return typeof first?.formatted_address === 'string' ? first.formatted_address : undefined;

@@ -1,6 +1,5 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import React from 'react';
 import { Image } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 import MAIN_IMAGE_MAP, { headerRolesImage, imageByName } from '../MAIN_IMAGE_MAP';

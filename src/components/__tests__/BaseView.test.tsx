@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BaseView, LoaderState, anyRequestLoading, errorMessageOf } from '..';
 import { createJobThunk } from '../../store/createJobThunk';
 import { useAppDispatcher, type AppDispatcher } from '../../store/useAppDispatcher';

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { GetGuestHomeComponent, GetLoggedInHomeComponent } from '../../navigation/clientHomes';
 import type { MainStackScreenProps } from '../../navigation/types';
 import { useAppDispatcher } from '../../store/useAppDispatcher';

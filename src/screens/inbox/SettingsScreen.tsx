@@ -25,7 +25,6 @@ const CLOSE_ON_ERROR: string[] = [];
 
 /** Whether a settings row says "on": its `Value` is 1 (as a number or a text). */
 export function isSettingOn(row: PushSettingRow | undefined): boolean {
-  // eslint-disable-next-line eqeqeq
   return row !== undefined && row.Value == 1;
 }
 

@@ -5,7 +5,7 @@ import { FNOL_value } from '../../../store/FnolReducer';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { measureAnchors } from '../../../../test/helpers/measuredAnchors';
-import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
+import { flush, press, renderScreens, rootRoutes, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 
@@ -28,8 +28,6 @@ async function openCars(webUser = 'rana.haddad') {
   await until(() => !!screen.queryByTestId('fnol-car-dropdown') || !!screen.queryByTestId('fnol-no-cars'));
   return store;
 }
-
-const closedText = () => textOf('fnol-car-dropdown-text') ?? textOf('fnol-car-dropdown');
 
 describe('the insured vehicle step', () => {
   it('asks for the vehicles once and must have one chosen, even when there is only one', async () => {

@@ -2,6 +2,16 @@ import type { ExpoConfig } from 'expo/config';
 
 // Build settings come from EXPO_PUBLIC_* variables; src/config/settings.ts reads
 // them inside the bundle. Only the app identity and plugins live here.
+
+// A build for a real card gateway must carry that merchant's signature: without
+// it the form would go out with the sandbox's, so such a build is refused here.
+if (process.env.EXPO_PUBLIC_PAYMENT_URL && !process.env.EXPO_PUBLIC_PAYMENT_SIGNATURE) {
+  throw new Error(
+    'EXPO_PUBLIC_PAYMENT_URL is set but EXPO_PUBLIC_PAYMENT_SIGNATURE is not: set the merchant signature of that gateway ' +
+      '(or leave both unset to use the sandbox gateway).',
+  );
+}
+
 const config: ExpoConfig = {
   name: 'QOR',
   slug: 'qor-mobile',

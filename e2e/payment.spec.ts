@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { openPremiumsFromDashboard, tickPremium } from './premiumsHelpers';
 import { seedOnboarded } from './startupHelpers';
@@ -9,103 +9,179 @@ test.beforeEach(({ page }) => seedOnboarded(page));
 
 type SettleBody = { request: { PGReferenceSettle: { PGSettle: Record<string, unknown>[] } } };
 
-/** Pays the first Harbor Health premium through Harbor Pay: the payment page opens on the gateway's card form. */
-async function openGateway(page: Page) {
+const GATEWAY_PATH = '/gateway/Payments2/ChargeCreditCard';
+const SETTLE_PATH = '/main/api/premium/payment/settle';
+const RETURN_PATH = '/payment/return';
+
+/**
+ * The sandbox's gateway on an origin of its own: the same server under its
+ * loopback address, named as the gateway by the configuration content.
+ */
+function gatewayOriginOf(origin: string): string {
+  return origin.replace('localhost', '127.0.0.1');
+}
+
+/** Pays the first Harbor Health premium through Harbor Pay: the tab leaves the app for the gateway's card form. */
+async function openGateway(page: Page, origin: string, scenario: (changes: Record<string, string | null>) => void) {
+  const gateway = gatewayOriginOf(origin);
+  scenario({ 'content.payment_url': `${gateway}${GATEWAY_PATH}` });
   await openPremiumsFromDashboard(page);
   await tickPremium(page, 1, 'HLT-2025-0042', 'ZR-042-01');
   await page.getByTestId('pay-bar-pay').click();
   await page.getByTestId('provider-sheet').getByRole('button', { name: 'Harbor Pay' }).click();
-  await expect(page.getByTestId('payment-web-screen')).toBeVisible();
-  const gateway = page.frameLocator('[data-testid="payment-webview-frame"]');
-  await expect(gateway.locator('#gateway-pay')).toBeVisible();
+  await page.waitForURL(`${gateway}${GATEWAY_PATH}`);
+  await expect(page.locator('#gateway-pay')).toBeVisible();
   return gateway;
 }
 
-async function payByCard(gateway: ReturnType<Page['frameLocator']>, number: string) {
-  await gateway.locator('#number').fill(number);
-  await gateway.locator('#expiry').fill('12/29');
-  await gateway.locator('#cvv').fill('123');
-  await gateway.locator('#gateway-pay').click();
+/** The premiums screen the app came back to starts afresh: the currency is picked again to see the policy's premiums. */
+async function openHarborHealth(page: Page) {
+  await page.getByTestId('currency-dropdown').click();
+  await page.getByTestId('currency-dropdown-row-1').click();
+  await page.getByTestId('policy-card-HLT-2025-0042-header').click();
 }
 
-test('from the dashboard to an accepted card: settled with "Commit", and the premiums come back without the paid one', async ({ page, requests }) => {
-  const gateway = await openGateway(page);
-  await expect(gateway.locator('#gateway-payer')).toHaveText('Rana Haddad');
-  const [form] = requests().filter((r) => r.path === '/gateway/Payments2/ChargeCreditCard');
+async function payByCard(page: Page, number: string) {
+  await page.locator('#number').fill(number);
+  await page.locator('#expiry').fill('12/29');
+  await page.locator('#cvv').fill('123');
+  await page.locator('#gateway-pay').click();
+}
+
+function settlementsOf(requests: () => { path: string; body: unknown }[]) {
+  return requests()
+    .filter((r) => r.path === SETTLE_PATH)
+    .map((r) => (r.body as SettleBody).request.PGReferenceSettle.PGSettle[0]);
+}
+
+/** The settlement bodies the browser sent, whether or not they reached the sandbox. */
+function watchSettlements(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(SETTLE_PATH)) sent.push(request.postData() ?? '');
+  });
+  return sent;
+}
+
+test('from the dashboard to an accepted card in the same tab: back in the app, settled once with "Commit", the premium gone', async ({ page, origin, requests, scenario }) => {
+  await openGateway(page, origin, scenario);
+  await expect(page.locator('#gateway-payer')).toHaveText('Rana Haddad');
+  const [form] = requests().filter((r) => r.path === GATEWAY_PATH);
   expect(Object.keys(form.body as object)).toEqual([...GATEWAY_FIELDS]);
   const reference = (form.body as Record<string, string>).AppReference;
-  expect(form.body).toMatchObject({ Amount: '150', CurrencyCode: 'USD', Description: `Premium settlment Reference ${reference}` });
+  expect(form.body).toMatchObject({
+    Amount: '150',
+    CurrencyCode: 'USD',
+    Description: `Premium settlment Reference ${reference}`,
+    // The web app's own return page, not the managed callback.
+    CallBackUrl: `${origin}${RETURN_PATH}`,
+  });
 
-  await payByCard(gateway, '4111 1111 1111 1111');
+  await payByCard(page, '4111 1111 1111 1111');
   await expect(page.getByTestId('payment-popup-message')).toHaveText(GATEWAY_MESSAGES[1000]);
-  const settles = requests().filter((r) => r.path === '/main/api/premium/payment/settle');
-  expect(settles.map((r) => (r.body as SettleBody).request.PGReferenceSettle.PGSettle[0])).toEqual([
+  expect(new URL(page.url()).origin).toBe(origin);
+  // The gateway's answer is no longer in the address.
+  expect(new URL(page.url()).search).toBe('');
+  expect(settlementsOf(requests)).toEqual([
     { CurCode: 'USD', TotalPayment: '150', PGPayRef: reference, PGReply: 'Commit', PGReplyRef: expect.stringMatching(/^GW\d+$/) },
   ]);
-  // The web build's frame was emptied as soon as it reached the callback.
-  await expect(page.getByTestId('payment-webview-frame')).toHaveCount(0);
+  await expect(page.getByTestId('premiums-screen')).toBeVisible();
 
   const fetchesBefore = requests().filter((r) => r.path === '/main/api/premium').length;
   await page.getByTestId('payment-popup-primary').click();
-  await expect(page.getByTestId('premiums-screen')).toBeVisible();
+  await expect(page.getByTestId('payment-popup-message')).toHaveCount(0);
   await expect.poll(() => requests().filter((r) => r.path === '/main/api/premium').length).toBeGreaterThan(fetchesBefore);
   await expect(page.getByTestId('pay-bar')).toHaveCount(0);
-  await page.getByTestId('policy-card-HLT-2025-0042-header').click();
+  await openHarborHealth(page);
   await expect(page.getByTestId('premium-ZR-042-02-title')).toBeVisible();
   await expect(page.getByTestId('premium-ZR-042-01')).toHaveCount(0);
+  // Back lands on the signed-in home the start-up put below.
+  await page.getByTestId('premiums-screen').getByTestId('toolbar-left').click();
+  await expect(page.getByTestId('home')).toBeVisible();
 });
 
-test('a declined card settles "Cancel", says the payment was not completed above the gateway\'s message, and leaves the premium due', async ({ page, requests, scenario }) => {
+test('a reload of the return page before the settlement is answered posts the same settlement again, and after it nothing', async ({ page, origin, requests, scenario }) => {
+  await openGateway(page, origin, scenario);
+  const sent = watchSettlements(page);
+  // The first settlement never gets through: the page is reloaded while it waits.
+  let held: Route | null = null;
+  await page.route(`**${SETTLE_PATH}`, (route) => {
+    if (held === null) {
+      held = route;
+      return;
+    }
+    return route.continue();
+  });
+  await payByCard(page, '4111111111111111');
+  await expect.poll(() => held !== null).toBe(true);
+  await expect(page.getByTestId('payment-return-loading')).toBeVisible();
+  await page.reload();
+
+  await expect(page.getByTestId('payment-popup-message')).toHaveText(GATEWAY_MESSAGES[1000]);
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toBe(sent[0]);
+  expect(settlementsOf(requests)).toHaveLength(1);
+  await page.getByTestId('payment-popup-primary').click();
+
+  // Answered: a reload now settles nothing.
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(page.getByTestId('payment-popup-message')).toHaveCount(0);
+  expect(sent).toHaveLength(2);
+  expect(settlementsOf(requests)).toHaveLength(1);
+});
+
+test('a declined card settles "Cancel", says the payment was not completed above the gateway\'s message, and leaves the premium due', async ({ page, origin, requests, scenario }) => {
+  await openGateway(page, origin, scenario);
   scenario({ gateway: 'decline' });
-  const gateway = await openGateway(page);
-  await payByCard(gateway, '4111111111111111');
-  await expect(page.getByTestId('payment-popup-message')).toContainText('Your payment was not completed.');
-  await expect(page.getByTestId('payment-popup-message')).toContainText(GATEWAY_MESSAGES[2001]);
-  const settles = requests().filter((r) => r.path === '/main/api/premium/payment/settle');
-  expect(settles.map((r) => (r.body as SettleBody).request.PGReferenceSettle.PGSettle[0].PGReply)).toEqual(['Cancel']);
+  await payByCard(page, '4111111111111111');
+  await expect(page.getByTestId('payment-popup-message')).toHaveText(new RegExp(`^Your payment was not completed\\.\\s*${GATEWAY_MESSAGES[2001]}$`));
+  expect(settlementsOf(requests).map((s) => s.PGReply)).toEqual(['Cancel']);
   await page.getByTestId('payment-popup-primary').click();
   await expect(page.getByTestId('premiums-screen')).toBeVisible();
-  await page.getByTestId('policy-card-HLT-2025-0042-header').click();
+  await openHarborHealth(page);
   await expect(page.getByTestId('premium-ZR-042-01-title')).toBeVisible();
 });
 
-test('leaving the gateway\'s page asks first: Stay keeps it, Leave closes it without a settlement', async ({ page, requests }) => {
-  const gateway = await openGateway(page);
-  await page.getByTestId('payment-web-screen').getByTestId('toolbar-left').click();
-  await expect(page.getByTestId('payment-popup-message')).toHaveText('Leave the payment page? A payment you have started there will not be completed.');
-  await page.getByTestId('payment-popup-secondary').click();
-  await expect(page.getByTestId('payment-popup-message')).toHaveCount(0);
-  await expect(gateway.locator('#gateway-pay')).toBeVisible();
-  await page.getByTestId('payment-web-screen').getByTestId('toolbar-left').click();
+test('the gateway\'s page is the tab\'s only page, on its own origin: no frame, no opener, none of the app\'s storage', async ({ page, origin, scenario }) => {
+  const gateway = await openGateway(page, origin, scenario);
+  expect(page.frames()).toHaveLength(1);
+  const seen = await page.evaluate(() => ({
+    origin: window.location.origin,
+    top: window.top === window.self,
+    parent: window.parent === window.self,
+    opener: window.opener,
+    frames: window.frames.length,
+    token: sessionStorage.getItem('zeb_uitoken'),
+    pending: sessionStorage.getItem('qor_pending_payment'),
+    session: sessionStorage.length,
+  }));
+  expect(seen).toEqual({ origin: gateway, top: true, parent: true, opener: null, frames: 0, token: null, pending: null, session: 0 });
+
+  // The app's own tab storage was there all along, out of the gateway's reach.
+  await payByCard(page, '4111111111111111');
+  await expect(page.getByTestId('payment-popup-message')).toHaveText(GATEWAY_MESSAGES[1000]);
+  expect(await page.evaluate(() => sessionStorage.getItem('zeb_uitoken'))).not.toBeNull();
+});
+
+test('a return without a payment waiting in the tab settles nothing and says so, with the reference it carries', async ({ page, origin, requests }) => {
+  await openPremiumsFromDashboard(page);
+  await page.evaluate((to) => {
+    window.location.href = to;
+  }, `${origin}${RETURN_PATH}?Code=1000&Message=Payment%20accepted&Reference=QP900001&Amount=150&Currency=USD&GReference=GW1`);
+  await expect(page.getByTestId('payment-popup-message')).toHaveText('Your payment could not be confirmed. Please keep this reference: QP900001');
+  expect(new URL(page.url()).search).toBe('');
+  expect(settlementsOf(requests)).toEqual([]);
   await page.getByTestId('payment-popup-primary').click();
   await expect(page.getByTestId('premiums-screen')).toBeVisible();
-  await expect(page.getByTestId('payment-web-screen')).toHaveCount(0);
-  expect(requests().filter((r) => r.path === '/main/api/premium/payment/settle')).toEqual([]);
-  // The selection is still there.
-  await expect(page.getByTestId('pay-bar-pay')).toContainText('USD 150');
 });
 
 test('a browser posts the page the app builds with every value unchanged, quotes, ampersand and brackets included', async ({ page, origin, requests }) => {
   const payer = { pgPayRef: 'QP-TEST', firstName: 'Liam', lastName: `O'Neil "Jr" & <Sons>`, city: 'Tyre & <Sidon>' };
-  const fields = gatewayFields({ pgResource: {}, pgRequestData: payer, curCode: 'USD', totalAmount: 10, callback: `${origin}/insurer/`, signature: 'x' });
-  await page.setContent(gatewayPage(`${origin}/gateway/Payments2/ChargeCreditCard`, fields));
+  const fields = gatewayFields({ pgResource: {}, pgRequestData: payer, curCode: 'USD', totalAmount: 10, callback: `${origin}${RETURN_PATH}`, signature: 'x' });
+  await page.setContent(gatewayPage(`${origin}${GATEWAY_PATH}`, fields));
   await expect(page.locator('#gateway-error')).toBeVisible();
-  const [posted] = requests().filter((r) => r.path === '/gateway/Payments2/ChargeCreditCard');
+  const [posted] = requests().filter((r) => r.path === GATEWAY_PATH);
   expect(Object.keys(posted.body as object)).toEqual([...GATEWAY_FIELDS]);
   expect(posted.body).toMatchObject({ LastName: `O'Neil "Jr" & <Sons>`, City: 'Tyre & <Sidon>', Description: 'Premium settlment Reference QP-TEST' });
-});
-
-test('a frame sent to a page of another origin is emptied, and the page says why', async ({ page, origin, requests }) => {
-  await openGateway(page);
-  const frame = page.frames().find((f) => f.url().includes('/gateway/'));
-  expect(frame).toBeDefined();
-  const elsewhere = origin.replace('localhost', '127.0.0.1');
-  await frame!.evaluate((to) => {
-    window.location.href = `${to}/outside/elsewhere`;
-  }, elsewhere);
-  await expect(page.getByTestId('payment-popup-message')).toHaveText('The payment page tried to open a page outside the payment service and was stopped.');
-  await expect(page.getByTestId('payment-webview-frame')).toHaveCount(0);
-  await page.getByTestId('payment-popup-primary').click();
-  await expect(page.getByTestId('premiums-screen')).toBeVisible();
-  expect(requests().filter((r) => r.path === '/main/api/premium/payment/settle')).toEqual([]);
 });

@@ -30,7 +30,8 @@ test('pick USD, select premiums, read the total on the pay bar, pick a provider:
   await expect(sheet.getByRole('button', { name: 'Harbor Pay' })).toBeVisible();
   await sheet.getByRole('button', { name: 'Cedar Card Services' }).click();
 
-  await expect(page.getByTestId('placeholder-PaymentWebScreen').or(page.getByTestId('payment-web-screen'))).toBeVisible();
+  // The web build leaves for the gateway's page in the same tab.
+  await page.waitForURL('**/gateway/Payments2/ChargeCreditCard');
   const sent = requests().filter((r) => r.path === '/main/api/premium/payment/request');
   expect(sent).toHaveLength(1);
   const body = (sent[0].body as PaymentBody).request.PGReferenceRequest;

@@ -5,9 +5,13 @@ import { push } from '../config/MainAppConfig';
 import { onAllApis, onPushOpened } from './pushCallbacks';
 import { logError } from '../utils/log';
 import { installFocusStyles } from '../platform/focus';
+import { notePaymentReturn } from '../screens/payments/pendingPayment';
 import App from './App';
 
 export function startApp(): void {
+  // First: a card payment coming back to the web app's return page is read before the navigation sees the address.
+  notePaymentReturn();
+
   registerAgainOnPinChange();
   // Not awaited: the permission request and the channel set-up go on while the app starts.
   PushManager.init({

@@ -25,6 +25,12 @@ export const sandboxOrigin = pick(
 
 const at = (path: string) => `${sandboxOrigin}${path}`;
 
+/** The sandbox gateway's merchant signature: the signature of builds that set none. */
+export const SANDBOX_PAYMENT_SIGNATURE = 'sandbox-merchant-signature';
+
+/** Where on the web app's origin the card gateway sends the browser back after a payment. */
+export const PAYMENT_RETURN_PATH = '/payment/return';
+
 export const settings = {
   mainApiUrl: pick(process.env.EXPO_PUBLIC_MAIN_API_URL, at('/main/api/')),
   contentApiUrl: pick(process.env.EXPO_PUBLIC_CONTENT_API_URL, at('/content/api/v1/')),
@@ -37,8 +43,13 @@ export const settings = {
   pushAppGuid: pick(process.env.EXPO_PUBLIC_PUSH_APP_GUID, '5f0c2a9e7b4d1c3a8e6f2b10'),
   paymentUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_URL, at('/gateway/Payments2/ChargeCreditCard')),
   paymentCallbackUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_CALLBACK_URL, at('/insurer/')),
+  /**
+   * Web build: the app's own return page, where the gateway sends the browser
+   * back (the form's `CallBackUrl` there). Phones intercept the callback instead.
+   */
+  paymentReturnUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_RETURN_URL, at(PAYMENT_RETURN_PATH)),
   /** The merchant's signature on every gateway form; the default is the sandbox gateway's. */
-  paymentSignature: pick(process.env.EXPO_PUBLIC_PAYMENT_SIGNATURE, 'sandbox-merchant-signature'),
+  paymentSignature: pick(process.env.EXPO_PUBLIC_PAYMENT_SIGNATURE, SANDBOX_PAYMENT_SIGNATURE),
   deepLinkBase: pick(process.env.EXPO_PUBLIC_DEEP_LINK_BASE, at('/link/?')),
   androidStoreLink: pick(process.env.EXPO_PUBLIC_ANDROID_STORE_LINK, at('/outside/store/android')),
   iosStoreLink: pick(process.env.EXPO_PUBLIC_IOS_STORE_LINK, at('/outside/store/ios')),

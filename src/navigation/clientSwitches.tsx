@@ -6,6 +6,7 @@ import { AppText } from '../components/AppText';
 import { MyImage } from '../components/MyImage';
 import { theme } from '../config/MainAppConfig';
 import { useAppSelector } from '../store/hooks';
+import { paymentReturnRoutes } from '../screens/payments/pendingPayment';
 import { setLanguage } from '../utils/preferences';
 import { openURL } from '../utils/handOvers';
 import { logDebug } from '../utils/log';
@@ -30,7 +31,8 @@ export function HomeScreenNavigation(props: WithNavigation, isSearchScreen?: boo
   const fields: ShellRouteFields = {};
   if (isSearchScreen !== undefined) fields.isSearchScreen = isSearchScreen;
   if (fullName !== undefined) fields.fullName = fullName;
-  resetRoot(props.navigation, [{ name: SHELL_ROUTE, params: fields }]);
+  // The first entry after a card payment came back to the web app: its premiums screen on top.
+  resetRoot(props.navigation, [{ name: SHELL_ROUTE, params: fields }, ...paymentReturnRoutes()]);
 }
 
 /** Back to the policies dashboard (the open one when it is below), after a cancelled request. */

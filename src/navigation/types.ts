@@ -76,7 +76,8 @@ export type RootStackParamList = {
     policyNo: string;
     fromHome?: boolean;
   };
-  PremiumsScreen: { headerTitle?: string; PolicyNo?: string } | undefined;
+  /** `paymentReturn`: opened by the web build's start-up to settle a card payment that came back. */
+  PremiumsScreen: { headerTitle?: string; PolicyNo?: string; paymentReturn?: boolean } | undefined;
   PaymentWebScreen: {
     pgResource: Record<string, unknown>;
     pgRequestData: Record<string, unknown>;

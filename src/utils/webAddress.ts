@@ -55,8 +55,16 @@ export function isWebAddress(address: unknown): address is string {
   return typeof address === 'string' && /^https?:\/\/[^\s/?#]+(?:[/?#]\S*)?$/i.test(address);
 }
 
+// The names of this machine: "localhost", 127.x.x.x and [::1].
+const LOOPBACK_NAMES = String.raw`localhost|127(?:\.\d{1,3}){3}|\[::1\]`;
+const LOOPBACK_HOST = new RegExp(`^(?:${LOOPBACK_NAMES})$`, 'i');
 // Host part limited to loopback names; a port may follow; nothing else before the path.
-const LOOPBACK_HTTP = /^http:\/\/(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?(?:[/?#]\S*)?$/i;
+const LOOPBACK_HTTP = new RegExp(String.raw`^http:\/\/(?:${LOOPBACK_NAMES})(?::\d{1,5})?(?:[/?#]\S*)?$`, 'i');
+
+/** Whether a host (as `parseWebAddress` gives it) is this machine. */
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK_HOST.test(host);
+}
 
 /** Whether an address is plain http to this machine (which only dev and test builds accept). */
 export function isLoopbackHttpAddress(address: string): boolean {

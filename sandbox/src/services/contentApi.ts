@@ -15,7 +15,9 @@ import { allLabels, allNews, contentItem, districtsOf, enlargedDirectoryItem, go
  * (Status 0 with a Message and the Data), "html" (HTTP 502 with an HTML
  * page), "html200" (an HTML page with HTTP 200), "empty" (HTTP 500, no body).
  * "content.version" changes every checksum (new content); "content.baseurl"
- * replaces the "BASEURL" setting ("none" drops the row, "empty" empties it);
+ * replaces the "BASEURL" setting ("none" drops the row, "empty" empties it),
+ * "content.payment_url" the "PAYMENT_URL" setting in the same way (a card
+ * gateway on another origin, such as the loopback address under another name);
  * "content.news" = "null" answers news pages with `News` null.
  * "directory_size" = a number enlarges the experts list (or the lists
  * named in "directory_size.tags", comma-separated) to that many entries:
@@ -110,17 +112,26 @@ function sendCached(ctx: SandboxContext, call: Call, reply: FastifyReply, sent: 
   return reply.send(envelope(1, 'Success', data));
 }
 
-/** The configuration item, with "BASEURL" as the "content.baseurl" switch sets it. */
-function withBaseUrlSwitch(ctx: SandboxContext, item: ReturnType<typeof contentItem>) {
-  const mode = ctx.scenarios.get('content.baseurl');
-  if (!item || item.Tag !== 'CONFIGURATIONS' || mode === undefined) return item;
-  if (mode === 'none') {
-    item.Details = item.Details.filter((row) => row.Value !== 'BASEURL');
-    return item;
-  }
-  for (const row of item.Details) {
-    if (row.Value !== 'BASEURL') continue;
-    for (const child of row.Children ?? []) if (child.Key === 'Value') child.Value = mode === 'empty' ? '' : mode;
+/** The configuration rows that switches set: "BASEURL" by "content.baseurl", "PAYMENT_URL" by "content.payment_url". */
+const ADDRESS_SWITCHES: [switchName: string, row: string][] = [
+  ['content.baseurl', 'BASEURL'],
+  ['content.payment_url', 'PAYMENT_URL'],
+];
+
+/** The configuration item, with its address rows as the switches set them ("none" drops the row, "empty" empties it). */
+function withAddressSwitches(ctx: SandboxContext, item: ReturnType<typeof contentItem>) {
+  if (!item || item.Tag !== 'CONFIGURATIONS') return item;
+  for (const [name, key] of ADDRESS_SWITCHES) {
+    const mode = ctx.scenarios.get(name);
+    if (mode === undefined) continue;
+    if (mode === 'none') {
+      item.Details = item.Details.filter((row) => row.Value !== key);
+      continue;
+    }
+    for (const row of item.Details) {
+      if (row.Value !== key) continue;
+      for (const child of row.Children ?? []) if (child.Key === 'Value') child.Value = mode === 'empty' ? '' : mode;
+    }
   }
   return item;
 }
@@ -134,7 +145,7 @@ function directoryItemFor(ctx: SandboxContext, tag: string) {
 }
 
 function itemFor(ctx: SandboxContext, req: FastifyRequest, tag: string) {
-  const found = withBaseUrlSwitch(ctx, directoryItemFor(ctx, tag) ?? contentItem(tag));
+  const found = withAddressSwitches(ctx, directoryItemFor(ctx, tag) ?? contentItem(tag));
   return found ? withOrigin(found, originOf(req)) : undefined;
 }
 

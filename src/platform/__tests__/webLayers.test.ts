@@ -1,21 +1,8 @@
 import { canOpenLink, openLink } from '../links/index.web';
 import { secureStore } from '../secure/index.web';
+import { browserStorage } from '../../../test/helpers/browserStorage';
 
 // The web build's link opener and secure store, over a stand-in browser window.
-
-function fakeStorage(): Storage {
-  const data = new Map<string, string>();
-  return {
-    get length() {
-      return data.size;
-    },
-    clear: () => data.clear(),
-    getItem: (key) => data.get(key) ?? null,
-    key: (i) => [...data.keys()][i] ?? null,
-    removeItem: (key) => void data.delete(key),
-    setItem: (key, value) => void data.set(key, String(value)),
-  };
-}
 
 const g = globalThis as unknown as { window?: unknown; sessionStorage?: Storage };
 let fakeWindow: { open: jest.Mock; location: { href: string } };
@@ -23,7 +10,7 @@ let fakeWindow: { open: jest.Mock; location: { href: string } };
 beforeEach(() => {
   fakeWindow = { open: jest.fn(), location: { href: 'http://app.example/' } };
   g.window = fakeWindow;
-  g.sessionStorage = fakeStorage();
+  g.sessionStorage = browserStorage();
 });
 
 afterEach(() => {

@@ -8,7 +8,7 @@ import { logDebug } from '../../utils/log';
 import { judgePaymentLoad } from './paymentPageRule';
 import type { PaymentWebViewProps } from './types';
 
-export { mayShow, type PaymentWebViewProps } from './types';
+export type { PaymentWebViewProps } from './types';
 
 /**
  * Phones: the system web view. Every load, of the top page or of a frame, is

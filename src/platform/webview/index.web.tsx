@@ -1,77 +1,47 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { theme } from '../../config/MainAppConfig';
+import { leavePageWithoutAsking } from '../unloadGuard';
 import { logDebug } from '../../utils/log';
-import { createFrameWatcher } from './frameWatcher';
-import { mayShow, type PaymentWebViewProps } from './types';
+import type { PaymentWebViewProps } from './types';
 
-export { mayShow, type PaymentWebViewProps } from './types';
-
-const TICK_MS = 40;
+export type { PaymentWebViewProps } from './types';
 
 /**
- * Web build: a frame of the page. Its address can be read only while its page
- * is of the app's own origin, so the gateway and the callback must be served
- * there (the sandbox does; a real deployment puts them behind the app's
- * origin). A page of another origin, or an address taken by the screen, empties
- * the frame as soon as it is seen. The frame may run scripts and post forms,
- * but cannot open windows or move the app's own page.
+ * Web build: no embedded view. The page's form is posted from the app's own
+ * page, in the same tab, so the gateway's pages (and any 3-D Secure page of
+ * the card's issuer) are the browser's top page, on their own origin: no
+ * script of theirs can reach the app's page or its storage. The gateway
+ * sends the browser back to the app's return page, which settles the
+ * payment at start-up; nothing is reported to the screen here.
  */
-export function PaymentWebView({ html, allowedOrigins, interceptAddress, onLoadStart, onLoadEnd, onBlocked, title, style, testID }: PaymentWebViewProps) {
-  const frame = useRef<HTMLIFrameElement | null>(null);
-  const [stopped, setStopped] = useState(false);
-  const props = useRef({ allowedOrigins, interceptAddress, onLoadStart, onLoadEnd, onBlocked });
-  props.current = { allowedOrigins, interceptAddress, onLoadStart, onLoadEnd, onBlocked };
-
-  const watcher = useMemo(
-    () =>
-      createFrameWatcher({
-        read: () => {
-          const view = frame.current?.contentWindow;
-          return view ? view.location.href : undefined;
-        },
-        intercept: (url) => props.current.interceptAddress?.(url) ?? false,
-        allows: (url) => mayShow(url, props.current.allowedOrigins),
-        onStart: (url) => props.current.onLoadStart?.(url),
-        onEnd: (url) => props.current.onLoadEnd?.(url),
-        stop: (refused) => {
-          try {
-            frame.current?.contentWindow?.stop();
-          } catch {
-            // a page of another origin cannot be stopped from here; removing the frame ends it
-          }
-          setStopped(true);
-          if (refused) {
-            logDebug('payment page: emptied a frame that left the payment pages');
-            props.current.onBlocked?.();
-          }
-        },
-      }),
-    [],
-  );
-
+export function PaymentWebView({ html, title, style, testID }: PaymentWebViewProps) {
+  const left = useRef(false);
   useEffect(() => {
-    const timer = setInterval(watcher.tick, TICK_MS);
-    return () => clearInterval(timer);
-  }, [watcher]);
+    if (left.current) return;
+    left.current = true;
+    leaveWithForm(html);
+  }, [html]);
 
   return (
-    <View style={[styles.fill, style]} testID={testID}>
-      {stopped
-        ? null
-        : React.createElement('iframe', {
-            ref: frame,
-            title,
-            srcDoc: html,
-            sandbox: 'allow-forms allow-scripts allow-same-origin',
-            referrerPolicy: 'no-referrer',
-            onLoad: watcher.loaded,
-            style: frameStyle,
-            'data-testid': testID ? `${testID}-frame` : undefined,
-          })}
+    <View style={[styles.fill, style]} testID={testID} accessibilityLabel={title}>
+      <ActivityIndicator size="large" color={theme().BLUE_APP} />
     </View>
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, backgroundColor: '#ffffff' };
+/** Posts the first form of the page built in memory from the app's page, which the browser then leaves. */
+function leaveWithForm(html: string): void {
+  const built = new DOMParser().parseFromString(html, 'text/html').forms[0];
+  if (!built) {
+    logDebug('payment page: no form to post');
+    return;
+  }
+  const form = document.importNode(built, true);
+  form.hidden = true;
+  document.body.appendChild(form);
+  // The departure is the app's own: no "leave this page?" question of the browser for it.
+  leavePageWithoutAsking(() => form.submit());
+}
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

@@ -15,9 +15,9 @@ import { logDebug } from '../../utils/log';
 import { originOf } from '../../utils/webAddress';
 import { settings } from '../../config/settings';
 import { decodeGatewayMessage, gatewayAnswerOf, gatewayFields, gatewayPage, isCallbackAddress } from './gatewayForm';
-import { paymentAddresses, paymentOrigins } from './paymentPage';
-import { isPaymentReference } from './settlementOutcome';
-import { useSettlement } from './useSettlement';
+import { mayPayAt, paymentAddresses } from './paymentPage';
+import { isPaymentReference, notConfirmedText } from './settlementOutcome';
+import { settlementPopupProps, useSettlement } from './useSettlement';
 
 /** How long leaving waits for the gateway after the card holder has sent something on its pages. */
 export const LEAVE_HOLD_MS = 60_000;
@@ -33,6 +33,8 @@ type Dialog =
   /** The gateway did not return in time: leave, knowing the card may have been charged. */
   | { kind: 'charged' }
   | { kind: 'stopped' }
+  /** This build may not pay at the gateway: the page never opens it. */
+  | { kind: 'unavailable' }
   | null;
 
 type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>;
@@ -44,7 +46,9 @@ type BeforeRemove = EventArg<'beforeRemove', true, { action: NavigationAction }>
  * (for this payment's reference only) and the outcome shown. Its OK hands the
  * result to the premiums screen and closes the page. Once the card holder
  * has sent something on the gateway's pages, leaving waits for the gateway's
- * return for a while, showing the payment reference.
+ * return for a while, showing the payment reference. (The web build's view
+ * leaves the app's page for the gateway instead; the app's return page
+ * settles, `PaymentReturn`.)
  */
 export default function PaymentWebScreen({ navigation, route }: RootScreenProps<'PaymentWebScreen'>) {
   const palette = theme();
@@ -60,12 +64,13 @@ export default function PaymentWebScreen({ navigation, route }: RootScreenProps<
   const [page] = useState(() => {
     const addresses = paymentAddresses(configurations);
     const fields = gatewayFields({ pgResource, pgRequestData, curCode, totalAmount, callback: addresses.callback, signature: settings.paymentSignature });
-    return { addresses, origins: paymentOrigins(addresses), html: gatewayPage(addresses.action, fields) };
+    return { addresses, html: gatewayPage(addresses.action, fields), available: mayPayAt(addresses.action) };
   });
 
   const [loading, setLoading] = useState(false);
-  const [dialog, setDialogState] = useState<Dialog>(null);
-  const dialogRef = useRef<Dialog>(null);
+  // A gateway this build may not pay at is never opened: the page says so instead.
+  const [dialog, setDialogState] = useState<Dialog>(page.available ? null : { kind: 'unavailable' });
+  const dialogRef = useRef<Dialog>(dialog);
   const setDialog = useCallback((next: Dialog) => {
     dialogRef.current = next;
     setDialogState(next);
@@ -180,10 +185,6 @@ export default function PaymentWebScreen({ navigation, route }: RootScreenProps<
     leave();
   };
 
-  const onTryAgain = () => {
-    if (!settling()) void tryAgain();
-  };
-
   const title = getLabel(labels, 'premiums_payment_str', 'Premiums Payment');
   const ok = getLabel(labels, 'ok_str', 'OK');
   const keepReference = `${getLabel(labels, 'payment_reference_str', 'Payment reference:')} ${reference}`;
@@ -191,27 +192,22 @@ export default function PaymentWebScreen({ navigation, route }: RootScreenProps<
     switch (dialog?.kind) {
       case 'outcome': {
         const result = settlement.popup;
-        if (!result) return null;
-        if (!result.tryAgain) return { description: result.text, buttonTitle: ok, onActionClicked: onOutcomeOk, onRequestCancel: onOutcomeOk };
-        return {
-          description: result.text,
-          buttonTitle: getLabel(labels, 'try_again_str', 'Try Again'),
-          onActionClicked: onTryAgain,
-          haveSecondButton: true,
-          secondBtnTitle: ok,
-          onRequestCancel: onOutcomeOk,
-        };
+        return result ? settlementPopupProps(labels, result, onOutcomeOk, () => void tryAgain()) : null;
       }
       case 'foreign':
         return {
-          description: `${getLabel(labels, 'payment_not_confirmed_str', 'Your payment could not be confirmed. Please keep this reference:')} ${reference}`,
+          description: notConfirmedText(labels, reference),
           buttonTitle: ok,
           onActionClicked: onOutcomeOk,
           onRequestCancel: onOutcomeOk,
         };
       case 'stopped':
+      case 'unavailable':
         return {
-          description: getLabel(labels, 'payment_page_stopped_str', 'The payment page tried to open a page outside the payment service and was stopped.'),
+          description:
+            dialog.kind === 'stopped'
+              ? getLabel(labels, 'payment_page_stopped_str', 'The payment page tried to open a page outside the payment service and was stopped.')
+              : getLabel(labels, 'payments_not_available_str', 'Card payments are not available at the moment. Please try again later.'),
           buttonTitle: ok,
           onActionClicked: () => leave(),
           onRequestCancel: () => leave(),
@@ -254,17 +250,18 @@ export default function PaymentWebScreen({ navigation, route }: RootScreenProps<
     <View style={[styles.screen, { backgroundColor: palette.mainBg }]} testID="payment-web-screen">
       <ToolbarHeader headerTitle={title} leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} />
       <View style={styles.page}>
-        <PaymentWebView
-          html={page.html}
-          allowedOrigins={page.origins}
-          callbackAddress={page.addresses.callback}
-          interceptAddress={interceptAddress}
-          onLoadStart={onLoadStart}
-          onLoadEnd={onLoadEnd}
-          onBlocked={onBlocked}
-          title={title}
-          testID="payment-webview"
-        />
+        {page.available ? (
+          <PaymentWebView
+            html={page.html}
+            callbackAddress={page.addresses.callback}
+            interceptAddress={interceptAddress}
+            onLoadStart={onLoadStart}
+            onLoadEnd={onLoadEnd}
+            onBlocked={onBlocked}
+            title={title}
+            testID="payment-webview"
+          />
+        ) : null}
         {loading || settlement.running ? (
           <View style={styles.spinner} testID="payment-web-loading" pointerEvents="auto">
             <ActivityIndicator size="large" color={palette.normalButtonColor} style={styles.doubled} />

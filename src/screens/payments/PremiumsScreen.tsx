@@ -26,7 +26,9 @@ import { logDebug } from '../../utils/log';
 import { shownTotal, wireTotal } from '../../utils/money';
 import { AnimatedFlatList } from './AnimatedFlatList';
 import { OutstandingCardView } from './OutstandingCardView';
+import { PaymentReturn } from './PaymentReturn';
 import { PayBar } from './PayBar';
+import { keepPendingPayment } from './pendingPayment';
 import { PremiumsComp } from './PremiumsComp';
 import { ProviderSheet } from './ProviderSheet';
 import {
@@ -219,12 +221,19 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
     }
     if (isSuccessResponse(response)) {
       const data = response?.pgReferenceRequestData;
+      const pgRequestData = data?.pgRequestData?.[0] ?? {};
+      const totalAmount = wireTotal(selectionTotal(current));
+      // The web build leaves its page for the gateway: what the return needs stays in the tab.
+      if (typeof pgRequestData.pgPayRef === 'string' && pgRequestData.pgPayRef !== '') {
+        const premiums = { headerTitle: route.params?.headerTitle, PolicyNo: route.params?.PolicyNo };
+        keepPendingPayment({ reference: pgRequestData.pgPayRef, totalAmount, curCode: paymentCodes.curCode, premiums });
+      }
       navigation.navigate('PaymentWebScreen', {
         pgResource: data?.pgResources?.[0] ?? {},
-        pgRequestData: data?.pgRequestData?.[0] ?? {},
+        pgRequestData,
         pgCode: paymentCodes.pgCode,
         curCode: paymentCodes.curCode,
-        totalAmount: wireTotal(selectionTotal(current)),
+        totalAmount,
         activityResult,
       });
       return;
@@ -379,6 +388,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
         onRequestCancel={dismissPopup}
         testID="premiums-popup"
       />
+      {route.params?.paymentReturn ? <PaymentReturn onDone={activityResult} /> : null}
     </BaseView>
   );
 }

@@ -1,7 +1,9 @@
 import MainAppConfig from '../../config/MainAppConfig';
+import { SANDBOX_PAYMENT_SIGNATURE, settings } from '../../config/settings';
 import { readManagedAddress } from '../../content/managedAddress';
 import type { ContentEntry } from '../../content/contentTypes';
-import { originOf } from '../../utils/webAddress';
+import { RETURNS_TO_APP_PAGE } from '../../platform/paymentReturn';
+import { isLoopbackHost, parseWebAddress } from '../../utils/webAddress';
 
 /** Where the gateway form posts and where the gateway returns, from the configuration content or the configuration. */
 
@@ -12,16 +14,27 @@ export interface PaymentAddresses {
   callback: string;
 }
 
-/** The payment addresses of the configuration content, each only when https (else the configured one). */
+/**
+ * The payment addresses of the configuration content, each only when https
+ * (else the configured one). The web build's gateway returns to the app's
+ * own return page, never to the managed callback.
+ */
 export function paymentAddresses(configurations: ContentEntry | null | undefined): PaymentAddresses {
   return {
     action: readManagedAddress(configurations, 'PAYMENT_URL', MainAppConfig.paymentURL),
-    callback: readManagedAddress(configurations, 'PAYMENT_CALLBACK_URL', MainAppConfig.CallBackUrl),
+    callback: RETURNS_TO_APP_PAGE ? settings.paymentReturnUrl : readManagedAddress(configurations, 'PAYMENT_CALLBACK_URL', MainAppConfig.CallBackUrl),
   };
 }
 
-/** The origins the payment page may show: the gateway's and the callback's. */
-export function paymentOrigins(addresses: PaymentAddresses): string[] {
-  const origins = [originOf(addresses.action), originOf(addresses.callback)].filter((o): o is string => o !== null);
-  return [...new Set(origins)];
+/**
+ * Whether a payment may be sent to this gateway with this build's signature.
+ * The sandbox's signature (a build that sets none) goes only to the
+ * configured gateway or to one on this machine, never to a gateway that
+ * managed content names elsewhere.
+ */
+export function mayPayAt(action: string, signature: string = settings.paymentSignature, configured: string = settings.paymentUrl): boolean {
+  if (signature !== SANDBOX_PAYMENT_SIGNATURE) return true;
+  if (action === configured) return true;
+  const host = parseWebAddress(action)?.host;
+  return host !== undefined && isLoopbackHost(host);
 }

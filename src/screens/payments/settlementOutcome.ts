@@ -38,7 +38,8 @@ export interface SettlementPopup {
   tryAgain: boolean;
 }
 
-function notConfirmed(labels: LabelMap, reference: string): string {
+/** What a popup says when a payment could not be confirmed: the reference to keep. */
+export function notConfirmedText(labels: LabelMap, reference: string): string {
   return `${getLabel(labels, 'payment_not_confirmed_str', 'Your payment could not be confirmed. Please keep this reference:')} ${reference}`;
 }
 
@@ -60,11 +61,11 @@ export function settlementPopup(labels: LabelMap, verdict: SettlementVerdict, re
       return { text: message ? `${notCompleted}\n${message}` : notCompleted, tryAgain: false };
     }
     case 'refused': {
-      const text = notConfirmed(labels, reference);
+      const text = notConfirmedText(labels, reference);
       return { text: verdict.description ? `${text}\n${verdict.description}` : text, tryAgain: false };
     }
     default:
-      return { text: notConfirmed(labels, reference), tryAgain: true };
+      return { text: notConfirmedText(labels, reference), tryAgain: true };
   }
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { LabelMap } from '../../i18n';
+import type { PopUpProps } from '../../components/PopUp';
+import { getLabel, type LabelMap } from '../../i18n';
 import { SettlePemiumPaymentFunc } from '../../store/PremiumReducer';
 import type { AppDispatcher } from '../../store/useAppDispatcher';
 import { settlementPopup, settlementVerdict, type SettlementPopup, type SettlementRequest, type SettlementVerdict } from './settlementOutcome';
@@ -17,18 +18,28 @@ export interface Settlement {
   tryAgain: () => Promise<void>;
 }
 
+export interface SettlementOptions {
+  /**
+   * The main API answered a settlement (accepted or refused: it will not be
+   * sent again), even when the page that sent it has closed since.
+   */
+  onAnswered?: () => void;
+}
+
 /**
  * Settles a gateway's answer with the main API, one settlement at a time,
  * and keeps what the result popup says. Try Again sends exactly the same
  * record, so the service answers it as the first one (a payment is never
  * settled twice).
  */
-export function useSettlement(dispatcher: AppDispatcher, labels: LabelMap): Settlement {
+export function useSettlement(dispatcher: AppDispatcher, labels: LabelMap, { onAnswered }: SettlementOptions = {}): Settlement {
   const [running, setRunning] = useState(false);
   const [result, setResult] = useState<{ verdict: SettlementVerdict; request: SettlementRequest } | null>(null);
   const busy = useRef(false);
   const last = useRef<SettlementRequest | null>(null);
   const live = useRef(true);
+  const answered = useRef(onAnswered);
+  answered.current = onAnswered;
   useEffect(() => {
     live.current = true;
     return () => {
@@ -48,9 +59,11 @@ export function useSettlement(dispatcher: AppDispatcher, labels: LabelMap): Sett
       } finally {
         busy.current = false;
       }
+      const verdict = settlementVerdict(outcome, SettlePemiumPaymentFunc.fulfilled.type);
+      if (verdict.kind !== 'unanswered') answered.current?.();
       if (!live.current) return;
       setRunning(false);
-      setResult({ verdict: settlementVerdict(outcome, SettlePemiumPaymentFunc.fulfilled.type), request });
+      setResult({ verdict, request });
     },
     [dispatcher],
   );
@@ -67,5 +80,23 @@ export function useSettlement(dispatcher: AppDispatcher, labels: LabelMap): Sett
     popup: result ? settlementPopup(labels, result.verdict, result.request) : null,
     settle,
     tryAgain,
+  };
+}
+
+/**
+ * The result popup's buttons: OK alone, or, for a settlement without an
+ * answer, Try Again first and OK second (the close mark and the system back
+ * button act as OK).
+ */
+export function settlementPopupProps(labels: LabelMap, result: SettlementPopup, onOk: () => void, onTryAgain: () => void): PopUpProps {
+  const ok = getLabel(labels, 'ok_str', 'OK');
+  if (!result.tryAgain) return { description: result.text, buttonTitle: ok, onActionClicked: onOk, onRequestCancel: onOk };
+  return {
+    description: result.text,
+    buttonTitle: getLabel(labels, 'try_again_str', 'Try Again'),
+    onActionClicked: onTryAgain,
+    haveSecondButton: true,
+    secondBtnTitle: ok,
+    onRequestCancel: onOk,
   };
 }

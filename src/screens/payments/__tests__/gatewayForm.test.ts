@@ -11,7 +11,8 @@ import {
   isCallbackAddress,
   readQuery,
 } from '../gatewayForm';
-import { paymentAddresses, paymentOrigins } from '../paymentPage';
+import { mayPayAt, paymentAddresses } from '../paymentPage';
+import { SANDBOX_PAYMENT_SIGNATURE, settings } from '../../../config/settings';
 import { configurations, settingRow } from '../../../../test/helpers/contentRows';
 import { readForm } from '../../../../test/helpers/gateway';
 
@@ -149,9 +150,18 @@ describe('the payment addresses', () => {
   it('with no configuration content at all, the configuration', () => {
     expect(paymentAddresses(undefined)).toEqual({ action: MainAppConfig.paymentURL, callback: MainAppConfig.CallBackUrl });
   });
+});
 
-  it('lets through the two origins only, once each', () => {
-    expect(paymentOrigins(https)).toEqual(['https://pay.example', 'https://site.example']);
-    expect(paymentOrigins({ action: 'https://a.example/x', callback: 'https://a.example:443/y' })).toEqual(['https://a.example']);
+describe('the gateway a payment may be sent to', () => {
+  it.each([
+    ['the sandbox signature to the configured gateway', settings.paymentUrl, SANDBOX_PAYMENT_SIGNATURE, true],
+    ['the sandbox signature to a gateway of managed content elsewhere', 'https://pay.example/Payments2/ChargeCreditCard', SANDBOX_PAYMENT_SIGNATURE, false],
+    ['the sandbox signature to a gateway on this machine by address', 'http://127.0.0.1:9100/gateway/Payments2/ChargeCreditCard', SANDBOX_PAYMENT_SIGNATURE, true],
+    ['the sandbox signature to a gateway on this machine by name', 'https://localhost/gateway', SANDBOX_PAYMENT_SIGNATURE, true],
+    ['the sandbox signature to a host merely starting like loopback', 'https://localhost.pay.example/gateway', SANDBOX_PAYMENT_SIGNATURE, false],
+    ['the sandbox signature to loopback as user information', 'https://localhost@pay.example/gateway', SANDBOX_PAYMENT_SIGNATURE, false],
+    ["a build's own signature to a gateway of managed content", 'https://pay.example/Payments2/ChargeCreditCard', 'merchant-signature', true],
+  ])('%s: %s', (_name, action, signature, expected) => {
+    expect(mayPayAt(action, signature)).toBe(expected);
   });
 });

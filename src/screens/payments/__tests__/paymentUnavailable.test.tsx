@@ -1,0 +1,50 @@
+import { screen } from '@testing-library/react-native';
+import PaymentWebScreen from '../PaymentWebScreen';
+import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
+import { withAppSandbox } from '../../../../test/helpers/appSandbox';
+import { configurations, settingRow } from '../../../../test/helpers/contentRows';
+import { requestPayment } from '../../../../test/helpers/payments';
+import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
+
+jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { __browser } = require('react-native-webview') as typeof import('../../../../test/mocks/reactNativeWebview');
+
+const env = withAppSandbox();
+
+beforeEach(() => {
+  __browser.reset();
+  storeUserID('rana.haddad');
+  storeAccessToken('demo-token-rana.haddad');
+  storeIsAnonumous('false');
+});
+
+// This test build sets no merchant signature: it carries the sandbox's.
+describe('a build with the sandbox signature', () => {
+  async function openWith(gateway: string) {
+    const activityResult = jest.fn();
+    const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
+    const content = { CONFIGURATIONS: configurations(settingRow('PAYMENT_URL', gateway), settingRow('PAYMENT_CALLBACK_URL', `${env.sandbox.origin}/insurer/`)) };
+    await renderScreens({ screens: { PaymentWebScreen }, probes: [], below: ['PremiumsScreen'], initial: 'PaymentWebScreen', params: { ...params, activityResult }, content });
+    await flush(100);
+    return activityResult;
+  }
+
+  it('never opens a gateway that managed content names elsewhere: the page says payments are not available', async () => {
+    const activityResult = await openWith('https://pay.example/Payments2/ChargeCreditCard');
+    expect(screen.queryByTestId('payment-webview')).toBeNull();
+    expect(__browser.props).toBeNull();
+    expect(textOf('payment-popup-message')).toBe('Card payments are not available at the moment. Please try again later.');
+    await press('payment-popup-primary');
+    await until(() => rootRoutes().length === 1);
+    expect(activityResult).not.toHaveBeenCalled();
+    expect(env.sandbox.requests('gateway/Payments2/ChargeCreditCard')).toEqual([]);
+  });
+
+  it('opens the gateway on this machine', async () => {
+    await openWith(`${env.sandbox.origin}/gateway/Payments2/ChargeCreditCard`);
+    expect(screen.getByTestId('payment-webview')).toBeTruthy();
+    expect(screen.queryByTestId('payment-popup-message')).toBeNull();
+  });
+});

@@ -1,0 +1,166 @@
+import { settleBodyOf, type AmountValue, type PGReferenceSettleBody } from '../../api/premiumApi';
+import { settings } from '../../config/settings';
+import { RETURNS_TO_APP_PAGE, dropTabRecord, keepTabRecord, readTabRecord, takeReturnAddress } from '../../platform/paymentReturn';
+import { logDebug } from '../../utils/log';
+import { decodeGatewayMessage, gatewayAnswerOf } from './gatewayForm';
+import { isPaymentReference } from './settlementOutcome';
+
+/**
+ * Web build: the card payment leaves the app's page, so what its return
+ * needs is kept in the tab from the payment request on, and read back when
+ * the gateway sends the browser to the return page. Once the gateway's answer
+ * has been read, its settlement is kept with it: a reload posts that same
+ * settlement again, never another, until the main API has answered it.
+ * Phones keep nothing (their web view returns within the page).
+ */
+
+const KEY = 'qor_pending_payment';
+
+/** The premiums screen the payment was made from: its route parameters. */
+export interface PremiumsScreenParams {
+  headerTitle?: string;
+  PolicyNo?: string;
+}
+
+export interface PendingPayment {
+  reference: string;
+  totalAmount: AmountValue;
+  curCode: string;
+  premiums: PremiumsScreenParams;
+  /** The settlement of the gateway's answer, set when the answer was read and before it is posted. */
+  settlement?: PGReferenceSettleBody;
+  /** The gateway's message for the user, decoded. */
+  message?: string | null;
+}
+
+/** What the start-up found on the return page. */
+export type PaymentReturn =
+  | { kind: 'settle'; reference: string; settlement: PGReferenceSettleBody; message: string | null; premiums: PremiumsScreenParams }
+  | { kind: 'unconfirmed'; reference: string; premiums: PremiumsScreenParams };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function premiumsOf(value: unknown): PremiumsScreenParams {
+  if (!isRecord(value)) return {};
+  const params: PremiumsScreenParams = {};
+  if (typeof value.headerTitle === 'string') params.headerTitle = value.headerTitle;
+  if (typeof value.PolicyNo === 'string') params.PolicyNo = value.PolicyNo;
+  return params;
+}
+
+function settlementOf(value: unknown): PGReferenceSettleBody | undefined {
+  if (!isRecord(value) || !isRecord(value.PGReferenceSettle)) return undefined;
+  const records = value.PGReferenceSettle.PGSettle;
+  if (!Array.isArray(records) || records.length !== 1 || !isRecord(records[0])) return undefined;
+  const reply = records[0].PGReply;
+  return reply === 'Commit' || reply === 'Cancel' ? (value as unknown as PGReferenceSettleBody) : undefined;
+}
+
+/** The payment this tab is waiting for, or null (nothing kept, or a record that does not read). */
+export function readPendingPayment(): PendingPayment | null {
+  const text = readTabRecord(KEY);
+  if (text === null) return null;
+  try {
+    const value: unknown = JSON.parse(text);
+    if (!isRecord(value) || typeof value.reference !== 'string' || value.reference === '') return null;
+    const total = value.totalAmount;
+    const pending: PendingPayment = {
+      reference: value.reference,
+      totalAmount: typeof total === 'number' || typeof total === 'string' ? total : '',
+      curCode: typeof value.curCode === 'string' ? value.curCode : '',
+      premiums: premiumsOf(value.premiums),
+    };
+    const settlement = settlementOf(value.settlement);
+    if (settlement) {
+      pending.settlement = settlement;
+      pending.message = typeof value.message === 'string' ? value.message : null;
+    }
+    return pending;
+  } catch {
+    return null;
+  }
+}
+
+export function keepPendingPayment(pending: PendingPayment): void {
+  if (!RETURNS_TO_APP_PAGE) return;
+  if (!keepTabRecord(KEY, JSON.stringify(pending))) logDebug('pending payment not kept');
+}
+
+/** The settlement has its answer: nothing is waiting any more. */
+export function dropPendingPayment(): void {
+  dropTabRecord(KEY);
+}
+
+function plainReference(raw: string | undefined): string {
+  if (raw === undefined) return '';
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/**
+ * What a start-up with this address (the return page's, or null on another
+ * page) and this pending payment does; `keep` is the pending payment to
+ * write back before anything is posted.
+ * - A settlement already kept is posted again, whatever the address says.
+ * - A gateway answer for the pending payment's reference becomes its settlement.
+ * - An answer for another reference settles nothing; the pending payment is
+ *   said to be unconfirmed.
+ * - An answer without a pending payment is unconfirmed, with its own reference.
+ */
+export function paymentReturnOf(address: string | null, pending: PendingPayment | null): { found: PaymentReturn | null; keep?: PendingPayment } {
+  if (pending?.settlement) {
+    const { reference, settlement, premiums } = pending;
+    return { found: { kind: 'settle', reference, settlement, message: pending.message ?? null, premiums } };
+  }
+  if (address === null) return { found: null };
+  const answer = gatewayAnswerOf(address);
+  if (!pending) {
+    if (answer.Reference === undefined) return { found: null };
+    return { found: { kind: 'unconfirmed', reference: plainReference(answer.Reference), premiums: {} } };
+  }
+  if (!isPaymentReference(answer.Reference, pending.reference)) {
+    logDebug('payment return for another reference ignored');
+    return { found: { kind: 'unconfirmed', reference: pending.reference, premiums: pending.premiums } };
+  }
+  const settlement = settleBodyOf(answer);
+  const message = decodeGatewayMessage(answer.Message);
+  const keep: PendingPayment = { ...pending, settlement, message };
+  return { found: { kind: 'settle', reference: pending.reference, settlement, message, premiums: pending.premiums }, keep };
+}
+
+let waiting: PaymentReturn | null = null;
+let landed = false;
+
+/**
+ * First thing at start-up: reads the return page's address (which then shows
+ * the plain return path) and the pending payment, and keeps the settlement
+ * to post before anything else can happen.
+ */
+export function notePaymentReturn(): void {
+  const { found, keep } = paymentReturnOf(takeReturnAddress(settings.paymentReturnUrl), readPendingPayment());
+  if (keep) keepPendingPayment(keep);
+  waiting = found;
+  landed = false;
+}
+
+/**
+ * The routes the first entry into the signed-in shell puts over it when a
+ * payment has come back: its premiums screen, which settles it. Once only.
+ */
+export function paymentReturnRoutes(): { name: 'PremiumsScreen'; params: PremiumsScreenParams & { paymentReturn: true } }[] {
+  if (!waiting || landed) return [];
+  landed = true;
+  return [{ name: 'PremiumsScreen', params: { ...waiting.premiums, paymentReturn: true } }];
+}
+
+/** The return to settle or report, handed over once. */
+export function takePaymentReturn(): PaymentReturn | null {
+  const found = waiting;
+  waiting = null;
+  return found;
+}

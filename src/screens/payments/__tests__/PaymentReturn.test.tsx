@@ -1,3 +1,4 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import PremiumsScreen from '../PremiumsScreen';
 import { gatewayFields, gatewayPage } from '../gatewayForm';
 import { keepPendingPayment, notePaymentReturn, readPendingPayment, takePaymentReturn } from '../pendingPayment';
@@ -86,5 +87,35 @@ describe('the web return page', () => {
     expect(settlements()).toHaveLength(2);
     expect(textOf('payment-popup-message')).toBe(GATEWAY_MESSAGES[1000]);
     expect(readPendingPayment()).toBeNull();
+  });
+
+  it('a settlement whose answer is lost offers Try Again, which posts the kept settlement unchanged, once, and drops it when answered', async () => {
+    env.sandbox.scenario({ settle: 'drop' });
+    const reference = await payAndReturn('HLT-2025-0042');
+    await startUp('HLT-2025-0042');
+    expect(textOf('payment-popup-message')).toBe(`Your payment could not be confirmed. Please keep this reference: ${reference}`);
+    expect(textOf('payment-popup-primary')).toBe('Try Again');
+    expect(textOf('payment-popup-secondary')).toBe('OK');
+    const kept = readPendingPayment()?.settlement;
+    expect(kept?.PGReferenceSettle.PGSettle[0]).toMatchObject({ PGPayRef: reference, PGReply: 'Commit' });
+
+    env.sandbox.scenario({ settle: 'slow' });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('payment-popup-primary'));
+      fireEvent.press(screen.getByTestId('payment-popup-primary'));
+      fireEvent.press(screen.getByTestId('payment-popup-secondary'));
+    });
+    // While it runs the reference stays in view, the record stays kept, and nothing else is sent or closed.
+    expect(textOf('payment-popup-message')).toContain(reference);
+    expect(readPendingPayment()?.settlement).toEqual(kept);
+    expect(rootRoutes().at(-1)?.name).toBe('PremiumsScreen');
+    await until(() => textOf('payment-popup-message') === GATEWAY_MESSAGES[1000]);
+    const [first, second] = env.sandbox.requests('premium/payment/settle').map((r) => r.body);
+    expect(settlements()).toHaveLength(2);
+    expect(second).toEqual(first);
+    expect(first).toEqual({ request: kept });
+    expect(readPendingPayment()).toBeNull();
+    await press('payment-popup-primary');
+    await until(() => rootRoutes().length === 1);
   });
 });

@@ -131,6 +131,33 @@ test('a reload of the return page before the settlement is answered posts the sa
   expect(settlementsOf(requests)).toHaveLength(1);
 });
 
+test('a settlement whose answer is lost offers Try Again on the return page, which posts the same settlement and shows its answer', async ({ page, origin, requests, scenario }) => {
+  await openGateway(page, origin, scenario);
+  const sent = watchSettlements(page);
+  // The service settles, then drops the connection before answering.
+  scenario({ settle: 'drop' });
+  await payByCard(page, '4111111111111111');
+  const message = page.getByTestId('payment-popup-message');
+  await expect(message).toHaveText(/^Your payment could not be confirmed\. Please keep this reference: QP\S+$/);
+  await expect(page.getByTestId('payment-popup-primary')).toHaveText('Try Again');
+  await expect(page.getByTestId('payment-popup-secondary')).toHaveText('OK');
+
+  scenario({ settle: null });
+  await page.getByTestId('payment-popup-primary').click();
+  await expect(message).toHaveText(GATEWAY_MESSAGES[1000]);
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toBe(sent[0]);
+  // The service saw only that record (the browser itself repeats a post whose connection dropped).
+  expect(new Set(settlementsOf(requests).map((record) => JSON.stringify(record))).size).toBe(1);
+  await page.getByTestId('payment-popup-primary').click();
+
+  // Answered: a reload now settles nothing.
+  await page.reload();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await expect(message).toHaveCount(0);
+  expect(sent).toHaveLength(2);
+});
+
 test('a declined card settles "Cancel", says the payment was not completed above the gateway\'s message, and leaves the premium due', async ({ page, origin, requests, scenario }) => {
   await openGateway(page, origin, scenario);
   scenario({ gateway: 'decline' });

@@ -13,7 +13,8 @@ import type { MainApiResponse, MainApiResult } from './types';
 
 /**
  * The account calls of the main API. Each returns the HTTP response; the jobs
- * take its body. POST fields are laid out in the order the server documents,
+ * take its body. The calls of a signed-in user (connect, profile, password
+ * change) renew an expired token through the client. POST fields are laid out in the order the server documents,
  * whatever order the caller's record has.
  */
 
@@ -113,12 +114,15 @@ export function ChangePasswordAPI({ MA_UserID, CS_Password, CS_PasswordNew }: Ch
   return post<MainApiResponse>(CHANGE_PASSWORD_ENDPOINT, { MA_UserID, CS_Password, CS_PasswordNew });
 }
 
+/** The forgotten-password steps are made signed out: whatever token is stored, they never renew it. */
+const SIGNED_OUT = { renewal: false } as const;
+
 export function ForgotPasswordStepOneAPI({ MA_UserID, CS_Password, CS_OTP }: ForgotPasswordStepOneFields) {
-  return post<MainApiResponse>(CHANGE_PASSWORD_ENDPOINT, { MA_UserID, CS_Password, CS_OTP });
+  return post<MainApiResponse>(CHANGE_PASSWORD_ENDPOINT, { MA_UserID, CS_Password, CS_OTP }, SIGNED_OUT);
 }
 
 export function ForgotPasswordStepTwoAPI({ MA_UserID, CS_PasswordNew, CS_OTP }: ForgotPasswordStepTwoFields) {
-  return post<MainApiResponse>(CHANGE_PASSWORD_ENDPOINT, { MA_UserID, CS_PasswordNew, CS_OTP });
+  return post<MainApiResponse>(CHANGE_PASSWORD_ENDPOINT, { MA_UserID, CS_PasswordNew, CS_OTP }, SIGNED_OUT);
 }
 
 export function GetProfileAPI() {
@@ -139,7 +143,7 @@ export function RenewTokenAPI() {
   return get<MainApiResponse<TokenResult>>(GET_RENEW_TOKEN_ENDPOINT);
 }
 
-/** The connected user's data (`ConnectData` in `response`); jobs call it through `wrap`. */
+/** The connected user's data (`ConnectData` in `response`). */
 export function CS_ConnectApi<R extends MainApiResult = MainApiResult>() {
   return get<MainApiResponse<R>>(CONNECT_DATA_ENDPOINT);
 }

@@ -3,9 +3,7 @@ import { GET_CLIENTS_ENDPOINT, GET_CLIENTS_OPTIONS_ENDPOINT } from './endpoints'
 import type { MainApiResponse, MainApiResult } from './types';
 
 /**
- * The agent's client search on the main API. Both calls are sent once, with
- * the identity headers and without token renewal; their failures reach the
- * screen as they came.
+ * The agent's client search on the main API, with the identity headers.
  */
 
 /** One entity type of the search by name: "I" a company, any other code a person's gender. */

@@ -47,7 +47,6 @@ export const GET_RENEWAL_ENDPOINT = 'renewal';
 export const RENEWAL_ACTION_ENDPOINT = 'renewal/action';
 
 // ---- motor accident notice ---------------------------------------------------
-/** Called through `wrap` (token renewal). */
 export const FNOL_GET_CARSLIST = 'fnol/carlist';
 export const FNOL_SUBMIT_FNOL = 'fnol/submitfnol';
 export const FNOL_UPLOAD_PHOTO = 'fnol/uploadphoto';

@@ -1,103 +1,48 @@
-import axios, {
-  type AxiosRequestConfig,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { Platform } from 'react-native';
-import MainAppConfig from '../config/MainAppConfig';
-import { getAccessToken, getLanguage, getUserID, getUserPin, getUserRole } from '../utils/preferences';
-import { LOG_IN_USER_ENDPOINT, REGISTER_NEW_USER_ENDPOINT } from './endpoints';
-import { encodePairs, type WireValue } from './uriEncoding';
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import { GET_RENEW_TOKEN_ENDPOINT } from './endpoints';
+import { ANONYMOUS_PATHS, mainApi, pathOf, withQuery, type QueryParams } from './mainApiTransport';
+import { wrap } from './tokenRenewal';
 import type { MainApiRequest } from './types';
 
-/**
- * The one HTTP client of the main API. It has no default headers of its own:
- * the base address and the identity headers are set for every request, so a
- * sign-in, a connect, a sign-out or a new "BASEURL" applies to the next call.
- * Nothing of a request (headers, query, body) is ever written to the log.
- */
-export const mainApi = axios.create({ headers: {}, timeout: 60000 });
-
-let dynamicBaseURL = '';
-
-/** Moves the main API (managed content's "BASEURL"); "" goes back to the configured one. */
-export function setDynamicBaseURL(url: string): void {
-  dynamicBaseURL = url;
-}
-
-export function getDynamicBaseURL(): string {
-  return dynamicBaseURL !== '' ? dynamicBaseURL : MainAppConfig.baseUrl;
-}
-
-/** Sign-in and registration go out with the language and cache headers only. */
-const ANONYMOUS_PATHS = new Set([LOG_IN_USER_ENDPOINT, REGISTER_NEW_USER_ENDPOINT]);
-
-function pathOf(url: string | undefined): string {
-  return (url ?? '').split('?')[0];
-}
-
-/** The identity headers of the signed-in user, in the order they are sent. */
-async function identityHeaders(path: string): Promise<Record<string, string>> {
-  const [userId, token, language] = await Promise.all([getUserID(), getAccessToken(), getLanguage()]);
-  const pin = getUserPin();
-  const role = getUserRole();
-  const languageId = language === '2' ? '2' : '0';
-
-  if (ANONYMOUS_PATHS.has(path)) {
-    return { 'x-user-zeb-lang': languageId, 'Cache-Control': 'no-cache' };
-  }
-  const headers: Record<string, string> = {};
-  if (userId) headers['x-auth-zeb-userid'] = userId;
-  if (token) headers['x-auth-zeb-uitoken'] = token;
-  headers['x-user-zeb-pin'] = pin === '' || pin === null || pin === undefined ? '0' : String(pin);
-  headers['x-user-zeb-role'] = role;
-  headers['x-user-zeb-lang'] = languageId;
-  headers['Cache-Control'] = 'no-cache';
-  // Browsers refuse scripts this header and always ask for gzip themselves.
-  if (Platform.OS !== 'web') headers['Accept-Encoding'] = 'gzip';
-  return headers;
-}
-
-mainApi.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
-  config.baseURL = getDynamicBaseURL();
-  const headers = await identityHeaders(pathOf(config.url));
-  for (const [name, value] of Object.entries(headers)) config.headers.set(name, value);
-  return config;
-});
-
-export type QueryParams = Record<string, WireValue>;
+export { getDynamicBaseURL, mainApi, setDynamicBaseURL, withQuery, type QueryParams } from './mainApiTransport';
 
 /**
- * The path followed by "?" and the parameters in the caller's order. Axios'
- * own serializer is never used: the server expects exactly this form.
+ * The options of one call, handed to the HTTP client; `renewal: false` marks
+ * a call made while signed out (the forgotten-password steps), which never
+ * renews the token.
  */
-export function withQuery(path: string, params?: QueryParams): string {
-  if (params === undefined || params === null) return path;
-  return `${path}?${encodePairs(params)}`;
+export type CallOptions = AxiosRequestConfig & { renewal?: false };
+
+/** Sign-in, registration and the token's own calls (renewal, sign-out) never renew it. */
+const UNRENEWED_PATHS: ReadonlySet<string> = new Set([...ANONYMOUS_PATHS, GET_RENEW_TOKEN_ENDPOINT]);
+
+function split(options: CallOptions | undefined): { renews: boolean; config: AxiosRequestConfig | undefined } {
+  if (!options) return { renews: true, config: undefined };
+  const { renewal, ...config } = options;
+  return { renews: renewal !== false, config };
 }
 
-export function get<T = unknown>(
-  path: string,
-  params?: QueryParams,
-  options?: AxiosRequestConfig,
-): Promise<AxiosResponse<T>> {
-  return mainApi.get<T>(withQuery(path, params), options);
+/**
+ * Every other call of a signed-in user goes through the token renewal
+ * (`wrap`), which may send it once more; `request` sends it afresh each time,
+ * with the identity headers read anew.
+ */
+function send<T>(path: string, options: CallOptions | undefined, request: (config?: AxiosRequestConfig) => Promise<AxiosResponse<T>>) {
+  const { renews, config } = split(options);
+  if (!renews || UNRENEWED_PATHS.has(pathOf(path))) return request(config);
+  return wrap(() => request(config));
+}
+
+export function get<T = unknown>(path: string, params?: QueryParams, options?: CallOptions): Promise<AxiosResponse<T>> {
+  return send(path, options, (config) => mainApi.get<T>(withQuery(path, params), config));
 }
 
 /** Sends the caller's fields inside the request envelope `{request: {...}}`. */
-export function post<T = unknown>(
-  path: string,
-  body?: object | null,
-  options?: AxiosRequestConfig,
-): Promise<AxiosResponse<T>> {
+export function post<T = unknown>(path: string, body?: object | null, options?: CallOptions): Promise<AxiosResponse<T>> {
   const envelope: MainApiRequest<object> = { request: { ...(body ?? {}) } };
-  return mainApi.post<T>(path, envelope, options);
+  return send(path, options, (config) => mainApi.post<T>(path, envelope, config));
 }
 
-export function deleteMethod<T = unknown>(
-  path: string,
-  params?: QueryParams,
-  options?: AxiosRequestConfig,
-): Promise<AxiosResponse<T>> {
-  return mainApi.delete<T>(withQuery(path, params), options);
+export function deleteMethod<T = unknown>(path: string, params?: QueryParams, options?: CallOptions): Promise<AxiosResponse<T>> {
+  return send(path, options, (config) => mainApi.delete<T>(withQuery(path, params), config));
 }

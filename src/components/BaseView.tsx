@@ -24,12 +24,18 @@ export interface BaseViewProps {
   style?: StyleProp<ViewStyle>;
   /** Whole or partial job types whose failure closes the screen once the popup is dismissed (case-insensitive). */
   actionTypesToPOPonError?: readonly string[] | unknown;
+  /** Whole or partial job types whose failure without an answer the popup offers to try again (case-insensitive). */
+  retryTypes?: readonly string[];
+  /** Starts the failed work again; "Try Again" stays in place of the screen's closing. */
+  onRetry?: () => void;
   testID?: string;
   children?: React.ReactNode;
 }
 
 const GENERIC_TAG = 'something_went_wrong_str';
 const GENERIC_FALLBACK = 'Something went wrong';
+const NETWORK_TAG = 'network_error_str';
+const NETWORK_FALLBACK = 'Network Error, please try again';
 
 /**
  * The text the user sees for an error message: the generic label for an
@@ -51,10 +57,20 @@ export function closesOnError(failedType: string, list: unknown): boolean {
   return list.some((entry) => typeof entry === 'string' && entry !== '' && failed.includes(entry.toLowerCase()));
 }
 
+interface FramePopup {
+  shown: boolean;
+  message: string;
+  failedType: string;
+  /** The popup offers "Try Again" (a listed job got no answer and the screen can retry). */
+  retry: boolean;
+}
+
 /**
  * The frame of a screen that talks to a server: a spinner while one of its
- * requests runs, its first recorded failure in a popup, and the screen
- * closed after the popup when the failed job is one it listed.
+ * requests runs, its first recorded failure in a popup (a call without an
+ * answer with the network-error label, and "Try Again" where the screen
+ * offers it), and the screen closed after the popup when the failed job is
+ * one it listed.
  */
 export function BaseView({
   dispatch,
@@ -62,6 +78,8 @@ export function BaseView({
   hideWhileLoading = false,
   style,
   actionTypesToPOPonError,
+  retryTypes,
+  onRetry,
   testID,
   children,
 }: BaseViewProps) {
@@ -69,15 +87,26 @@ export function BaseView({
   const states = useScreenStates(dispatch);
   const settled = useHasSettledJob(dispatch?.parentId);
   const busy = isScreenBusy(dispatch, states, settled);
-  const [popup, setPopup] = useState({ shown: false, message: '', failedType: '' });
+  const [popup, setPopup] = useState<FramePopup>({ shown: false, message: '', failedType: '', retry: false });
+  const canRetry = onRetry !== undefined;
 
   const onError = useCallback(
-    (message: string, failedType: string) => {
-      setPopup({ shown: true, message: errorTextFor(labels, message), failedType });
+    (message: string, failedType: string, noAnswer: boolean) => {
+      setPopup({
+        shown: true,
+        message: noAnswer ? getLabel(labels, NETWORK_TAG, NETWORK_FALLBACK) : errorTextFor(labels, message),
+        failedType,
+        retry: noAnswer && canRetry && closesOnError(failedType, retryTypes),
+      });
       dispatch?.dispatchAction(ClearSatesFunc());
     },
-    [dispatch, labels],
+    [canRetry, dispatch, labels, retryTypes],
   );
+
+  const retry = () => {
+    setPopup((current) => ({ ...current, shown: false }));
+    onRetry?.();
+  };
 
   const dismiss = () => {
     setPopup((current) => ({ ...current, shown: false }));
@@ -93,8 +122,11 @@ export function BaseView({
         <PopUpConnection
           visible={popup.shown}
           description={popup.message}
-          buttonTitle={getLabel(labels, 'ok_str', 'OK')}
-          onActionClicked={dismiss}
+          buttonTitle={popup.retry ? getLabel(labels, 'try_again_str', 'Try Again') : getLabel(labels, 'ok_str', 'OK')}
+          onActionClicked={popup.retry ? retry : dismiss}
+          haveSecondButton={popup.retry}
+          secondBtnTitle={getLabel(labels, 'cancel_str', 'Cancel')}
+          onRequestCancel={dismiss}
           clickOutside={dismiss}
         />
       ) : null}

@@ -4,6 +4,7 @@ import { theme } from '../config/MainAppConfig';
 import { useAppSelector } from '../store/hooks';
 import { useHasSettledJob, type AppDispatcher } from '../store/useAppDispatcher';
 import type { ErrorRecord, LoadingRecord } from '../store/LoaderReducer';
+import { isNoAnswer } from '../store/createJobThunk';
 
 type StateRecords = Record<string, LoadingRecord> | null | undefined;
 type ErrorRecords = Record<string, ErrorRecord> | null | undefined;
@@ -67,12 +68,23 @@ export function errorMessageOf(payload: unknown): string {
   return '';
 }
 
+/** A reported error: its message, the failed job's type, and whether the call got no answer. */
+export interface ReportedError {
+  message: string;
+  actionType: string;
+  noAnswer: boolean;
+}
+
 /** The first error record with a payload, in the order the records were first written. */
-export function firstReportedError(errors: ErrorRecords): { message: string; actionType: string } | undefined {
+export function firstReportedError(errors: ErrorRecords): ReportedError | undefined {
   if (!errors) return undefined;
   for (const record of Object.values(errors)) {
     if (record && !isEmptyPayload(record.errorPayload)) {
-      return { message: errorMessageOf(record.errorPayload), actionType: record.actionType ?? '' };
+      return {
+        message: errorMessageOf(record.errorPayload),
+        actionType: record.actionType ?? '',
+        noAnswer: isNoAnswer(record.errorPayload),
+      };
     }
   }
   return undefined;
@@ -93,8 +105,8 @@ function errorsSignature(errors: ErrorRecords): string {
 export interface LoaderStateProps {
   /** The screen's dispatcher, whose records to watch. */
   state: WatchedDispatcher | null | undefined;
-  /** Called with (message, failed type) for the first error record; errors are not reported without it. */
-  onErrorHandler?: (message: string, actionType: string) => void;
+  /** Called with (message, failed type, no answer) for the first error record; errors are not reported without it. */
+  onErrorHandler?: (message: string, actionType: string, noAnswer: boolean) => void;
   /** The spinner's colour; the palette's `loaderColor` when absent. */
   color?: string;
 }
@@ -116,7 +128,7 @@ export function LoaderState({ state, onErrorHandler, color }: LoaderStateProps) 
   latestErrors.current = errors;
   useEffect(() => {
     const first = firstReportedError(latestErrors.current);
-    if (first) handler.current?.(first.message, first.actionType);
+    if (first) handler.current?.(first.message, first.actionType, first.noAnswer);
   }, [signature]);
 
   if (!anyRequestLoading(states)) return null;

@@ -8,6 +8,7 @@ import { NO_ANIMATION_OPTIONS, stackScreenOptions } from './stackOptions';
 import { ScreenRegistryProvider, useScreenRegistry, type ScreenRegistry } from './ScreenRegistry';
 import { appLinking } from './linking';
 import { navigationRef } from './navigationRef';
+import { useSessionExpiry } from './sessionExpiry';
 import PushNavigator from './PushNavigator';
 import SplashScreen from '../screens/account/SplashScreen';
 import LoginScreen from '../screens/account/LoginScreen';
@@ -75,6 +76,7 @@ export function prefetchScreens(): Promise<boolean> {
 
 function RootStack() {
   const screenFor = useScreenRegistry();
+  useSessionExpiry();
   useEffect(() => {
     void prefetchScreens();
   }, []);

@@ -35,7 +35,8 @@ export type RootStackParamList = {
   SelectLanguageScreen: undefined;
   WalkThroughScreen: { currentLang: 'en' | 'ar'; isFromSideMenu?: boolean };
   InsuredScreen: undefined;
-  LoginScreen: { isToAutologin?: boolean } | undefined;
+  /** `sessionExpired`: opened because the session ended; the screen says so. */
+  LoginScreen: { isToAutologin?: boolean; sessionExpired?: boolean } | undefined;
   RegisterScreen: undefined;
   ForgetPassScreen: { webuser?: string } | undefined;
   EnterCodeScreen: { credentials: LoginCredentials; isRegistration?: boolean; email?: string };

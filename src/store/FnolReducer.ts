@@ -11,7 +11,6 @@ import {
   type FnolVehicle,
   type SubmitFnolResult,
 } from '../api/fnolApi';
-import { wrap } from '../api/tokenRenewal';
 import { isSuccessResponse, responseOf } from '../api/responseOf';
 import type { MainApiResponse, MainApiResult } from '../api/types';
 import { getPhotoTypeForAPI, IMG_UPLOAD_PHOTO_TYPE, IMG_UPLOAD_TYPE, PHOTO_MATERIAL_TYPE_UI, type PhotoSlot } from '../utils/fnolEnums';
@@ -207,10 +206,10 @@ function abortUpload(handle: UploadHandle | null | undefined): void {
 
 type Reply<R extends MainApiResult> = MainApiResponse<R>;
 
-/** The signed-in user's vehicles; the one notice call that renews the token. */
+/** The signed-in user's vehicles. */
 export const FNOL_GetCarsListFunc = createJobThunk<void, Reply<CarsListResult>>(
   'GetCarsList',
-  async () => (await wrap(FNOL_GetCarsListAPI())).data,
+  async (_arg, { api }) => (await api(FNOL_GetCarsListAPI())).data,
 );
 
 /** Sends the notice; the caller stores the `fnolNo` of the answer. */

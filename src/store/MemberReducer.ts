@@ -21,7 +21,6 @@ import {
   type TokenResult,
   type UpdateProfileBody,
 } from '../api/accountApi';
-import { wrap } from '../api/tokenRenewal';
 import { isSuccessResponse, responseOf } from '../api/responseOf';
 import type { MainApiResponse, MainApiResult } from '../api/types';
 import type { RootState } from './rootReducer';
@@ -371,11 +370,11 @@ export const ChangePasswordAPIFunc = createJobThunk<ChangePasswordFields, MainAp
 );
 
 /**
- * The connected user's data, with token renewal. Every answer that arrives is
- * applied (the screens judge `status` and `error_Code` afterwards).
+ * The connected user's data. Every answer that arrives is applied (the
+ * screens judge `status` and `error_Code` afterwards).
  */
-export const GetCS_ConnectApi = createJobThunk<void, MainApiResponse<ConnectResult>>('CS_CONNECT', async () => {
-  const body = (await wrap(CS_ConnectApi<ConnectResult>())).data;
+export const GetCS_ConnectApi = createJobThunk<void, MainApiResponse<ConnectResult>>('CS_CONNECT', async (_arg, { api }) => {
+  const body = (await api(CS_ConnectApi<ConnectResult>())).data;
   applyConnectSession(responseOf<ConnectResult>(body));
   return body;
 });

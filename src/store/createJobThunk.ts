@@ -53,6 +53,23 @@ function noAnswerOf(failure: HttpFailure): NoAnswer {
   return typeof status === 'number' ? { noAnswer: true, httpStatus: status } : { noAnswer: true };
 }
 
+export interface JobOptions {
+  /**
+   * The screens that start this job show its answered refusals themselves,
+   * also one that came with an HTTP error status: such a rejection raises no
+   * screen-frame popup (a failure without an answer still does).
+   */
+  refusalsShownByScreen?: boolean;
+}
+
+/** The job types whose answered refusals their screens show. */
+const refusalsShownByScreens = new Set<string>();
+
+/** Whether the outcome type (`type/rejected`) is of a job whose screens show its answered refusals. */
+export function isRefusalShownByScreen(outcomeType: string): boolean {
+  return refusalsShownByScreens.has(outcomeType.replace(/\/(pending|fulfilled|rejected)$/, ''));
+}
+
 /** A job, with a look at its call registry. */
 export type Job<Arg, Result> = AsyncThunk<Result, Arg, { rejectValue: unknown }> & {
   /** How many registered calls are still running, over all runs of the job. */
@@ -69,7 +86,9 @@ export type Job<Arg, Result> = AsyncThunk<Result, Arg, { rejectValue: unknown }>
 export function createJobThunk<Arg = void, Result = unknown>(
   type: string,
   body: JobBody<Arg, Result>,
+  options: JobOptions = {},
 ): Job<Arg, Result> {
+  if (options.refusalsShownByScreen) refusalsShownByScreens.add(type);
   const registry = new Set<RegisteredCall>();
 
   const thunk = createAsyncThunk<Result, Arg, { rejectValue: unknown }>(

@@ -1,6 +1,9 @@
 import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { useAppDispatch } from './hooks';
+import { isRefusalShownByScreen } from './createJobThunk';
+import { responseOf } from '../api/responseOf';
+import { isSessionEnded } from '../api/tokenRenewal';
 import { setError, setLoader } from './LoaderReducer';
 import type { AppDispatch } from './store';
 
@@ -24,6 +27,15 @@ function statusOf(result: unknown): number | undefined {
 
 function isEmptyPayload(payload: unknown): boolean {
   return payload === undefined || payload === null || payload === '';
+}
+
+/**
+ * A rejection the screen frame does not report: the end of the session (the
+ * sign-in screen says it), or an answered refusal that the job's screens show.
+ */
+function isUnreported(outcome: Outcome): boolean {
+  if (isSessionEnded(outcome.payload)) return true;
+  return responseOf(outcome.payload) !== undefined && isRefusalShownByScreen(outcome.type);
 }
 
 /**
@@ -75,7 +87,7 @@ export function startRecordedJob(
   running.then((outcome: Outcome) => {
     markSettled(parentId);
     if (outcome.error !== undefined) {
-      if (outcome.meta?.requestId && !isEmptyPayload(outcome.payload)) {
+      if (outcome.meta?.requestId && !isEmptyPayload(outcome.payload) && !isUnreported(outcome)) {
         dispatch(setError({ parentId, requestId, errorPayload: outcome.payload, actionType: outcome.type }));
       }
     } else if (outcome.payload !== undefined && outcome.payload !== null) {

@@ -12,7 +12,7 @@ import {
   UpdateProfileApi,
 } from '../accountApi';
 import { get, setDynamicBaseURL } from '../mainApiClient';
-import { wrap } from '../tokenRenewal';
+import { SESSION_ENDED } from '../tokenRenewal';
 import type { MainApiResult } from '../types';
 import { getAccessToken, setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
 import { init as initPush } from '../../push/pushClient';
@@ -213,36 +213,38 @@ describe('connect', () => {
     expect(response.responseData.userData[0].roles.length).toBe(webUser === 'maya.roles' ? 3 : 1);
   });
 
-  it('answers 91001 to a guest and after a sign-out', async () => {
+  it('answers 91001 to a guest; after a sign-out on the server the old token cannot be renewed', async () => {
     expect((await CS_ConnectApi()).data.response.error_Code).toBe(91001);
+    expect(sandbox.requests('account/token')).toHaveLength(0);
     signedInAs('rana.haddad');
     expect((await LogoutAPI()).data.response.status).toBe(true);
-    expect((await CS_ConnectApi()).data.response.error_Code).toBe(91001);
+    await expect(CS_ConnectApi()).rejects.toBe(SESSION_ENDED);
+    expect(await getAccessToken()).toBe('');
   });
 });
 
 describe('token renewal against the sandbox', () => {
-  it('an expired token: one GET account/token, the connect answer is handed on, the new token works', async () => {
+  it('an expired token: one GET account/token, the connect is sent again with the new token and its answer handed on', async () => {
     signedInAs('rana.haddad');
     sandbox.scenario({ token: 'expired' });
-    const reply = await wrap(CS_ConnectApi());
-    expect(reply.data.response.error_Code).toBe(91001);
+    const reply = await CS_ConnectApi();
+    expect(reply.data.response.error_Code).toBe(0);
     const renewals = sandbox.requests('account/token').filter((r) => r.method === 'GET');
     expect(renewals).toHaveLength(1);
-    expect(sandbox.requests('csconnect')).toHaveLength(1);
+    expect(sandbox.requests('csconnect')).toHaveLength(2);
     const token = await getAccessToken();
     expect(token).toMatch(/^tok-/);
     expect(await AsyncStorage.getItem('isAnonymous')).toBe('false');
     expect((await CS_ConnectApi()).data.response.error_Code).toBe(0);
   });
 
-  it('a refused renewal signs out locally and registers the device again', async () => {
+  it('a refused renewal signs out locally, registers the device again and ends the call as the end of the session', async () => {
     signedInAs('rana.haddad');
     sandbox.scenario({ token: 'expired', renewal: 'refuse' });
     await settle();
     expect(sandbox.requests('Push/Subscriber/RegisterDevice')).toHaveLength(0);
-    const reply = await wrap(CS_ConnectApi());
-    expect(reply.data.response.error_Code).toBe(91001);
+    await expect(CS_ConnectApi()).rejects.toBe(SESSION_ENDED);
+    expect(sandbox.requests('csconnect')).toHaveLength(1);
     await settle();
     expect(await getAccessToken()).toBe('');
     expect(await AsyncStorage.getItem('isAnonymous')).toBe('true');
@@ -254,17 +256,21 @@ describe('token renewal against the sandbox', () => {
   it.each(['fail', 'empty'])('a renewal answering "%s"', async (mode) => {
     signedInAs('rana.haddad');
     sandbox.scenario({ token: 'expired', renewal: mode });
-    await wrap(CS_ConnectApi());
+    const failure = await CS_ConnectApi().catch((e: unknown) => e);
     await settle();
-    // An HTML 500 changes nothing; an empty 200 body counts as a refusal.
+    // An HTML 500 changes nothing and the call got no answer; an empty 200 body counts as a refusal.
+    if (mode === 'fail') expect(failure).toMatchObject({ isAxiosError: true, response: { data: undefined } });
+    else expect(failure).toBe(SESSION_ENDED);
     expect(await getAccessToken()).toBe(mode === 'fail' ? 'demo-token-rana.haddad' : '');
+    expect(sandbox.requests('csconnect')).toHaveLength(1);
   });
 
-  it('an unwrapped call meeting an expired token renews nothing', async () => {
+  it('a call marked as made signed out meets an expired token without a renewal', async () => {
     signedInAs('rana.haddad');
     sandbox.scenario({ token: 'expired' });
-    const reply = await get<{ response: { error_Code: number } }>('account/profile');
+    const reply = await get<{ response: { error_Code: number } }>('account/profile', undefined, { renewal: false });
     expect(reply.data.response.error_Code).toBe(91001);
     expect(sandbox.requests('account/token')).toHaveLength(0);
+    expect(sandbox.requests('account/profile')).toHaveLength(1);
   });
 });

@@ -1,7 +1,6 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { CS_ConnectApi, ChangePasswordAPI, LogInWithOtpApi, LogInWithoutOtpApi } from '../accountApi';
 import { get, post, setDynamicBaseURL } from '../mainApiClient';
-import { wrap } from '../tokenRenewal';
 import { getAccessToken, setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
 import PushServiceApi, { getRegisterationId, init as initPush, registerPush } from '../../push/pushClient';
 import { onAllApis } from '../../app/pushCallbacks';
@@ -67,13 +66,13 @@ it('nothing of a header, query, body, reply or renewal reaches the debug log', a
 
   // A renewal that stores a new token, then a refused one that signs out.
   sandbox.scenario({ token: 'expired' });
-  await wrap(CS_ConnectApi());
+  await CS_ConnectApi();
   const renewed = await getAccessToken();
   secrets.add(renewed ?? 'missing');
   await settle();
   sandbox.scenario({ renewal: 'refuse' });
   storeAccessToken('demo-token-rana.haddad');
-  await wrap(CS_ConnectApi());
+  await CS_ConnectApi().catch(() => undefined);
   await settle();
 
   // Push calls: registration, inbox, and refusals.

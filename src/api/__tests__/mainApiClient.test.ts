@@ -173,10 +173,17 @@ describe('main API client', () => {
   });
 
   describe('failures', () => {
-    it('fails on a status outside 200-299, carrying the reply', async () => {
+    it('fails on a status outside 200-299, carrying a reply that has the envelope', async () => {
+      const refusal = { response: { status: false, error_Code: 99999, error_Description: 'Unavailable' } };
+      fake.restore();
+      fake = fakeAdapter(mainApi, () => ({ status: 500, data: refusal }));
+      await expect(get('premium')).rejects.toMatchObject({ response: { status: 500, data: refusal } });
+    });
+
+    it('the sign-in fails on a status outside 200-299 with its reply as it came', async () => {
       fake.restore();
       fake = fakeAdapter(mainApi, () => ({ status: 401, data: { Message: 'Unauthorized' } }));
-      await expect(get('premium')).rejects.toMatchObject({ response: { status: 401, data: { Message: 'Unauthorized' } } });
+      await expect(post('account/login', {})).rejects.toMatchObject({ response: { status: 401, data: { Message: 'Unauthorized' } } });
     });
 
     it('resolves a 200 reply that reports a refusal: the caller judges it', async () => {

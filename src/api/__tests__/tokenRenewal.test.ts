@@ -1,26 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { get, mainApi, setDynamicBaseURL } from '../mainApiClient';
-import { refreshSession, wrap } from '../tokenRenewal';
+import { deleteMethod, get, mainApi, post, setDynamicBaseURL } from '../mainApiClient';
+import { SESSION_ENDED, onSessionEnded } from '../tokenRenewal';
 import { getAccessToken, getUserPin, getUserRole, setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
 import { fakeAdapter, type FakeReply, type SentRequest } from '../../../test/helpers/fakeAdapter';
 import * as pushClient from '../../push/pushClient';
-import { createJobThunk } from '../../store/createJobThunk';
-import loader from '../../store/LoaderReducer';
-import { configureStore } from '@reduxjs/toolkit';
 
-const OK = { response: { status: true, error_Code: 0, user_Role: 'PH' } };
+const OK = { response: { status: true, error_Code: 0, premiumsData: { policies: [] } } };
+const EXPIRED = { response: { status: false, error_Code: 91001, error_Description: 'Token expired' } };
 const RENEWED: FakeReply = { status: 200, data: { response: { status: true, error_Code: 0, zeB_UIToken: 'new-token' } } };
 const REFUSED: FakeReply = { status: 200, data: { response: { status: false, error_Code: 91002 } } };
 
-interface Case {
-  name: string;
-  reply: FakeReply;
-  renewal?: FakeReply;
-  renewals: number;
-  outcome: 'resolves' | 'rejects';
-}
-
-async function signedIn() {
+function signedIn() {
   storeUserID('rana.haddad');
   storeAccessToken('old-token');
   storeIsAnonumous('false');
@@ -35,24 +25,31 @@ function raw(key: string): string | undefined {
 
 async function stored() {
   await AsyncStorage.getItem('flush');
-  return {
-    token: await getAccessToken(),
-    anonymous: raw('isAnonymous'),
-    user: raw('ma_user'),
-    pin: getUserPin(),
-    role: getUserRole(),
-  };
+  return { token: await getAccessToken(), anonymous: raw('isAnonymous'), user: raw('ma_user'), pin: getUserPin(), role: getUserRole() };
 }
 
-describe('wrap', () => {
+const SIGNED_IN = { token: 'old-token', anonymous: 'false', user: 'rana.haddad', pin: '100245', role: 'PH' };
+
+describe('token renewal of a signed-in call', () => {
   let fake: ReturnType<typeof fakeAdapter>;
-  let replyFor: (req: SentRequest) => FakeReply;
+  /** The answers of "premium", in turn (the last one repeats); the renewal answers `renewal`. */
+  let answers: FakeReply[];
+  let renewal: FakeReply;
   let register: jest.SpyInstance;
   beforeEach(async () => {
     setDynamicBaseURL('http://main.test/api/');
-    fake = fakeAdapter(mainApi, (req) => replyFor(req));
-    await signedIn();
     register = jest.spyOn(pushClient, 'registerPush').mockResolvedValue(false);
+    renewal = RENEWED;
+    let turn = 0;
+    fake = fakeAdapter(mainApi, (req: SentRequest) => {
+      if (req.url === 'account/token') return renewal;
+      const answer = answers[Math.min(turn, answers.length - 1)];
+      turn += 1;
+      return answer;
+    });
+    signedIn();
+    await new Promise((r) => setTimeout(r, 0));
+    register.mockClear();
   });
   afterEach(() => {
     fake.restore();
@@ -60,46 +57,81 @@ describe('wrap', () => {
   });
 
   const renewals = () => fake.sent.filter((r) => r.url === 'account/token' && r.method === 'GET');
+  const calls = () => fake.sent.filter((r) => r.url.startsWith('premium'));
 
-  it.each<Case>([
-    { name: '200 with 91001', reply: { status: 200, data: { response: { status: false, error_Code: 91001 } } }, renewals: 1, outcome: 'resolves' },
-    { name: '"90014" as text', reply: { status: 200, data: { response: { status: false, error_Code: '90014' } } }, renewals: 1, outcome: 'resolves' },
-    { name: '"91001" as text', reply: { status: 200, data: { response: { status: false, error_Code: '91001' } } }, renewals: 1, outcome: 'resolves' },
-    { name: 'a body without a response record', reply: { status: 200, data: { Message: 'odd' } }, renewals: 1, outcome: 'resolves' },
-    { name: 'HTTP 401 with a body', reply: { status: 401, data: { Message: 'Unauthorized' } }, renewals: 1, outcome: 'rejects' },
-    { name: 'no answer at all', reply: 'network', renewals: 1, outcome: 'rejects' },
-    { name: 'success', reply: { status: 200, data: OK }, renewals: 0, outcome: 'resolves' },
-    { name: 'another error code', reply: { status: 200, data: { response: { status: false, error_Code: 90007 } } }, renewals: 0, outcome: 'resolves' },
-  ])('$name: $renewals renewal(s), the first answer is handed on', async ({ reply, renewals: expected, outcome }) => {
-    replyFor = (req) => (req.url === 'account/token' ? RENEWED : reply);
-    const call = get('csconnect');
-    if (outcome === 'resolves') {
-      const result = await wrap(call);
-      expect(result.data).toEqual((reply as { data: unknown }).data);
-    } else {
-      const failure = await wrap(call).catch((e: unknown) => e);
-      expect(failure).toBe(await call.catch((e: unknown) => e));
-    }
-    expect(renewals()).toHaveLength(expected);
-    expect(fake.sent.filter((r) => r.url === 'csconnect')).toHaveLength(1);
+  it.each<[string, FakeReply]>([
+    ['an envelope with 91001', { status: 200, data: EXPIRED }],
+    ['91001 written as text', { status: 200, data: { response: { status: false, error_Code: '91001' } } }],
+    ['HTTP 401 with an envelope', { status: 401, data: EXPIRED }],
+    ['HTTP 401 with an empty body', { status: 401, data: '' }],
+  ])('%s: one renewal, the call is sent again with the new token and its second answer is used', async (_name, first) => {
+    answers = [first, { status: 200, data: OK }];
+    const reply = await get('premium', { PolicyNo: '', UnpaidOnly: true });
+    expect(reply.data).toEqual(OK);
+    expect(renewals()).toHaveLength(1);
+    expect(renewals()[0].headers['x-auth-zeb-uitoken']).toBe('old-token');
+    expect(calls().map((r) => r.headers['x-auth-zeb-uitoken'])).toEqual(['old-token', 'new-token']);
+    expect(calls()[1].fullUrl).toBe(calls()[0].fullUrl);
+    expect(await stored()).toEqual({ ...SIGNED_IN, token: 'new-token' });
   });
 
-  it('renews with the old token, then stores the new one and marks the user signed in', async () => {
-    await AsyncStorage.setItem('isAnonymous', 'true');
-    replyFor = (req) => (req.url === 'account/token' ? RENEWED : { status: 200, data: { response: { error_Code: 91001 } } });
-    await wrap(get('csconnect'));
-    expect(renewals()[0].headers['x-auth-zeb-uitoken']).toBe('old-token');
-    expect(await stored()).toEqual({ token: 'new-token', anonymous: 'false', user: 'rana.haddad', pin: '100245', role: 'PH' });
-    expect(register).not.toHaveBeenCalled();
+  it('a POST sent again carries the same body', async () => {
+    answers = [{ status: 200, data: EXPIRED }, { status: 200, data: OK }];
+    await post('premium/payment/settle', { PGReferenceSettle: { PGSettle: [{ PGReply: 'Commit' }] } });
+    const sent = fake.sent.filter((r) => r.url === 'premium/payment/settle');
+    expect(sent).toHaveLength(2);
+    expect(sent[1].data).toBe(sent[0].data);
+  });
+
+  it('a second 91001 after the renewal is handed on; nothing is sent a third time', async () => {
+    answers = [{ status: 200, data: EXPIRED }];
+    const reply = await get('premium');
+    expect(reply.data).toEqual(EXPIRED);
+    expect(calls()).toHaveLength(2);
+    expect(renewals()).toHaveLength(1);
+  });
+
+  it.each<[string, FakeReply, 'resolves' | 'noAnswer' | 'body' | 'network']>([
+    ['success', { status: 200, data: OK }, 'resolves'],
+    ['another refusal', { status: 200, data: { response: { status: false, error_Code: 90007 } } }, 'resolves'],
+    ['90014', { status: 200, data: { response: { status: false, error_Code: 90014 } } }, 'resolves'],
+    ['an empty 200 body', { status: 200, data: '' }, 'noAnswer'],
+    ['a 200 body without `response`', { status: 200, data: { Message: 'odd' } }, 'noAnswer'],
+    ['an HTML 500', { status: 500, data: '<html>down</html>' }, 'noAnswer'],
+    ['an empty 502', { status: 502, data: '' }, 'noAnswer'],
+    ['a 400 with an envelope', { status: 400, data: { response: { status: false, error_Code: 99999, error_Description: 'No' } } }, 'body'],
+    ['no answer at all', 'network', 'network'],
+  ])('%s: sent once, no renewal', async (_name, first, result) => {
+    answers = [first];
+    const outcome = await get('premium').then(
+      (reply) => ({ reply }),
+      (failure: { response?: { status: number; data: unknown } }) => ({ failure }),
+    );
+    expect(calls()).toHaveLength(1);
+    expect(renewals()).toHaveLength(0);
+    expect(await stored()).toEqual(SIGNED_IN);
+    const data = (first as { data?: unknown }).data;
+    if (result === 'resolves') expect(outcome).toEqual({ reply: expect.objectContaining({ data }) });
+    else if (result === 'body') expect(outcome).toMatchObject({ failure: { response: { status: 400, data } } });
+    else if (result === 'noAnswer') expect(outcome).toMatchObject({ failure: { isAxiosError: true, response: { status: (first as { status: number }).status, data: undefined } } });
+    else expect(outcome).toEqual({ failure: expect.objectContaining({ isAxiosError: true, code: 'ERR_NETWORK' }) });
   });
 
   it.each<[string, FakeReply]>([
     ['a refusal', REFUSED],
     ['an empty body', { status: 200, data: '' }],
-  ])('%s of the renewal signs out locally and registers push again', async (_name, renewal) => {
-    replyFor = (req) => (req.url === 'account/token' ? renewal : { status: 200, data: { response: { error_Code: 91001 } } });
-    const result = await wrap(get('csconnect'));
-    expect(result.data).toEqual({ response: { error_Code: 91001 } });
+  ])('%s of the renewal signs out locally, tells the listeners once and ends the call as the end of the session', async (_name, refusal) => {
+    renewal = refusal;
+    answers = [{ status: 200, data: EXPIRED }];
+    const ended = jest.fn();
+    const unsubscribe = onSessionEnded(ended);
+    try {
+      await expect(get('premium')).rejects.toBe(SESSION_ENDED);
+    } finally {
+      unsubscribe();
+    }
+    expect(calls()).toHaveLength(1);
+    expect(ended).toHaveBeenCalledTimes(1);
     expect(await stored()).toEqual({ token: '', anonymous: 'true', user: '', pin: '', role: '' });
     await new Promise((r) => setTimeout(r, 0));
     expect(register).toHaveBeenCalledTimes(1);
@@ -109,33 +141,76 @@ describe('wrap', () => {
     ['HTTP 500', { status: 500, data: '<html>down</html>' }],
     ['no answer', 'network'],
     ['a body without a response record', { status: 200, data: { Message: 'maintenance' } }],
-  ])('a renewal that fails on the way (%s) changes nothing stored', async (_name, renewal) => {
-    replyFor = (req) => (req.url === 'account/token' ? renewal : { status: 401, data: { Message: 'Unauthorized' } });
-    await expect(wrap(get('csconnect'))).rejects.toMatchObject({ response: { status: 401 } });
-    expect(await stored()).toEqual({ token: 'old-token', anonymous: 'false', user: 'rana.haddad', pin: '100245', role: 'PH' });
+    ['an accepted renewal without a token', { status: 200, data: { response: { status: true, error_Code: 0 } } }],
+  ])('a renewal that fails on the way (%s) keeps the session; the call got no answer and is not sent again', async (_name, failed) => {
+    renewal = failed;
+    answers = [{ status: 200, data: EXPIRED }];
+    await expect(get('premium')).rejects.toMatchObject({ isAxiosError: true, response: { data: undefined } });
+    expect(calls()).toHaveLength(1);
+    expect(await stored()).toEqual(SIGNED_IN);
     expect(register).not.toHaveBeenCalled();
   });
 
-  it('a wrapped job answered HTTP 401 renews and is rejected with the 401 body', async () => {
-    replyFor = (req) => (req.url === 'account/token' ? RENEWED : { status: 401, data: { Message: 'Unauthorized' } });
-    const connect = createJobThunk('TEST_CONNECT', async () => (await wrap(get('csconnect'))).data);
-    const store = configureStore({ reducer: { loader }, middleware: (d) => d({ serializableCheck: false }) });
-    const outcome = await store.dispatch(connect());
-    expect(outcome.payload).toEqual({ Message: 'Unauthorized' });
+  it('calls that meet an expired token together share one renewal, and each is sent again once', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    fake.restore();
+    const byToken = (req: SentRequest): FakeReply => (req.headers['x-auth-zeb-uitoken'] === 'new-token' ? { status: 200, data: OK } : { status: 200, data: EXPIRED });
+    fake = fakeAdapter(mainApi, async (req) => {
+      if (req.url === 'account/token') {
+        await held;
+        return RENEWED;
+      }
+      return byToken(req);
+    });
+    const both = Promise.all([get('premium'), get('claim'), get('policy')]);
+    await new Promise((r) => setTimeout(r, 20));
+    release();
+    const replies = await both;
+    expect(replies.map((r) => r.data)).toEqual([OK, OK, OK]);
     expect(renewals()).toHaveLength(1);
-    expect(await getAccessToken()).toBe('new-token');
+    expect(fake.sent.filter((r) => r.url !== 'account/token')).toHaveLength(6);
   });
 
-  it('an unwrapped call answered 91001 renews nothing', async () => {
-    replyFor = () => ({ status: 200, data: { response: { status: false, error_Code: 91001 } } });
+  it('a call whose 91001 comes after another call already renewed the token is sent again without a renewal', async () => {
+    let releaseLate: () => void = () => undefined;
+    const late = new Promise<void>((resolve) => {
+      releaseLate = resolve;
+    });
+    fake.restore();
+    fake = fakeAdapter(mainApi, async (req) => {
+      if (req.url === 'account/token') return RENEWED;
+      if (req.headers['x-auth-zeb-uitoken'] === 'new-token') return { status: 200, data: OK };
+      if (req.url === 'claim') await late;
+      return { status: 200, data: EXPIRED };
+    });
+    const slow = get('claim');
     await get('premium');
-    expect(renewals()).toHaveLength(0);
+    releaseLate();
+    expect((await slow).data).toEqual(OK);
+    expect(renewals()).toHaveLength(1);
   });
 
-  it('refreshSession renews once and gives back the call as it came', async () => {
-    replyFor = (req) => (req.url === 'account/token' ? RENEWED : { status: 200, data: OK });
-    const result = await refreshSession(get('csconnect'));
-    expect(result.data).toEqual(OK);
-    expect(renewals()).toHaveLength(1);
+  it.each<[string, () => Promise<unknown>]>([
+    ['sign-in', () => post('account/login', { MA_UserID: 'rana.haddad' })],
+    ['registration', () => post('account/register', { MA_UserID: 'rana.haddad' })],
+    ['sign-out', () => deleteMethod('account/token')],
+    ['a forgotten-password step', () => post('account/password', { MA_UserID: 'rana.haddad', CS_OTP: '1' }, { renewal: false })],
+  ])('%s answered 91001 renews nothing and hands the answer on', async (_name, call) => {
+    answers = [{ status: 200, data: EXPIRED }];
+    fake.restore();
+    fake = fakeAdapter(mainApi, () => ({ status: 200, data: EXPIRED }));
+    await expect(call()).resolves.toMatchObject({ data: EXPIRED });
+    expect(renewals()).toHaveLength(0);
+    expect(fake.sent).toHaveLength(1);
+  });
+
+  it('a call sent without a token (a guest) renews nothing', async () => {
+    storeAccessToken('');
+    answers = [{ status: 200, data: EXPIRED }];
+    await expect(get('premium')).resolves.toMatchObject({ data: EXPIRED });
+    expect(renewals()).toHaveLength(0);
   });
 });

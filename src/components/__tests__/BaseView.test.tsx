@@ -289,14 +289,14 @@ describe('LoaderState', () => {
     });
     rerender(<LoaderState state={{ parentId: 'screen-x' }} onErrorHandler={report} />);
     expect(report).toHaveBeenCalledTimes(1);
-    expect(report).toHaveBeenCalledWith('No claims', 'GET_CLAIMS/rejected');
+    expect(report).toHaveBeenCalledWith('No claims', 'GET_CLAIMS/rejected', false);
     rerender(<LoaderState state={{ parentId: 'screen-x' }} onErrorHandler={report} color="red" />);
     expect(report).toHaveBeenCalledTimes(1);
     act(() => {
       store.dispatch(setError({ parentId: 'screen-x', requestId: 'r3', errorPayload: 'Later', actionType: 'GET_PREMIUMS/rejected' }));
     });
     expect(report).toHaveBeenCalledTimes(2);
-    expect(report).toHaveBeenLastCalledWith('No claims', 'GET_CLAIMS/rejected');
+    expect(report).toHaveBeenLastCalledWith('No claims', 'GET_CLAIMS/rejected', false);
   });
 
   it('ignores the records of other screens', () => {

@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
@@ -30,6 +30,8 @@ export default function LoginScreen({ navigation, route }: RootScreenProps<'Logi
   const onStoredUserId = useCallback((userId: string) => setFieldValue('webuser', userId), [setFieldValue]);
 
   const flow = useSignIn({ navigation, isToAutologin: route.params?.isToAutologin === true, onStoredUserId });
+  const [expiredShown, setExpiredShown] = useState(route.params?.sessionExpired === true);
+  const closeExpired = () => setExpiredShown(false);
   signInRef.current = (values) => flow.signIn({ MA_UserID: values.webuser, CS_Password: values.password });
 
   const linkColor = { color: palette.registerNowColor, fontFamily: palette.fontFamilyBold };
@@ -56,6 +58,14 @@ export default function LoginScreen({ navigation, route }: RootScreenProps<'Logi
         buttonTitle={say('ok_str', 'OK')}
         onActionClicked={flow.closeMessage}
         onRequestCancel={flow.closeMessage}
+      />
+      <PopUp
+        testID="session-expired-message"
+        visible={expiredShown}
+        description={say('session_expired_str', 'Your session has expired. Please sign in again.')}
+        buttonTitle={say('ok_str', 'OK')}
+        onActionClicked={closeExpired}
+        onRequestCancel={closeExpired}
       />
       <PopUp
         testID="biometric-offer"

@@ -1,5 +1,6 @@
 import { GetAllLanguages, GetContentTags } from '../../store/ContentReducer';
 import { GetCS_ConnectApi } from '../../store/MemberReducer';
+import { isSessionEnded } from '../../api/tokenRenewal';
 import type { AppDispatch } from '../../store/store';
 import { StartupContentTags, ContentTag } from '../../content/contentTags';
 import { isSuccessResponse, responseOf } from '../../api/responseOf';
@@ -74,6 +75,8 @@ export async function refreshAndConnect(dispatch: AppDispatch, exits: StartupExi
     // Whatever the refresh's outcome, the connect follows.
   }
   const outcome = await dispatch(GetCS_ConnectApi());
+  // A refused renewal has ended the session and opened the sign-in screen with its message.
+  if (isSessionEnded(outcome.payload)) return 'left';
   const response = responseOf(outcome.payload);
   if (!response) {
     // A renewal that was refused on the way has signed the user out: nothing to retry.

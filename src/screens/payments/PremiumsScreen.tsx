@@ -51,7 +51,7 @@ import {
   type PremiumSelection,
 } from './premiumSelection';
 
-/** A failed premiums fetch closes the screen once its popup is dismissed. */
+/** A failed premiums fetch closes the screen once its popup is dismissed; one without an answer offers to try again. */
 const CLOSE_ON_ERROR = ['GET_PREMIUMS'];
 /** The refusal after which the popup's OK closes the screen. */
 export const PAYMENT_REFUSED_CODE = 90030;
@@ -334,7 +334,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
   const text = { color: palette.textColorGrey, fontFamily: palette.fontFamilyBold };
 
   return (
-    <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={CLOSE_ON_ERROR} style={{ backgroundColor: palette.mainBg }} testID="premiums-screen">
+    <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={CLOSE_ON_ERROR} retryTypes={CLOSE_ON_ERROR} onRetry={fetchPremiums} style={{ backgroundColor: palette.mainBg }} testID="premiums-screen">
       <ToolbarHeader
         headerTitle={getLabel(labels, 'outstanding_premiums_str', route.params?.headerTitle ?? '')}
         leftImage="backImage"

@@ -45,6 +45,8 @@ import { fromEnd, fromStart, textEnd } from './details/directionStyles';
 
 /** Failures that close the screen once their popup is dismissed. */
 const CLOSE_ON_ERROR = ['GetPolicyByType', 'GetPolicyInsuredData', 'GET_ACTION_OPTIONS'];
+/** Loads of the details whose failure without an answer the popup offers to try again. */
+const RETRY_ON_NO_ANSWER = [...CLOSE_ON_ERROR, 'GetPolicyInsuredCoversData'];
 const AWAY_MS = 300;
 /** The menu's column starts this far from the window's end, so its buttons drop straight down from the menu button. */
 const MENU_START_FROM_END = 68;
@@ -116,32 +118,43 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
     };
   }, []);
 
+  /** The details and the policy's actions, afresh; `live` tells whether their answers still matter. */
+  const loadDetails = useCallback(
+    async (live: () => boolean) => {
+      await dispatcher.dispatchAction(ResetPolicyDetails());
+      if (!live()) return;
+      // The reset emptied the risks' data and the covers too: this load asks for them again.
+      insuredDataSent.current = false;
+      insuredCoversSent.current = false;
+      setRound((count) => count + 1);
+      void dispatcher.dispatchAction(GetPolicyByType({ policyDetailsURI, PolicyNo: policyNo }));
+      const outcome = await dispatcher.dispatchAction(getPolicyActionsFunc({ PolicyNo: policyNo }));
+      if (!live() || !getPolicyActionsFunc.fulfilled.match(outcome)) return;
+      const data = responseOf<PolicyActionsResult>(
+        outcome.payload,
+      )?.policyActionsData;
+      if (data) setActions({ policyActions: data.policyActions ?? [], specialPolicyActions: data.specialActions ?? [] });
+    },
+    [dispatcher, policyDetailsURI, policyNo],
+  );
+
   useFocusEffect(
     useCallback(() => {
       let live = true;
       const timer = setTimeout(() => live && setAway(false), AWAY_MS);
-      void (async () => {
-        await dispatcher.dispatchAction(ResetPolicyDetails());
-        if (!live) return;
-        // The reset emptied the risks' data and the covers too: this load asks for them again.
-        insuredDataSent.current = false;
-        insuredCoversSent.current = false;
-        setRound((count) => count + 1);
-        void dispatcher.dispatchAction(GetPolicyByType({ policyDetailsURI, PolicyNo: policyNo }));
-        const outcome = await dispatcher.dispatchAction(getPolicyActionsFunc({ PolicyNo: policyNo }));
-        if (!live || !getPolicyActionsFunc.fulfilled.match(outcome)) return;
-        const data = responseOf<PolicyActionsResult>(
-          outcome.payload,
-        )?.policyActionsData;
-        if (data) setActions({ policyActions: data.policyActions ?? [], specialPolicyActions: data.specialActions ?? [] });
-      })();
+      void loadDetails(() => live);
       return () => {
         live = false;
         clearTimeout(timer);
         setAway(true);
       };
-    }, [dispatcher, policyDetailsURI, policyNo]),
+    }, [loadDetails]),
   );
+
+  /** "Try Again" after a load that got no answer: everything, the risks' data and covers included. */
+  const retryDetails = useCallback(() => {
+    void loadDetails(() => navigation.isFocused());
+  }, [loadDetails, navigation]);
 
   // Back closes the address and print questions, is ignored over an information, and otherwise leaves.
   // It is listened to only while the screen is in front, so the screens it opens keep their own Back.
@@ -305,7 +318,7 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
   return (
     <View style={[styles.page, { backgroundColor: palette.mainBg }]} testID="policy-details-screen">
       <ToolbarHeader headerTitle={groupName} leftImage="backImage" onLeftImgClicked={() => navigation.pop()} />
-      <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={CLOSE_ON_ERROR}>
+      <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={CLOSE_ON_ERROR} retryTypes={RETRY_ON_NO_ANSWER} onRetry={retryDetails}>
         <View style={styles.headerRow}>
           <MyImage imgURL={getImageFromKey(logos, groupCode, language).image} style={styles.logo} testID="policy-group-logo" />
           <AppText style={[styles.policyNo, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]} testID="policy-number">

@@ -49,8 +49,8 @@ describe('the agent calls', () => {
   });
 
   it.each([
-    ['an expired token', ok({ status: false, error_Code: 91001 })],
-    ['an HTTP failure', { status: 401, data: { response: { status: false, error_Code: 91001 } } } as FakeReply],
+    ['another refusal', ok({ status: false, error_Code: 99999 })],
+    ['an HTTP failure', { status: 500, data: '<html>down</html>' } as FakeReply],
   ])('%s is not followed by a token renewal', async (_what, reply) => {
     answer = () => reply;
     await newStore().dispatch(GetClientsFunc({ SearchType: 'PIN', ByPin: '1' }));

@@ -22,14 +22,14 @@ describe('the notice calls against the sandbox', () => {
     expect(store.getState().fnolRed.carsList.map((car) => car.policyNumber)).toEqual(['MOT-2026-0417', 'MOT-2026-0418']);
   });
 
-  it('an expired token: renewed once, the list call is not repeated, the first answer stands', async () => {
+  it('an expired token: renewed once, then the list call is sent again and its answer stands', async () => {
     signedInAs('rana.haddad');
     env.sandbox.scenario({ token: 'expired' });
     const { store } = makeStore(memoryStorage());
     const outcome = await store.dispatch(FNOL_GetCarsListFunc());
-    expect((outcome.payload as { response: { error_Code: number } }).response.error_Code).toBe(91001);
-    expect(env.sandbox.requests().map((r) => `${r.method} ${r.path.replace(/^.*\/main\/api\//, '')}`)).toEqual(['GET fnol/carlist', 'GET account/token']);
-    expect(store.getState().fnolRed.carsList).toEqual([]);
+    expect((outcome.payload as { response: { error_Code: number } }).response.error_Code).toBe(0);
+    expect(env.sandbox.requests().map((r) => `${r.method} ${r.path.replace(/^.*\/main\/api\//, '')}`)).toEqual(['GET fnol/carlist', 'GET account/token', 'GET fnol/carlist']);
+    expect(store.getState().fnolRed.carsList.map((car) => car.policyNumber)).toEqual(['MOT-2026-0417', 'MOT-2026-0418']);
     expect(await getAccessToken()).not.toBe('demo-token-rana.haddad');
   });
 

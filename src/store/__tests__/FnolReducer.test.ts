@@ -181,12 +181,22 @@ describe('notice server jobs', () => {
     expect(bodyOf(server.sent[0])).toEqual({ request: { claimData: [claim] } });
   });
 
-  it('a failed call clears `loading` and rejects with the reply body', async () => {
+  it('a failed call clears `loading` and rejects with the reply body when it has the envelope', async () => {
+    const refusal = { response: { status: false, error_Code: 99999, fnolNo: 0, errorDetails: { errorDetails: [{ details: 'Plate unknown' }] } } };
+    server = fakeAdapter(mainApi, () => ({ status: 400, data: refusal }));
+    const store = newStore();
+    const outcome = await store.dispatch(FNOL_SubmitFNOL_Func(freshFNOLObject()));
+    expect(outcome.type).toBe('SubmitClaim/rejected');
+    expect(outcome.payload).toEqual(refusal);
+    expect(store.getState().fnolRed.loading).toBe(false);
+  });
+
+  it('a failed call without the envelope rejects as no answer', async () => {
     server = fakeAdapter(mainApi, () => ({ status: 500, data: { Message: 'down' } }));
     const store = newStore();
     const outcome = await store.dispatch(FNOL_SubmitFNOL_Func(freshFNOLObject()));
     expect(outcome.type).toBe('SubmitClaim/rejected');
-    expect(outcome.payload).toEqual({ Message: 'down' });
+    expect(outcome.payload).toEqual({ noAnswer: true, httpStatus: 500 });
     expect(store.getState().fnolRed.loading).toBe(false);
   });
 });

@@ -55,18 +55,18 @@ describe('member slice against the sandbox', () => {
     await settle();
   });
 
-  it('an expired token: the connect answers 91001 once, the token is renewed, the stored role stays', async () => {
+  it('an expired token: the connect meets 91001, the token is renewed, and the connect sent again is applied', async () => {
     signedInAs('rana.haddad');
     await AsyncStorage.setItem('zeb-role', 'PH');
     env.sandbox.scenario({ token: 'expired' });
     const store = newStore();
     const outcome = await store.dispatch(GetCS_ConnectApi());
-    expect(outcome.payload).toMatchObject({ response: { status: false, error_Code: 91001 } });
+    expect(outcome.payload).toMatchObject({ response: { status: true, error_Code: 0 } });
     await settle();
     expect(await getAccessToken()).toMatch(/^tok-/);
     expect(await AsyncStorage.getItem('zeb-role')).toBe('PH');
-    expect(env.sandbox.requests('Push/Subscriber/RegisterDevice')).toHaveLength(0);
-    expect(env.sandbox.requests('csconnect')).toHaveLength(1);
+    expect(store.getState().memberRed.selectedRole).toBe('PH');
+    expect(env.sandbox.requests('csconnect').map((r) => r.headers['x-auth-zeb-uitoken'] === '[redacted]')).toEqual([true, true]);
   });
 
   it('a code sign-in keeps the token, and the connect that follows works with it', async () => {

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '../rootReducer';
 import { Reset } from '../PolicyReducer';
+import { isNoAnswer } from '../createJobThunk';
 import {
   ChangePasswordAPIFunc,
   ForgotPasswordAPIStepTwoFunc,
@@ -464,7 +465,6 @@ describe('connect', () => {
       ['status false without data', { status: 200, data: { response: { status: false, error_Code: 99999, error_Description: 'Try later' } } }],
       ['91001', { status: 200, data: { response: { status: false, error_Code: 91001, error_Description: 'Token expired' } } }],
       ['a null responseData', { status: 200, data: { response: { status: false, error_Code: 1, user_Role: null, user_Pin: null, responseData: null } } }],
-      ['a body that is no envelope', { status: 200, data: '<html>maintenance</html>' }],
     ])('%s is kept in roles and writes nothing absent', async (_name, reply) => {
       const store = newStore();
       replyFor = (req) => (req.url === 'account/token' ? { status: 200, data: { response: { status: true, error_Code: 0, zeB_UIToken: 'tok2' } } } : reply);
@@ -487,15 +487,18 @@ describe('connect', () => {
       expect(stored).not.toContain('undefined');
     });
 
-    it('a connect without an answer is rejected and changes nothing', async () => {
+    it.each<[string, FakeReply]>([
+      ['an HTML 500', { status: 500, data: '<html>down</html>' }],
+      ['a 200 body that is no envelope', { status: 200, data: '<html>maintenance</html>' }],
+    ])('a connect without an answer (%s) is rejected as no answer and changes nothing', async (_name, reply) => {
       const store = newStore();
       replyFor = () => ({ status: 200, data: connectReply(rana) });
       await store.dispatch(GetCS_ConnectApi());
       const before = store.getState().memberRed;
-      replyFor = (req) => (req.url === 'account/token' ? 'network' : { status: 500, data: '<html>down</html>' });
+      replyFor = () => reply;
       const outcome = await store.dispatch(GetCS_ConnectApi());
       expect(outcome.type).toBe('CS_CONNECT/rejected');
-      expect(outcome.payload).toBe('<html>down</html>');
+      expect(isNoAnswer(outcome.payload)).toBe(true);
       expect(store.getState().memberRed).toEqual(before);
     });
 

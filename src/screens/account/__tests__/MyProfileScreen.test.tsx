@@ -138,7 +138,7 @@ describe('the profile', () => {
     env.sandbox.scenario({ profile: 'fail' });
     await renderScreens({ screens: { MyProfileScreen }, probes: [], below: ['SideMenuNavigation'], initial: 'MyProfileScreen' });
     await until(() => !!screen.queryByTestId('error-popup-primary'));
-    expect(textOf('error-popup-message')).toBe('Something went wrong');
+    expect(textOf('error-popup-message')).toBe('Network Error, please try again');
     await press('error-popup-primary');
     await flush();
     expect(rootRoutes().map((r) => r.name)).toEqual(['SideMenuNavigation']);

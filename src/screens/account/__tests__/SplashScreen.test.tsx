@@ -4,7 +4,9 @@ import { Platform, Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
+import { navigationRef } from '../../../navigation/navigationRef';
+import { useSessionExpiry } from '../../../navigation/sessionExpiry';
 import { createStackNavigator } from '@react-navigation/stack';
 import SplashScreen, { VIDEO_TIME_OUT_MS } from '../SplashScreen';
 import { makeStore } from '../../../store/store';
@@ -46,11 +48,18 @@ function Landing({ route }: { route: { name: string; params?: object } }) {
   return <Text testID="landing">{`${route.name} ${JSON.stringify(route.params ?? null)}`}</Text>;
 }
 
+/** The app's listener for the end of the session, as its navigator holds it. */
+function SessionExpiry() {
+  useSessionExpiry();
+  return null;
+}
+
 function renderSplash() {
   const handle = makeStore(memoryStorage());
-  const ref = createNavigationContainerRef();
+  const ref = navigationRef;
   render(
     <Provider store={handle.store}>
+      <SessionExpiry />
       <NavigationContainer ref={ref}>
         <Stack.Navigator initialRouteName="SplashScreen" screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="SplashScreen" component={SplashScreen} />
@@ -205,13 +214,16 @@ describe('SplashScreen', () => {
     expect(screen.queryByTestId('landing')).toBeNull();
   });
 
-  it('a connect answered HTTP 401 without a body, whose renewal is refused, signs out and leads to the sign-in', async () => {
+  it('a connect answered HTTP 401 without a body, whose renewal is refused, signs out and leads to the sign-in, which says why', async () => {
     await onboarded();
     returning('rana.haddad', 'PH');
     env.sandbox.scenario({ connect: 'unauthorized', renewal: 'refuse' });
     renderSplash();
     await endClip();
-    await waitFor(() => expect(screen.getByTestId('landing')).toHaveTextContent('LoginScreen {"isToAutologin":false}'));
+    await waitFor(() => expect(screen.getByTestId('landing')).toHaveTextContent('LoginScreen {"isToAutologin":false,"sessionExpired":true}'));
+    await pause(50);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['LoginScreen']);
+    expect(env.sandbox.requests('csconnect')).toHaveLength(1);
     expect(await getAccessToken()).toBe('');
     expect(await AsyncStorage.getItem('isAnonymous')).toBe('true');
   });

@@ -144,17 +144,34 @@ describe('a returning signed-in user', () => {
     expect(env.sandbox.requests('Push/Subscriber/RegisterDevice')).toHaveLength(1);
   });
 
-  it.each([
-    ['status false', { connect: 'refuse' }],
-    ['91001', { token: 'expired' }],
-  ])('a connect answering %s opens the sign-in without auto-login', async (_name, scenario) => {
+  it('a connect answering status false opens the sign-in without auto-login', async () => {
     returning('rana.haddad', 'PH');
-    env.sandbox.scenario(scenario);
+    env.sandbox.scenario({ connect: 'refuse' });
     await AsyncStorage.setItem('isBiometricEnabled', 'true');
     const { run, replace, openShell } = start();
     await run();
     expect(replace).toHaveBeenCalledWith('LoginScreen', { isToAutologin: false });
     expect(openShell).not.toHaveBeenCalled();
+  });
+
+  it('a connect answering 91001 renews the token and goes on with the connect sent again', async () => {
+    returning('rana.haddad', 'PH');
+    env.sandbox.scenario({ token: 'expired' });
+    const { run, replace, openShell } = start();
+    await run();
+    expect(openShell).toHaveBeenCalledWith(false);
+    expect(replace).not.toHaveBeenCalled();
+    expect(env.sandbox.requests('csconnect')).toHaveLength(2);
+  });
+
+  it('a connect answering 91001 whose renewal is refused leaves the sign-in to the end of the session', async () => {
+    returning('rana.haddad', 'PH');
+    env.sandbox.scenario({ token: 'expired', renewal: 'refuse' });
+    const { run, replace, openShell } = start();
+    expect(await run()).toBe('left');
+    expect(replace).not.toHaveBeenCalled();
+    expect(openShell).not.toHaveBeenCalled();
+    expect(await getAccessToken()).toBe('');
   });
 
   it('a connect without an answer keeps the session and waits for a retry', async () => {
@@ -164,9 +181,10 @@ describe('a returning signed-in user', () => {
     expect(await run()).toBe('offline');
     expect(replace).not.toHaveBeenCalled();
     expect(openShell).not.toHaveBeenCalled();
-    // The failed call renewed the token; the user stays signed in.
-    await waitFor(async () => expect(await getAccessToken()).toMatch(/^tok-/));
+    // A call without an answer renews nothing; the user stays signed in.
     await settle();
+    expect(env.sandbox.requests('account/token')).toHaveLength(0);
+    expect(await getAccessToken()).toBe('demo-token-rana.haddad');
     expect(await AsyncStorage.getItem('isAnonymous')).toBe('false');
     expect(await AsyncStorage.getItem('ma_user')).toBe('rana.haddad');
   });

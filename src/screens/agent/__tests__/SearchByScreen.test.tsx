@@ -213,8 +213,8 @@ describe('the client search', () => {
     const { store } = await renderApp();
     store.dispatch(setLabels({}));
     await act(async () => HomeScreenNavigation({ navigation: navigationRef }, true));
-    await until(() => textOf('popup-connection-message') !== undefined || screen.queryAllByText('Something went wrong').length > 0);
-    expect(screen.queryAllByText('Something went wrong').length).toBeGreaterThan(0);
+    await until(() => textOf('popup-connection-message') !== undefined || screen.queryAllByText('Network Error, please try again').length > 0);
+    expect(screen.queryAllByText('Network Error, please try again').length).toBeGreaterThan(0);
     await act(async () => fireEvent.press(screen.getByText('OK')));
     await settle();
     expect(screen.getByTestId('search-by-screen')).toBeTruthy();

@@ -69,7 +69,7 @@ describe('the insured vehicle step', () => {
   it('a failed request shows the error popup and what the store holds', async () => {
     env.sandbox.scenario({ fnolCars: 'fail' });
     await openCars();
-    await until(() => !!screen.queryByText('Something went wrong'));
+    await until(() => !!screen.queryByText('Network Error, please try again'));
     expect(screen.getByTestId('fnol-no-cars')).toBeTruthy();
   });
 });

@@ -127,7 +127,7 @@ describe('the damage choice', () => {
     env.sandbox.scenario({ fnolSubmit: 'fail' });
     const store = await openDamages({ damageToObject: true, fnolNo: 7001 });
     await press('fnol-damages-continue');
-    await until(() => !!screen.queryByText('Something went wrong'));
+    await until(() => !!screen.queryByText('Network Error, please try again'));
     expect(screen.queryByTestId('fnol-damages-popup-message')).toBeNull();
     expect(notice(store).fnolNo).toBe(7001);
     expect(routes()).toEqual(['FNOL_DamagesScreen']);

@@ -98,7 +98,7 @@ describe('the claims screen', () => {
     env.sandbox.scenario({ claims: 'fail' });
     await openClaims();
     await until(() => screen.queryByTestId('error-popup-message') !== null);
-    expect(textOf('error-popup-message')).toBe('Something went wrong');
+    expect(textOf('error-popup-message')).toBe('Network Error, please try again');
     await press('error-popup-primary');
     await until(() => rootRoutes().at(-1)?.name === 'SideMenuNavigation');
   });

@@ -191,12 +191,12 @@ describe('the premiums screen', () => {
     await until(() => rootRoutes().at(-1)?.name === 'QOR_PoliciesScreen');
   });
 
-  it('a failed fetch is reported and the screen closes after its popup', async () => {
+  it('a failed fetch is reported as no answer and the screen closes after its popup, on Cancel', async () => {
     env.sandbox.scenario({ premiums: 'fail' });
     await renderScreens({ screens: { PremiumsScreen }, probes: [], below: ['QOR_PoliciesScreen'], initial: 'PremiumsScreen' });
     await until(() => screen.queryByTestId('error-popup-message') !== null);
-    expect(textOf('error-popup-message')).toBe('Something went wrong');
-    await press('error-popup-primary');
+    expect(textOf('error-popup-message')).toBe('Network Error, please try again');
+    await press('error-popup-secondary');
     await until(() => rootRoutes().at(-1)?.name === 'QOR_PoliciesScreen');
   });
 

@@ -113,7 +113,7 @@ describe('the policy list of a product group', () => {
     reply = () => ({ status: 500, data: '<html>down</html>' });
     await openList();
     await until(() => screen.queryByTestId('error-popup') !== null);
-    expect(textOf('error-popup-message')).toBe('Something went wrong');
+    expect(textOf('error-popup-message')).toBe('Network Error, please try again');
     await press('error-popup-primary');
     await until(() => rootRoutes().length === 1);
     expect(rootRoutes().map((r) => r.name)).toEqual(['QOR_PoliciesScreen']);

@@ -208,7 +208,7 @@ describe('renewing from the menu', () => {
     await openDetails();
     await openMenuEntry('renew_str');
     await until(() => screen.queryByTestId('error-popup') !== null);
-    expect(textOf('error-popup-message')).toBe('Something went wrong');
+    expect(textOf('error-popup-message')).toBe('Network Error, please try again');
     expect(screen.queryByTestId('loader-overlay')).toBeNull();
     await press('error-popup-primary');
     await flush(50);

@@ -1,6 +1,6 @@
 import type { SandboxContext, ServicePlugin } from '../context';
 import { stateOf } from '../context';
-import { GENERAL_ERROR, INVALID_REQUEST, envelope, requestBody, requireUser, serverErrorPage } from './mainApi';
+import { GENERAL_ERROR, INVALID_REQUEST, emptyAnswer, envelope, requestBody, requireUser, serverErrorPage } from './mainApi';
 import { cents, pinOf } from './premiums';
 import claimsData from '../../data/claims.json';
 import settlementData from '../../data/claimSettlement.json';
@@ -150,7 +150,7 @@ function entryProblem(entry: Record<string, unknown>, option: IssuedOption, clai
 }
 
 /**
- * The claim calls. Switches: "claims": "fail" (HTML 500) or "refuse" (an
+ * The claim calls. Switches: "claims": "fail" (HTML 500), "empty" (HTTP 200 without a body) or "refuse" (an
  * error envelope without data); "claimOptions": "fail" or "refuse";
  * "claimSettle": "refuse" (code 90030 with a number to call), "decline"
  * (a refusal with an empty text), "unconfirmed" (`status` true with a
@@ -159,6 +159,7 @@ function entryProblem(entry: Record<string, unknown>, option: IssuedOption, clai
 export const claims: ServicePlugin = (app, ctx) => {
   app.get(`${BASE}/claim`, async (req, reply) => {
     if (ctx.scenarios.is('claims', 'fail')) return serverErrorPage(reply);
+    if (ctx.scenarios.is('claims', 'empty')) return emptyAnswer(reply);
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const query = (req.query ?? {}) as Record<string, string | undefined>;

@@ -14,7 +14,8 @@ import cars from '../../data/fnolCars.json';
  * "fnolClaim" "silent" (a refusal without details or description);
  * "fnolClaim" "oneDetail" (a refusal with a single detail); "fnolUpload" "slow" (each photo
  * answered after "fnolUploadDelayMs", 1500 ms unless set) and "slowRefuse"
- * (the same wait, then a refusal).
+ * (the same wait, then a refusal); "fnolSubmit" and "fnolClaim" "status400"
+ * (a refusal with details, sent with HTTP 400).
  */
 
 const BASE = '/main/api/fnol';
@@ -141,6 +142,7 @@ export const fnol: ServicePlugin = (app, ctx) => {
     const vehicle = ownVehicle(user, element.policySerialNo);
     if (!vehicle) wrong.push('The vehicle is not insured under your name.');
     if (mode === 'refuse') wrong.push('The notice could not be registered at the moment.');
+    if (mode === 'status400') return reply.code(400).send(refusal(['The accident date is after the policy expiry.']));
     if (wrong.length) return refusal(wrong);
     if (mode === 'silent') return envelope({ fnolNo: 0, errorDetails: { errorDetails: null } }, false, GENERAL_ERROR, '');
 
@@ -197,6 +199,7 @@ export const fnol: ServicePlugin = (app, ctx) => {
     if (element.claimConfirmed !== true) wrong.push('The declaration must be accepted.');
     if (mode === 'refuse') wrong.push('The claim could not be created at the moment.', 'Please try again later.');
     if (mode === 'oneDetail') wrong.push('The claim could not be created at the moment.');
+    if (mode === 'status400') return reply.code(400).send(refusal(['The claim needs the driving licence photos.', 'Please add them and try again.']));
     if (wrong.length) return refusal(wrong);
     if (mode === 'silent') return envelope({ errorDetails: { errorDetails: null } }, false, GENERAL_ERROR, '');
     record!.claimed = true;

@@ -93,6 +93,11 @@ export function serverErrorPage(reply: FastifyReply) {
   return reply.code(500).type('text/html').send('<html><body>Server error</body></html>');
 }
 
+/** An HTTP 200 without a body, as a broken front server may answer. */
+export function emptyAnswer(reply: FastifyReply) {
+  return reply.code(200).send('');
+}
+
 /** Every main-API POST body must be the envelope `{request: {...}}`. */
 export function requestBody(req: FastifyRequest, reply: FastifyReply): Record<string, unknown> | undefined {
   const body = req.body as { request?: unknown } | undefined;

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { ServicePlugin } from '../context';
-import { GENERAL_ERROR, INVALID_REQUEST, envelope, requireUser, serverErrorPage, type DemoUser } from './mainApi';
+import { GENERAL_ERROR, INVALID_REQUEST, emptyAnswer, envelope, requireUser, serverErrorPage, type DemoUser } from './mainApi';
 import connectData from '../../data/connect.json';
 import policiesData from '../../data/policies.json';
 import notesData from '../../data/policyNotes.json';
@@ -69,14 +69,15 @@ function query(req: FastifyRequest): Record<string, unknown> {
   return (req.query ?? {}) as Record<string, unknown>;
 }
 
-/** The answer of a switch named `name`: an HTML error page or a refusal; none when it is off. */
+/** The answer of a switch named `name`: an HTML error page, an empty body or a refusal; none when it is off. */
 function switched(ctx: Parameters<ServicePlugin>[1], name: string, reply: FastifyReply) {
   if (ctx.scenarios.is(name, 'fail')) return serverErrorPage(reply);
+  if (ctx.scenarios.is(name, 'empty')) return emptyAnswer(reply);
   if (ctx.scenarios.is(name, 'refuse')) return envelope({}, false, GENERAL_ERROR, 'Your policies could not be loaded. Please try again later.');
   return undefined;
 }
 
-/** Switches: "policies", "policy-details", "policy-risks": "fail" (HTML 500) or "refuse" (an error envelope). */
+/** Switches: "policies", "policy-details", "policy-risks": "fail" (HTML 500), "empty" (HTTP 200 without a body) or "refuse" (an error envelope). */
 export const policies: ServicePlugin = (app, ctx) => {
   app.get(`${BASE}/policy`, async (req, reply) => {
     const user = requireUser(ctx, req, reply);

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { SandboxContext, ServicePlugin } from '../context';
 import { stateOf } from '../context';
-import { GENERAL_ERROR, INVALID_REQUEST, envelope, requestBody, requireUser, serverErrorPage, type DemoUser } from './mainApi';
+import { GENERAL_ERROR, INVALID_REQUEST, emptyAnswer, envelope, requestBody, requireUser, serverErrorPage, type DemoUser } from './mainApi';
 import premiumsData from '../../data/premiums.json';
 
 const BASE = '/main/api';
@@ -156,7 +156,7 @@ function applyPayment(book: PremiumBook, payment: IssuedPayment): void {
 }
 
 /**
- * The premium calls. Switches: "premiums": "fail" (HTML 500) or "refuse"
+ * The premium calls. Switches: "premiums": "fail" (HTML 500), "empty" (HTTP 200 without a body) or "refuse"
  * (an error envelope without data); "payment": "refuse" (code 90030, the
  * branch refusal), "decline" (a general refusal), "fail" (HTML 500) or
  * "empty" (HTTP 200 with an empty body); "settle": "fail" (HTML 500),
@@ -169,6 +169,7 @@ function applyPayment(book: PremiumBook, payment: IssuedPayment): void {
 export const premiums: ServicePlugin = (app, ctx) => {
   app.get(`${BASE}/premium`, async (req, reply) => {
     if (ctx.scenarios.is('premiums', 'fail')) return serverErrorPage(reply);
+    if (ctx.scenarios.is('premiums', 'empty')) return emptyAnswer(reply);
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     const query = (req.query ?? {}) as Record<string, string | undefined>;

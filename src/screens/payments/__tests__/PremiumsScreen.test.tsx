@@ -191,6 +191,22 @@ describe('the premiums screen', () => {
     await until(() => rootRoutes().at(-1)?.name === 'QOR_PoliciesScreen');
   });
 
+  it('an empty answer shows the network-error message; "Try Again" fetches again and shows the premiums', async () => {
+    env.sandbox.scenario({ premiums: 'empty' });
+    await renderScreens({ screens: { PremiumsScreen }, probes: [], below: ['QOR_PoliciesScreen'], initial: 'PremiumsScreen' });
+    await until(() => screen.queryByTestId('error-popup-message') !== null);
+    expect(textOf('error-popup-message')).toBe('Network Error, please try again');
+    expect(screen.getByTestId('error-popup-primary')).toHaveTextContent('Try Again');
+    env.sandbox.scenario({ premiums: null });
+    await press('error-popup-primary');
+    await until(() => screen.queryByTestId('currency-dropdown') !== null);
+    expect(screen.queryByTestId('error-popup')).toBeNull();
+    await chooseCurrency(1);
+    expect(textOf('policy-card-MTR-2024-0117-due')).toBe('Due Amount USD 984.50');
+    expect(fetches()).toHaveLength(2);
+    expect(rootRoutes().map((r) => r.name)).toEqual(['QOR_PoliciesScreen', 'PremiumsScreen']);
+  });
+
   it('a failed fetch is reported as no answer and the screen closes after its popup, on Cancel', async () => {
     env.sandbox.scenario({ premiums: 'fail' });
     await renderScreens({ screens: { PremiumsScreen }, probes: [], below: ['QOR_PoliciesScreen'], initial: 'PremiumsScreen' });

@@ -203,6 +203,35 @@ describe('renewing from the menu', () => {
     await flush(400);
   });
 
+  itSettled('an empty answer to the details shows the network-error message; "Try Again" loads the whole screen', async () => {
+    const good = replies['policy/motor?'];
+    replies['policy/motor?'] = () => ({ status: 200, data: '' });
+    await renderScreens({ screens: { PolicyTypeDetailsScreen }, probes: [...PROBES], initial: 'PolicyTypeDetailsScreen', params: PARAMS, below: ['MyPoliciesByTypeScreen'] });
+    await until(() => screen.queryByTestId('error-popup') !== null);
+    await flush(400);
+    expect(textOf('error-popup-message')).toBe('Network Error, please try again');
+    expect(screen.getByTestId('error-popup-primary')).toHaveTextContent('Try Again');
+    replies['policy/motor?'] = good;
+    await press('error-popup-primary');
+    await until(() => screen.queryByTestId('section-contract') !== null);
+    await until(() => fake.sent.some((r) => r.url.startsWith('policy/motor/data')));
+    expect(fake.sent.filter((r) => r.url.startsWith('policy/motor?')).map((r) => r.url)).toEqual([
+      'policy/motor?PolicyNo=MOT%2F24%2F00118',
+      'policy/motor?PolicyNo=MOT%2F24%2F00118',
+    ]);
+    expect(screen.queryByTestId('error-popup')).toBeNull();
+    expect(rootRoutes().map((r) => r.name)).toEqual(['MyPoliciesByTypeScreen', 'PolicyTypeDetailsScreen']);
+  });
+
+  itSettled('"Cancel" after an empty answer to the details closes the screen', async () => {
+    replies['policy/motor?'] = () => ({ status: 200, data: '' });
+    await renderScreens({ screens: { PolicyTypeDetailsScreen }, probes: [...PROBES], initial: 'PolicyTypeDetailsScreen', params: PARAMS, below: ['MyPoliciesByTypeScreen'] });
+    await until(() => screen.queryByTestId('error-popup') !== null);
+    await press('error-popup-secondary');
+    await until(() => rootRoutes().length === 1);
+    expect(rootRoutes().map((r) => r.name)).toEqual(['MyPoliciesByTypeScreen']);
+  });
+
   itSettled('a failed call shows the frame\'s error popup, nothing keeps spinning and the screen stays once it is dismissed', async () => {
     replies.renewal = () => ({ status: 500, data: '<html>Bad gateway</html>' });
     await openDetails();

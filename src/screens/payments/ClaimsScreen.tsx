@@ -1,4 +1,4 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { AppText } from '../../components/AppText';
@@ -13,6 +13,8 @@ import { useAppSelector } from '../../store/hooks';
 import { GetClaimsFunc } from '../../store/ClaimsReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import type { ClaimsPolicy, ClaimsQuery, OutstandingClaim } from '../../api/claimsApi';
+import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import type { LabelMap } from '../../i18n/labelMap';
 import { ClaimCardView } from './ClaimCardView';
 
 /** A failed claims fetch closes the screen once its popup is dismissed. */
@@ -22,6 +24,23 @@ const CLOSE_ON_ERROR = ['GET_CLAIMS'];
 export function claimsQuery(policyNo: string | null | undefined): ClaimsQuery {
   const number = typeof policyNo === 'string' ? policyNo : '';
   return number === '' ? { PolicyNo: '', OS_Only: true } : { PolicyNo: number, OS_Only: false };
+}
+
+/** How the last claims fetch ended: a list (maybe empty), no answer, or a refusal with its text. */
+export type ClaimsFetch = { kind: 'list' } | { kind: 'noAnswer' } | { kind: 'refused'; description: string };
+
+export function claimsFetchOf(outcome: { type: string; payload?: unknown }): ClaimsFetch {
+  const response = responseOf(outcome.payload);
+  if (!response) return outcome.type === GetClaimsFunc.fulfilled.type ? { kind: 'list' } : { kind: 'noAnswer' };
+  if (isSuccessResponse(response)) return { kind: 'list' };
+  return { kind: 'refused', description: typeof response.error_Description === 'string' ? response.error_Description : '' };
+}
+
+/** What the screen says where no claim shows: why the fetch failed, or that the list is empty. */
+export function emptyClaimsText(fetched: ClaimsFetch, labels: LabelMap): string {
+  if (fetched.kind === 'noAnswer') return getLabel(labels, 'network_error_str', 'Network Error, please try again');
+  if (fetched.kind === 'refused') return fetched.description || getLabel(labels, 'something_went_wrong_str', 'Something went wrong');
+  return getLabel(labels, 'no_data_available_str', 'No Data Available');
 }
 
 /**
@@ -36,8 +55,10 @@ export default function ClaimsScreen({ navigation, route }: RootScreenProps<'Cla
   const policyNo = route.params?.policyNo ?? '';
   const claimsArray = useAppSelector((state) => state.claimsRed.claimsArray);
 
+  const [fetched, setFetched] = useState<ClaimsFetch>({ kind: 'list' });
+
   const fetchClaims = useCallback(() => {
-    dispatcher.dispatchAction(GetClaimsFunc(claimsQuery(policyNo)));
+    void dispatcher.dispatchAction(GetClaimsFunc(claimsQuery(policyNo))).then((outcome) => setFetched(claimsFetchOf(outcome)));
   }, [dispatcher, policyNo]);
 
   // Again at every return, so a settled claim loses its button as soon as the server says so.
@@ -93,7 +114,7 @@ export default function ClaimsScreen({ navigation, route }: RootScreenProps<'Cla
       ) : (
         <View style={styles.empty}>
           <AppText style={[styles.emptyText, { color: palette.textColorGrey, fontFamily: palette.fontFamilyMedium }]} testID="claims-empty">
-            {getLabel(labels, 'no_data_available_str', 'No Data Available')}
+            {emptyClaimsText(fetched, labels)}
           </AppText>
         </View>
       )}

@@ -3,7 +3,7 @@ import ClaimsScreen, { claimsQuery } from '../ClaimsScreen';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
-import { press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
+import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 
@@ -87,11 +87,22 @@ describe('the claims screen', () => {
     await until(() => screen.queryByTestId('loader-overlay') === null && screen.queryByTestId('claims-list') !== null);
   });
 
-  it('an empty answer shows "No Data Available"', async () => {
-    env.sandbox.scenario({ claims: 'refuse' });
-    await openClaims();
+  it('a real empty list shows "No Data Available"', async () => {
+    await openClaims({ policyNo: 'NO-SUCH-POLICY' });
     expect(textOf('claims-empty')).toBe('No Data Available');
     expect(screen.queryByTestId('claims-list')).toBeNull();
+  });
+
+  it.each([
+    ['a refusal', 'refuse', 'Your claims could not be loaded. Please try again later.'],
+    ['an empty body', 'empty', 'Network Error, please try again'],
+    ['an error page', 'fail', 'Network Error, please try again'],
+  ])('%s says why no claim shows, not "No Data Available"', async (_name, mode, text) => {
+    env.sandbox.scenario({ claims: mode });
+    await openClaims();
+    await until(() => textOf('claims-empty') === text);
+    expect(screen.queryByTestId('claims-list')).toBeNull();
+    await flush(50);
   });
 
   it('a failed fetch shows the error popup, whose OK closes the screen', async () => {

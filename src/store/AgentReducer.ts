@@ -42,6 +42,7 @@ export const GetClientsOptionsFunc = createJobThunk<void, MainApiResponse<Client
 export const GetClientsFunc = createJobThunk<ClientSearch, MainApiResponse<ClientsResult>>(
   'GET_CLIENTS',
   async (search, { api }) => (await api(GetClientsApi(search))).data,
+  { refusalsShownByScreen: true },
 );
 
 /** The list an answer carries; undefined when it carries none (null included). */

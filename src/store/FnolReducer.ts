@@ -216,6 +216,7 @@ export const FNOL_GetCarsListFunc = createJobThunk<void, Reply<CarsListResult>>(
 export const FNOL_SubmitFNOL_Func = createJobThunk<FNOLObject, Reply<SubmitFnolResult>>(
   'SubmitClaim',
   async (notice, { api }) => (await api(FNOL_SubmitFNOL_API(notice))).data,
+  { refusalsShownByScreen: true },
 );
 
 export interface UploadPhotoArg {
@@ -248,6 +249,7 @@ export const FNOL_UploadPhotoFunc = createJobThunk<UploadPhotoArg, Reply<MainApi
 export const FNOL_CreateClaimFunc = createJobThunk<FnolClaim, Reply<CreateClaimResult>>(
   'CreateClaim',
   async (claim, { api }) => (await api(FNOL_CreateClaimAPI(claim))).data,
+  { refusalsShownByScreen: true },
 );
 
 // ---- local jobs ----------------------------------------------------------------

@@ -382,11 +382,13 @@ export const GetCS_ConnectApi = createJobThunk<void, MainApiResponse<ConnectResu
 export const GetProfileAPIFunc = createJobThunk<void, MainApiResponse<ProfileResult>>(
   'NORVIK_GET_PROFILE_API',
   async (_arg, { api }) => (await api(GetProfileAPI())).data,
+  { refusalsShownByScreen: true },
 );
 
 export const UpdateProfileFunc = createJobThunk<UpdateProfileBody | Record<string, unknown>, MainApiResponse>(
   'ACTION_UPDATE_PROF',
   async (body, { api }) => (await api(UpdateProfileApi(body))).data,
+  { refusalsShownByScreen: true },
 );
 
 /** Ends the session on the server; the caller signs out locally. */

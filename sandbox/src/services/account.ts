@@ -137,6 +137,7 @@ export function connectAnswer(user: DemoUser, req: FastifyRequest) {
 
 /**
  * The account calls of the main API and "csconnect". Switches:
+ * "profile": "error500" (the fetch answered HTTP 500 with an error envelope);
  * "login", "register", "password", "profile", "connect": "fail" (HTML 500) or
  * "refuse" (an error envelope); "login", "connect": "unauthorized" (HTTP 401
  * with an empty body, as a front server may answer); "register": "registered" (no code needed);
@@ -242,6 +243,7 @@ export const account: ServicePlugin = (app, ctx) => {
     const user = requireUser(ctx, req, reply);
     if (!user) return reply;
     if (ctx.scenarios.is('profile', 'refuse')) return envelope({}, false, GENERAL_ERROR, 'Your profile is not available.');
+    if (ctx.scenarios.is('profile', 'error500')) return reply.code(500).send(envelope({}, false, GENERAL_ERROR, 'Your profile is not available.'));
     const details = detailsOf(ctx, user);
     return envelope(
       { profileData: { profile: [{ webUserId: user.webUser, fullName: user.fullName, pin: user.pin, email: details.email, mobileNo: details.mobile }] } },

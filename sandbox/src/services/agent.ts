@@ -135,7 +135,8 @@ function cardOf(client: DemoClient) {
  * of one search form, in its order; an empty required value is refused.
  * Switches: "agent": "fail" (HTML 500), "refuse" (an error envelope),
  * "refuse-silent" (an error envelope without description), "unlisted"
- * (success without a client list).
+ * (success without a client list), "error500" (the search answered HTTP 500
+ * with an error envelope).
  */
 export const agent: ServicePlugin = (app, ctx) => {
   const guard = (req: FastifyRequest, reply: Parameters<typeof requireUser>[2]) => {
@@ -161,6 +162,7 @@ export const agent: ServicePlugin = (app, ctx) => {
     if (ctx.scenarios.is('agent', 'refuse')) return envelope({}, false, GENERAL_ERROR, 'The client search is not available right now.');
     if (ctx.scenarios.is('agent', 'refuse-silent')) return envelope({}, false, GENERAL_ERROR, '');
     if (ctx.scenarios.is('agent', 'unlisted')) return envelope({}, true, 0, '');
+    if (ctx.scenarios.is('agent', 'error500')) return reply.code(500).send(envelope({}, false, GENERAL_ERROR, 'The client search is down for maintenance.'));
 
     const pairs = rawQuery(req.url);
     const type = pairs?.find(([key]) => key === 'SearchType')?.[1] ?? '';

@@ -67,7 +67,7 @@ export default function FNOL_SubmitClaimScreen({ navigation }: Props) {
         missingDocWarnConfirmed,
       );
       const outcome = await dispatcher.dispatchAction(FNOL_CreateClaimFunc(claim));
-      if (!FNOL_CreateClaimFunc.fulfilled.match(outcome)) return; // the frame reports a failure without an answer
+      // The answer's envelope, whatever its HTTP status; the frame reports a failure without one.
       const response = responseOf<CreateClaimResult>(outcome.payload);
       if (!response) return;
       if (isSuccessResponse(response)) {

@@ -50,7 +50,7 @@ export function useNoticeSubmission(dispatcher: AppDispatcher, navigation: Navig
   const submit = useCallback(
     async (notice: FNOLObject): Promise<void> => {
       const outcome = await dispatcher.dispatchAction(FNOL_SubmitFNOL_Func(notice));
-      if (!FNOL_SubmitFNOL_Func.fulfilled.match(outcome)) return; // the frame reports a failure without an answer
+      // The answer's envelope, whatever its HTTP status; the frame reports a failure without one.
       const response = responseOf<SubmitFnolResult>(outcome.payload);
       if (!response) return;
       const number = noticeNumberOf(response.fnolNo);

@@ -5,6 +5,7 @@ import { configureStore, createSlice, type UnknownAction } from '@reduxjs/toolki
 import loader, { ClearSatesFunc } from '../LoaderReducer';
 import { createJobThunk, isNoAnswer } from '../createJobThunk';
 import { responseOf } from '../../api/responseOf';
+import { SESSION_ENDED } from '../../api/tokenRenewal';
 import { errorMessageOf } from '../../components/LoaderState';
 import { startRecordedJob, useAppDispatcher } from '../useAppDispatcher';
 import { mainApi, get, setDynamicBaseURL } from '../../api/mainApiClient';
@@ -68,6 +69,25 @@ describe('job outcomes', () => {
     expect(outcome.payload).toEqual(body);
     const [record] = Object.values(store.getState().loader.errors[SCREEN]);
     expect(record).toEqual({ errorPayload: body, actionType: 'TEST_PREMIUMS/rejected' });
+  });
+
+  const shownJob = createJobThunk('TEST_SHOWN', async (_arg: void, { api }) => (await api(get('premium'))).data, { refusalsShownByScreen: true });
+  const endedJob = createJobThunk('TEST_ENDED', async () => {
+    throw SESSION_ENDED;
+  });
+
+  it.each<[string, () => ReturnType<typeof premiumJob>, FakeReply, boolean]>([
+    ['the end of the session', () => endedJob(), 'network', false],
+    ['an answered refusal (HTTP 400) of a job whose screens show refusals', () => shownJob(), { status: 400, data: { response: { status: false, error_Code: 1 } } }, false],
+    ['an error page of a job whose screens show refusals', () => shownJob(), { status: 500, data: '<html></html>' }, true],
+    ['an answered refusal (HTTP 400) of any other job', () => premiumJob(), { status: 400, data: { response: { status: false, error_Code: 1 } } }, true],
+  ])('a rejection by %s: error record for the frame %p', async (_name, job, reply, recorded) => {
+    const { store, dispatch } = makeTestStore();
+    nextReply = reply;
+    const outcome = await startRecordedJob(dispatch, SCREEN, job(), true);
+    expect(outcome.type).toMatch(/\/rejected$/);
+    expect(store.getState().loader.errors[SCREEN] !== undefined).toBe(recorded);
+    expect(store.getState().loader.states[SCREEN][outcome.meta.requestId]).toEqual({ isLoading: false });
   });
 
   it.each<[string, FakeReply, number | undefined]>([

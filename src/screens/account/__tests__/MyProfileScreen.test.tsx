@@ -124,11 +124,12 @@ describe('the profile', () => {
     }
   });
 
-  it('a refused fetch shows its text and leaves the web user id empty', async () => {
-    env.sandbox.scenario({ profile: 'refuse' });
+  it.each(['refuse', 'error500'])('a refused fetch (%s) shows its text in one dialog and leaves the web user id empty', async (mode) => {
+    env.sandbox.scenario({ profile: mode });
     await renderScreens({ screens: { MyProfileScreen }, probes: [], below: ['SideMenuNavigation'], initial: 'MyProfileScreen' });
     await until(() => message() !== undefined);
     expect(message()).toBe('Your profile is not available.');
+    expect(screen.queryByTestId('error-popup')).toBeNull();
     await press('profile-message-primary');
     expect(value('profile-webuser')).toBe('');
     expect(rootRoutes().map((r) => r.name)).toEqual(['SideMenuNavigation', 'MyProfileScreen']);

@@ -195,7 +195,8 @@ describe('the client search', () => {
     ['refuse', 'The client search is not available right now.'],
     ['refuse-silent', undefined],
     ['unlisted', 'No Data Found'],
-  ])('an answer of the kind %s shows %p and stays', async (mode, shown) => {
+    ['error500', 'The client search is down for maintenance.'],
+  ])('an answer of the kind %s shows %p in the screen\'s one dialog and stays', async (mode, shown) => {
     await openSearch();
     env.sandbox.scenario({ agent: mode });
     await press('search-tab-byPin');
@@ -204,7 +205,20 @@ describe('the client search', () => {
     await until(() => searches().length === 1 && screen.queryByTestId('loader-overlay') === null);
     await flush();
     expect(textOf('search-message-message')).toBe(shown);
+    expect(screen.queryByTestId('error-popup')).toBeNull();
     expect(focusedRoot()).toBe('SideMenuNavigation');
+  });
+
+  it('a search answered with an error page shows the frame\'s network-error popup alone', async () => {
+    await openSearch();
+    env.sandbox.scenario({ agent: 'fail' });
+    await press('search-tab-byPin');
+    await typeInto('search-pin', '300201');
+    await press('search-pin-submit');
+    await until(() => searches().length === 1 && screen.queryByTestId('error-popup') !== null);
+    await flush();
+    expect(textOf('error-popup-message')).toBe('Network Error, please try again');
+    expect(screen.queryByTestId('search-message')).toBeNull();
   });
 
   it('a failed options fetch shows the error; the first screen of its stack stays after it', async () => {

@@ -108,12 +108,15 @@ describe('the damage choice', () => {
       '- The vehicle is not insured under your name.\n- The notice could not be registered at the moment.\n',
     ],
     ['no detail and no description: the generic label', { fnolSubmit: 'silent' }, null, 'Something went wrong'],
+    ['sent with HTTP 400: its detail', { fnolSubmit: 'status400' }, null, 'The accident date is after the policy expiry.'],
   ])('a refusal, %s, in a popup whose one button is Cancel; the screen stays', async (_name, scenario, car, text) => {
     env.sandbox.scenario(scenario as Record<string, string>);
     const store = await openDamages({ damageToPerson: true, ...(car ? { policySerialNo: 9999 } : {}) });
     await press('fnol-damages-continue');
     await until(() => !!screen.queryByTestId('fnol-damages-popup-message'));
     expect(textOf('fnol-damages-popup-message')).toBe(text);
+    // One dialog: the screen frame reports no answered refusal.
+    expect(screen.queryByTestId('error-popup')).toBeNull();
     expect(screen.queryByTestId('fnol-damages-popup-primary')).toBeNull();
     expect(textOf('fnol-damages-popup-secondary')).toContain('Cancel');
     // A refusal numbers nothing: the answer's 0 is not kept.

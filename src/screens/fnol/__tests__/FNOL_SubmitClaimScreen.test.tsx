@@ -95,6 +95,7 @@ describe('the declaration step', () => {
     ['one detail: exactly its text', 'oneDetail', 'The claim could not be created at the moment.'],
     ['two details: one line each', 'refuse', '- The claim could not be created at the moment.\n- Please try again later.\n'],
     ['no details and no description: the generic label', 'silent', 'Something went wrong'],
+    ['details under HTTP 400: one line each', 'status400', '- The claim needs the driving licence photos.\n- Please add them and try again.\n'],
   ])('a refusal with %s; the screen stays ticked and may try again', async (_name, mode, text) => {
     env.sandbox.scenario({ fnolClaim: mode });
     await openClaim();
@@ -102,6 +103,8 @@ describe('the declaration step', () => {
     await press('fnol-claim-continue');
     await until(() => textOf('fnol-claim-error-message') !== undefined);
     expect(textOf('fnol-claim-error-message')).toBe(text);
+    // One dialog: the screen frame reports no answered refusal.
+    expect(screen.queryByTestId('error-popup')).toBeNull();
     expect(screen.queryByTestId('fnol-claim-error-primary')).toBeNull();
     await press('fnol-claim-error-secondary');
     expect(routes()).toEqual(['FNOL_AccidentDetailsScreen', 'FNOL_SubmitClaimScreen']);

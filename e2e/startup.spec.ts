@@ -61,12 +61,22 @@ test.describe('a returning demo user', () => {
     });
   }
 
-  test('an expired session opens the sign-in', async ({ page, scenario }) => {
+  test('an expired session that cannot be renewed opens the sign-in, which says so', async ({ page, scenario }) => {
     scenario({ token: 'expired', renewal: 'refuse' });
     await seedSession(page, { webUser: 'rana.haddad', role: 'PH' });
     await page.goto('/');
     await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('session-expired-message')).toContainText('Your session has expired. Please sign in again.');
     expect(await page.evaluate(() => sessionStorage.getItem('zeb_uitoken'))).toBe('');
+  });
+
+  test('an expired session that is renewed goes on to the home', async ({ page, scenario, requests }) => {
+    scenario({ token: 'expired' });
+    await seedSession(page, { webUser: 'rana.haddad', role: 'PH' });
+    await page.goto('/');
+    await expect(page.getByTestId('home-grid')).toBeVisible();
+    expect(requests().filter((r) => r.path === CONNECT)).toHaveLength(2);
+    expect(await page.evaluate(() => sessionStorage.getItem('zeb_uitoken'))).toMatch(/^tok-/);
   });
 
   test('without an answer to the connect the session stays and a retry leads on', async ({ page, scenario, requests }) => {
@@ -77,7 +87,9 @@ test.describe('a returning demo user', () => {
     await expect(retry).toBeVisible();
     await expect(page.getByTestId('splash-spinner')).toBeHidden();
     expect(await page.evaluate(() => localStorage.getItem('isAnonymous'))).toBe('false');
-    expect(await page.evaluate(() => sessionStorage.getItem('zeb_uitoken'))).toMatch(/^tok-/);
+    // A call without an answer renews nothing: the session stays as it was.
+    expect(await page.evaluate(() => sessionStorage.getItem('zeb_uitoken'))).toBe('demo-token-rana.haddad');
+    expect(requests().filter((r) => r.path.endsWith('/account/token'))).toHaveLength(0);
 
     scenario({ connect: null });
     await retry.click();

@@ -7,6 +7,7 @@ import PushServiceApi from '../../../push/pushClient';
 import { setAppBadgeCount } from '../../../platform/badge';
 import type { ConnectResponseData, DashboardRow } from '../../../store/MemberReducer';
 import { clearSession, storeAccessToken, storeIsAnonumous } from '../../../utils/preferences';
+import { FOCUS_HOLD_MS } from '../MyPoliciesMainHome';
 import { fakeAdapter, type FakeReply, type SentRequest } from '../../../../test/helpers/fakeAdapter';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import { storeWith } from '../../../../test/helpers/screenStore';
@@ -53,7 +54,9 @@ beforeEach(() => {
   countCall.mockResolvedValue({ Response: 1, Data: 4 } as never);
   jest.mocked(setAppBadgeCount).mockClear();
 });
-afterEach(() => {
+afterEach(async () => {
+  // The dashboard's focus hold ends inside the test, not after it.
+  await flush(FOCUS_HOLD_MS + 50);
   fake.restore();
   setDynamicBaseURL('');
 });

@@ -1,22 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { deleteMethod, get, mainApi, post, setDynamicBaseURL } from '../mainApiClient';
+import { deleteMethod, get, mainApi, post } from '../mainApiClient';
 import { SESSION_ENDED, onSessionEnded } from '../tokenRenewal';
-import { getAccessToken, getUserPin, getUserRole, setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
+import { getAccessToken, getUserPin, getUserRole, storeAccessToken } from '../../utils/preferences';
 import { fakeAdapter, type FakeReply, type SentRequest } from '../../../test/helpers/fakeAdapter';
-import * as pushClient from '../../push/pushClient';
+import { EXPIRED as EXPIRED_REPLY, REFUSED, RENEWED, useRenewalServer } from '../../../test/helpers/renewalServer';
 
 const OK = { response: { status: true, error_Code: 0, premiumsData: { policies: [] } } };
-const EXPIRED = { response: { status: false, error_Code: 91001, error_Description: 'Token expired' } };
-const RENEWED: FakeReply = { status: 200, data: { response: { status: true, error_Code: 0, zeB_UIToken: 'new-token' } } };
-const REFUSED: FakeReply = { status: 200, data: { response: { status: false, error_Code: 91002 } } };
-
-function signedIn() {
-  storeUserID('rana.haddad');
-  storeAccessToken('old-token');
-  storeIsAnonumous('false');
-  setUserPin('100245');
-  setUserRole('PH');
-}
+const EXPIRED = (EXPIRED_REPLY as { data: unknown }).data;
 
 /** The key-value store's raw text (the jest mock reads an empty text back as null). */
 function raw(key: string): string | undefined {
@@ -31,29 +21,11 @@ async function stored() {
 const SIGNED_IN = { token: 'old-token', anonymous: 'false', user: 'rana.haddad', pin: '100245', role: 'PH' };
 
 describe('token renewal of a signed-in call', () => {
+  const server = useRenewalServer();
+  /** The faked main API; a test may put its own in place (the server's is taken down after each test either way). */
   let fake: ReturnType<typeof fakeAdapter>;
-  /** The answers of "premium", in turn (the last one repeats); the renewal answers `renewal`. */
-  let answers: FakeReply[];
-  let renewal: FakeReply;
-  let register: jest.SpyInstance;
-  beforeEach(async () => {
-    setDynamicBaseURL('http://main.test/api/');
-    register = jest.spyOn(pushClient, 'registerPush').mockResolvedValue(false);
-    renewal = RENEWED;
-    let turn = 0;
-    fake = fakeAdapter(mainApi, (req: SentRequest) => {
-      if (req.url === 'account/token') return renewal;
-      const answer = answers[Math.min(turn, answers.length - 1)];
-      turn += 1;
-      return answer;
-    });
-    signedIn();
-    await new Promise((r) => setTimeout(r, 0));
-    register.mockClear();
-  });
-  afterEach(() => {
-    fake.restore();
-    register.mockRestore();
+  beforeEach(() => {
+    fake = server.fake;
   });
 
   const renewals = () => fake.sent.filter((r) => r.url === 'account/token' && r.method === 'GET');
@@ -65,7 +37,7 @@ describe('token renewal of a signed-in call', () => {
     ['HTTP 401 with an envelope', { status: 401, data: EXPIRED }],
     ['HTTP 401 with an empty body', { status: 401, data: '' }],
   ])('%s: one renewal, the call is sent again with the new token and its second answer is used', async (_name, first) => {
-    answers = [first, { status: 200, data: OK }];
+    server.answers = [first, { status: 200, data: OK }];
     const reply = await get('premium', { PolicyNo: '', UnpaidOnly: true });
     expect(reply.data).toEqual(OK);
     expect(renewals()).toHaveLength(1);
@@ -76,7 +48,7 @@ describe('token renewal of a signed-in call', () => {
   });
 
   it('a POST sent again carries the same body', async () => {
-    answers = [{ status: 200, data: EXPIRED }, { status: 200, data: OK }];
+    server.answers = [{ status: 200, data: EXPIRED }, { status: 200, data: OK }];
     await post('premium/payment/settle', { PGReferenceSettle: { PGSettle: [{ PGReply: 'Commit' }] } });
     const sent = fake.sent.filter((r) => r.url === 'premium/payment/settle');
     expect(sent).toHaveLength(2);
@@ -84,7 +56,7 @@ describe('token renewal of a signed-in call', () => {
   });
 
   it('a second 91001 after the renewal is handed on; nothing is sent a third time', async () => {
-    answers = [{ status: 200, data: EXPIRED }];
+    server.answers = [{ status: 200, data: EXPIRED }];
     const reply = await get('premium');
     expect(reply.data).toEqual(EXPIRED);
     expect(calls()).toHaveLength(2);
@@ -102,7 +74,7 @@ describe('token renewal of a signed-in call', () => {
     ['a 400 with an envelope', { status: 400, data: { response: { status: false, error_Code: 99999, error_Description: 'No' } } }, 'body'],
     ['no answer at all', 'network', 'network'],
   ])('%s: sent once, no renewal', async (_name, first, result) => {
-    answers = [first];
+    server.answers = [first];
     const outcome = await get('premium').then(
       (reply) => ({ reply }),
       (failure: { response?: { status: number; data: unknown } }) => ({ failure }),
@@ -121,8 +93,8 @@ describe('token renewal of a signed-in call', () => {
     ['a refusal', REFUSED],
     ['an empty body', { status: 200, data: '' }],
   ])('%s of the renewal signs out locally, tells the listeners once and ends the call as the end of the session', async (_name, refusal) => {
-    renewal = refusal;
-    answers = [{ status: 200, data: EXPIRED }];
+    server.renewal = refusal;
+    server.answers = [{ status: 200, data: EXPIRED }];
     const ended = jest.fn();
     const unsubscribe = onSessionEnded(ended);
     try {
@@ -134,7 +106,7 @@ describe('token renewal of a signed-in call', () => {
     expect(ended).toHaveBeenCalledTimes(1);
     expect(await stored()).toEqual({ token: '', anonymous: 'true', user: '', pin: '', role: '' });
     await new Promise((r) => setTimeout(r, 0));
-    expect(register).toHaveBeenCalledTimes(1);
+    expect(server.register).toHaveBeenCalledTimes(1);
   });
 
   it.each<[string, FakeReply]>([
@@ -143,12 +115,12 @@ describe('token renewal of a signed-in call', () => {
     ['a body without a response record', { status: 200, data: { Message: 'maintenance' } }],
     ['an accepted renewal without a token', { status: 200, data: { response: { status: true, error_Code: 0 } } }],
   ])('a renewal that fails on the way (%s) keeps the session; the call got no answer and is not sent again', async (_name, failed) => {
-    renewal = failed;
-    answers = [{ status: 200, data: EXPIRED }];
+    server.renewal = failed;
+    server.answers = [{ status: 200, data: EXPIRED }];
     await expect(get('premium')).rejects.toMatchObject({ isAxiosError: true, response: { data: undefined } });
     expect(calls()).toHaveLength(1);
     expect(await stored()).toEqual(SIGNED_IN);
-    expect(register).not.toHaveBeenCalled();
+    expect(server.register).not.toHaveBeenCalled();
   });
 
   it('calls that meet an expired token together share one renewal, and each is sent again once', async () => {
@@ -199,7 +171,7 @@ describe('token renewal of a signed-in call', () => {
     ['sign-out', () => deleteMethod('account/token')],
     ['a forgotten-password step', () => post('account/password', { MA_UserID: 'rana.haddad', CS_OTP: '1' }, { renewal: false })],
   ])('%s answered 91001 renews nothing and hands the answer on', async (_name, call) => {
-    answers = [{ status: 200, data: EXPIRED }];
+    server.answers = [{ status: 200, data: EXPIRED }];
     fake.restore();
     fake = fakeAdapter(mainApi, () => ({ status: 200, data: EXPIRED }));
     await expect(call()).resolves.toMatchObject({ data: EXPIRED });
@@ -209,7 +181,7 @@ describe('token renewal of a signed-in call', () => {
 
   it('a call sent without a token (a guest) renews nothing', async () => {
     storeAccessToken('');
-    answers = [{ status: 200, data: EXPIRED }];
+    server.answers = [{ status: 200, data: EXPIRED }];
     await expect(get('premium')).resolves.toMatchObject({ data: EXPIRED });
     expect(renewals()).toHaveLength(0);
   });

@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, screen } from '@testing-library/react-native';
-import { mainApi, setDynamicBaseURL } from '../../api/mainApiClient';
 import { SESSION_ENDED } from '../../api/tokenRenewal';
 import { settleBodyOf } from '../../api/premiumApi';
 import { isNoAnswer } from '../createJobThunk';
@@ -12,11 +10,11 @@ import { getRenewalsFunc, postRenewalActionFunc } from '../RenewalReducer';
 import { FNOL_CreateClaimFunc, FNOL_GetCarsListFunc, FNOL_SubmitFNOL_Func, FNOL_UploadPhotoFunc } from '../FnolReducer';
 import { GetClientsFunc, GetClientsOptionsFunc } from '../AgentReducer';
 import { ChangePasswordAPIFunc, GetCS_ConnectApi, GetProfileAPIFunc, UpdateProfileFunc } from '../MemberReducer';
-import { getAccessToken, getUserPin, getUserRole, setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
-import { fakeAdapter, type FakeReply, type SentRequest } from '../../../test/helpers/fakeAdapter';
+import { getAccessToken, getUserPin, getUserRole } from '../../utils/preferences';
+import type { FakeReply, SentRequest } from '../../../test/helpers/fakeAdapter';
+import { EXPIRED, REFUSED, useRenewalServer } from '../../../test/helpers/renewalServer';
 import { makeTestStore, registerProbes, renderApp, settle } from '../../../test/helpers/navigationHarness';
 import { navigationRef } from '../../navigation/navigationRef';
-import * as pushClient from '../../push/pushClient';
 
 jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 
@@ -111,54 +109,20 @@ const AREA_CALLS: AreaCall[] = [
   { name: 'connect', path: 'csconnect', start: (s) => run(s, GetCS_ConnectApi()) },
 ];
 
-const EXPIRED: FakeReply = { status: 200, data: { response: { status: false, error_Code: 91001, error_Description: 'Token expired' } } };
-const RENEWED: FakeReply = { status: 200, data: { response: { status: true, error_Code: 0, zeB_UIToken: 'new-token' } } };
-const REFUSED: FakeReply = { status: 200, data: { response: { status: false, error_Code: 91002, error_Description: 'No' } } };
 /** The second answer, told apart by its description. */
 const SECOND = { response: { status: true, error_Code: 0, error_Description: 'second answer' } };
 
 const pathOf = (req: SentRequest) => req.url.split('?')[0];
 
-function signedIn() {
-  storeUserID('rana.haddad');
-  storeAccessToken('old-token');
-  storeIsAnonumous('false');
-  setUserPin('100245');
-  setUserRole('PH');
-}
-
 describe('every area call of a signed-in user renews an expired token', () => {
-  let fake: ReturnType<typeof fakeAdapter>;
-  let answers: FakeReply[];
-  let renewal: FakeReply;
-  let register: jest.SpyInstance;
+  const server = useRenewalServer();
 
-  beforeEach(async () => {
-    setDynamicBaseURL('http://main.test/api/');
-    register = jest.spyOn(pushClient, 'registerPush').mockResolvedValue(false);
-    renewal = RENEWED;
-    let turn = 0;
-    fake = fakeAdapter(mainApi, (req) => {
-      if (req.url === 'account/token') return renewal;
-      const answer = answers[Math.min(turn, answers.length - 1)];
-      turn += 1;
-      return answer;
-    });
-    signedIn();
-    await AsyncStorage.getItem('flush');
-  });
-  afterEach(() => {
-    fake.restore();
-    register.mockRestore();
-    setDynamicBaseURL('');
-  });
-
-  const renewals = () => fake.sent.filter((r) => r.url === 'account/token' && r.method === 'GET');
-  const sentTo = (path: string) => fake.sent.filter((r) => pathOf(r) === path);
+  const renewals = () => server.renewals();
+  const sentTo = (path: string) => server.fake.sent.filter((r) => pathOf(r) === path);
 
   describe.each(AREA_CALLS)('$name', ({ path, start }) => {
     it('91001 then an accepted renewal: sent twice, the second with the new token, and the second answer is the result', async () => {
-      answers = [EXPIRED, { status: 200, data: SECOND }];
+      server.answers = [EXPIRED, { status: 200, data: SECOND }];
       const outcome = await start(makeTestStore());
       expect(outcome.type).toMatch(/\/fulfilled$/);
       expect(outcome.payload).toEqual(SECOND);
@@ -170,7 +134,7 @@ describe('every area call of a signed-in user renews an expired token', () => {
       ['an HTML 500', { status: 500, data: '<html><body>Server error</body></html>' }],
       ['an empty 200 body', { status: 200, data: '' }],
     ])('%s: sent once, no renewal, and the job ends as no answer', async (_name, failure) => {
-      answers = [failure];
+      server.answers = [failure];
       const outcome = await start(makeTestStore());
       expect(outcome.type).toMatch(/\/rejected$/);
       expect(isNoAnswer(outcome.payload)).toBe(true);
@@ -184,8 +148,8 @@ describe('every area call of a signed-in user renews an expired token', () => {
     registerProbes(['SplashScreen']);
 
     it.each(AREA_CALLS)('$name: the session is cleared and the sign-in screen says the session expired', async ({ path, start }) => {
-      answers = [EXPIRED];
-      renewal = REFUSED;
+      server.answers = [EXPIRED];
+      server.renewal = REFUSED;
       const { store } = await renderApp({ premiumRed: { premPolicies: [{ policyNo: 'P-1' } as never] } });
       let outcome: Outcome | undefined;
       await act(async () => {

@@ -1,4 +1,5 @@
 import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { isSessionEnded } from '../../api/tokenRenewal';
 import { GetCS_ConnectApi, type ConnectResult } from '../../store/MemberReducer';
 import type { AppDispatcher } from '../../store/useAppDispatcher';
 import { FNOL_DISCARD } from '../../store/FnolReducer';
@@ -20,7 +21,9 @@ export type SwitchOutcome =
   /** The connect answered with a failure; its description (may be empty). */
   | { kind: 'refused'; description: string }
   /** No answer reached the app. */
-  | { kind: 'noAnswer' };
+  | { kind: 'noAnswer' }
+  /** A refused token renewal ended the session: nothing of it is put back. */
+  | { kind: 'sessionEnded' };
 
 /**
  * Makes the main-API calls speak for another PIN and role (a client the
@@ -31,7 +34,8 @@ export type SwitchOutcome =
  * PIN preference and push registration, and the stored role and name that
  * a refusal's answer may have written), so the session never stays half
  * switched. A switch that succeeds is another user's session: the accident
- * notice being declared, if any, is discarded.
+ * notice being declared, if any, is discarded. After the end of the
+ * session nothing comes back.
  */
 export async function switchIdentity(
   dispatcher: Pick<AppDispatcher, 'dispatchAction'>,
@@ -45,6 +49,7 @@ export async function switchIdentity(
   setUserRole(role);
 
   const outcome = await dispatcher.dispatchAction(GetCS_ConnectApi());
+  if (isSessionEnded(outcome.payload)) return { kind: 'sessionEnded' };
   const response = responseOf<ConnectResult>(outcome.payload);
   if (isSuccessResponse(response)) {
     await dispatcher.dispatchAction(FNOL_DISCARD(), false);

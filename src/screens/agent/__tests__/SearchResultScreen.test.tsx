@@ -130,6 +130,17 @@ describe('acting for a client', () => {
     expect(registrationGuids(env.sandbox).at(-1)).toBe('"900017"');
   });
 
+  it('a connect whose expired token cannot be renewed puts back nothing of the agent', async () => {
+    await openResults([SAMI]);
+    env.sandbox.scenario({ token: 'expired', renewal: 'refuse' });
+    await press('client-card-0');
+    await until(() => connects().length === 1 && env.sandbox.requests('account/token').length === 1);
+    await flush(100);
+    expect([getUserPin(), getUserRole()]).toEqual(['', '']);
+    expect(await getPinPrefs()).toBe('""');
+    expect(screen.queryByTestId('results-message')).toBeNull();
+  });
+
   it('a success code without status true counts as a failure', async () => {
     await openResults([SAMI]);
     const { fakeAdapter } = require('../../../../test/helpers/fakeAdapter');

@@ -35,9 +35,11 @@ interface ScreenProps {
   hideWhileLoading?: boolean;
   list?: unknown;
   navigation?: { goBack: jest.Mock; pop?: jest.Mock };
+  retryTypes?: readonly string[];
+  onRetry?: () => void;
 }
 
-function Screen({ name, dispatchers, hideWhileLoading, list, navigation }: ScreenProps) {
+function Screen({ name, dispatchers, hideWhileLoading, list, navigation, retryTypes, onRetry }: ScreenProps) {
   const dispatcher = useAppDispatcher();
   dispatchers[name] = dispatcher;
   return (
@@ -46,6 +48,8 @@ function Screen({ name, dispatchers, hideWhileLoading, list, navigation }: Scree
       hideWhileLoading={hideWhileLoading}
       actionTypesToPOPonError={list}
       navigation={navigation}
+      retryTypes={retryTypes}
+      onRetry={onRetry}
       testID={`frame-${name}`}
     >
       <Text>{`content of ${name}`}</Text>
@@ -197,6 +201,30 @@ describe('BaseView', () => {
     expect(navigation.pop).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('error-popup-primary'));
     expect(navigation.pop).toHaveBeenCalledTimes(closes ? 1 : 0);
+    expect(screen.queryByTestId('error-popup')).toBeNull();
+  });
+
+  it.each<[string, unknown, string, boolean]>([
+    ['no answer of a listed type', { isAxiosError: true, response: { status: 200, data: undefined } }, 'GET_PREMIUMS', true],
+    ['no answer of another type', { isAxiosError: true }, 'RQST_PREMIUM_PAY', false],
+    ['an answered refusal of a listed type', httpFailure({ Message: 'Not now' }), 'GET_PREMIUMS', false],
+  ])('%s: the popup says so and offers "Try Again": %p', async (_name, failure, type, offered) => {
+    const dispatchers: Record<string, AppDispatcher> = {};
+    const navigation = { goBack: jest.fn(), pop: jest.fn() };
+    const onRetry = jest.fn();
+    renderWithProviders(<Screen name="a" dispatchers={dispatchers} list={['GET_PREMIUMS']} retryTypes={['GET_PREMIUMS']} onRetry={onRetry} navigation={navigation} />);
+    const { job, fail } = controlledJob(type);
+    act(() => {
+      dispatchers.a.dispatchAction(job());
+    });
+    await act(async () => fail(failure));
+    await settle();
+    const noAnswer = (failure as { isAxiosError?: boolean }).isAxiosError === true;
+    expect(errorText()).toHaveTextContent(noAnswer ? 'Network Error, please try again' : 'Not now');
+    expect(screen.getByTestId('error-popup-primary')).toHaveTextContent(offered ? 'Try Again' : 'OK');
+    fireEvent.press(screen.getByTestId('error-popup-primary'));
+    expect(onRetry).toHaveBeenCalledTimes(offered ? 1 : 0);
+    expect(navigation.pop).toHaveBeenCalledTimes(!offered && type === 'GET_PREMIUMS' ? 1 : 0);
     expect(screen.queryByTestId('error-popup')).toBeNull();
   });
 

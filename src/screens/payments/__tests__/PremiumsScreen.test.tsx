@@ -250,10 +250,11 @@ describe('the premiums screen', () => {
     const count = textOf('pay-bar-count');
     await press('pay-bar-pay');
     await press('provider-sheet-CEDARCARD');
-    await until(() => textOf('premiums-popup-message') !== undefined);
+    await until(() => screen.queryByTestId('error-popup-message') !== null);
     expect(payments()).toHaveLength(1);
-    expect(textOf('premiums-popup-message')).toBe('Network Error, please try again');
-    await press('premiums-popup-primary');
+    expect(textOf('error-popup-message')).toBe('Network Error, please try again');
+    await press('error-popup-primary');
+    expect(screen.queryByTestId('error-popup')).toBeNull();
     expect(payButton()).toMatch(/^EUR 230 /);
     expect(textOf('pay-bar-count')).toBe(count);
     expect(rootRoutes().at(-1)?.name).toBe('PremiumsScreen');

@@ -2,9 +2,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import formbody from '@fastify/formbody';
-import fastifyStatic from '@fastify/static';
 import { createContext, type SandboxContext } from './context';
 import { services } from './services';
+import { webFiles } from './webFiles';
 
 export interface SandboxOptions {
   /** Folder of a web build to serve at "/"; none serves only the services. */
@@ -55,13 +55,10 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
 
   const webRoot = options.webRoot && fs.existsSync(path.join(options.webRoot, 'index.html')) ? options.webRoot : undefined;
   if (webRoot) {
-    await app.register(fastifyStatic, { root: path.resolve(webRoot), prefix: '/', index: ['index.html'] });
+    await app.register(webFiles, { root: webRoot, servicePrefixes: SERVICE_PREFIXES });
+  } else {
+    app.setNotFoundHandler((req, reply) => reply.code(404).send({ Message: 'Not found' }));
   }
-  app.setNotFoundHandler((req, reply) => {
-    const isPage = req.method === 'GET' && !SERVICE_PREFIXES.some((p) => req.url.startsWith(p));
-    if (webRoot && isPage) return reply.sendFile('index.html');
-    return reply.code(404).send({ Message: 'Not found' });
-  });
 
   return { app, ctx };
 }

@@ -1,7 +1,7 @@
 import { captureRef } from 'react-native-view-shot';
 import { CaptureError, DEFAULT_CAPTURE_QUALITY, base64Of, type CaptureOptions, type CaptureTarget } from './types';
 
-export { CaptureError, DEFAULT_CAPTURE_QUALITY, type CaptureOptions, type CaptureTarget } from './types';
+export { CaptureError, DEFAULT_CAPTURE_QUALITY, isCaptureOffline, type CaptureOptions, type CaptureTarget } from './types';
 
 /**
  * Pictures a view with its children as a PNG and gives its content in

@@ -1,17 +1,27 @@
-import html2canvas from 'html2canvas';
+import { cell } from '../../utils/onDemand';
 import { CaptureError, DEFAULT_CAPTURE_QUALITY, base64Of, type CaptureOptions, type CaptureTarget } from './types';
 
-export { CaptureError, DEFAULT_CAPTURE_QUALITY, type CaptureOptions, type CaptureTarget } from './types';
+export { CaptureError, DEFAULT_CAPTURE_QUALITY, isCaptureOffline, type CaptureOptions, type CaptureTarget } from './types';
+
+/** The page-capture library: a chunk of its own, fetched on the first capture (again after a failed fetch). */
+const library = cell(() => import('html2canvas').then((module) => module.default));
 
 /**
  * Pictures a view with its children as a PNG and gives its content in
- * Base64: the browser draws the view's element onto a canvas (html2canvas).
- * Fails with a `CaptureError` when there is no element or nothing was drawn.
+ * Base64: the browser draws the view's element onto a canvas (html2canvas,
+ * fetched when the first picture is taken). Fails with a `CaptureError` when
+ * there is no element, the library could not be fetched, or nothing was drawn.
  */
 export async function captureView(target: CaptureTarget, options: CaptureOptions = {}): Promise<string> {
   const element = target.current as unknown as HTMLElement | null;
   if (!element || typeof (element as { getBoundingClientRect?: unknown }).getBoundingClientRect !== 'function') {
     throw new CaptureError('no_view');
+  }
+  let html2canvas: Awaited<ReturnType<typeof library.get>>;
+  try {
+    html2canvas = await library.get();
+  } catch {
+    throw new CaptureError('library_unavailable');
   }
   let data: string;
   try {

@@ -12,12 +12,26 @@ export interface CaptureOptions {
 /** The quality the damage drawings are captured with. */
 export const DEFAULT_CAPTURE_QUALITY = 0.8;
 
-/** A capture that could not be made (no view, or the platform refused). */
+/**
+ * Why a capture could not be made: no view, the platform refused, nothing
+ * came back, or (web build) the drawing library could not be fetched.
+ */
+export type CaptureFailure = 'no_view' | 'capture_failed' | 'empty_capture' | 'library_unavailable';
+
+/** A capture that could not be made. */
 export class CaptureError extends Error {
-  constructor(reason: string) {
+  readonly reason: CaptureFailure;
+
+  constructor(reason: CaptureFailure) {
     super(reason);
     this.name = 'CaptureError';
+    this.reason = reason;
   }
+}
+
+/** True when the capture failed for want of a connection: trying again later may work. */
+export function isCaptureOffline(error: unknown): boolean {
+  return error instanceof CaptureError && error.reason === 'library_unavailable';
 }
 
 /** The Base64 part of a data address, or the text itself when it is not one. */

@@ -75,7 +75,7 @@ export default function FNOL_DamagesMyCarScreen({ navigation }: Props) {
         }
       } catch (error) {
         logDebug('damage drawing capture failed', (error as Error)?.name);
-        submission.showMessage(captureFailedText(labels));
+        submission.showMessage(captureFailedText(labels, error));
         return;
       }
       await dispatcher.dispatchAction(FNOL_value({ fnol_key: ENUM_FNOL.DAMAGE_PHOTOS, fnol_value: photos }));

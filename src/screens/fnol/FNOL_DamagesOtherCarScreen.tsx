@@ -58,7 +58,7 @@ export default function FNOL_DamagesOtherCarScreen({ navigation }: Props) {
         }
       } catch (error) {
         logDebug('damage drawing capture failed', (error as Error)?.name);
-        submission.showMessage(captureFailedText(labels));
+        submission.showMessage(captureFailedText(labels, error));
         return;
       }
       const state = store.getState();

@@ -132,6 +132,26 @@ describe('the own car drawings', () => {
     expect(screen.queryByTestId('fnol-mycar-top-busy')).toBeNull();
   });
 
+  it('when the drawing library cannot be fetched: the network-error label, the marks kept, and a retry that sends', async () => {
+    const store = await openMyCar();
+    await tap(5);
+    capture.failCaptures('library_unavailable');
+    await press('fnol-mycar-continue');
+    await until(() => !!screen.queryByTestId('fnol-damages-popup-message'));
+    expect(['Please check your internet connection', 'Network Error, please try again']).toContain(textOf('fnol-damages-popup-message'));
+    expect(photos(store)).toEqual([]);
+    expect(sent()).toHaveLength(0);
+    expect(damages(store).topSelectedTags).toEqual([5]);
+    expect(screen.getByTestId('fnol-tag-5').props.accessibilityState.checked).toBe(true);
+
+    await press('fnol-damages-popup-primary');
+    expect(screen.queryByTestId('fnol-damages-popup-message')).toBeNull();
+    capture.failCaptures(false);
+    await continueAndLand(2);
+    expect(photos(store)).toEqual([{ type: 'Own', photoType: 'Damages', photoName: 'TOP.png', photoData: 'PNG-1' }]);
+    expect(sent().map(sentNames)).toEqual([['TOP.png']]);
+  });
+
   it('after a refused submission the popup keeps one Cancel button, also for the next message', async () => {
     env.sandbox.scenario({ fnolSubmit: 'refuse' });
     const store = await openMyCar();

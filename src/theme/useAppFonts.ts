@@ -1,14 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Inter_300Light } from '@expo-google-fonts/inter/300Light';
-import { Inter_800ExtraBold } from '@expo-google-fonts/inter/800ExtraBold';
-import { isFontFamilyLoaded, loadFontFamilies } from '../platform/fonts';
+import { INTER_EXTRA_BOLD, INTER_LIGHT, isFontFamilyLoaded, loadFontFamilies, type FontFile } from '../platform/fonts';
 import { logError } from '../utils/log';
 import { FONT_FAMILY_HEAVY, FONT_FAMILY_TEXT } from './fontFamilies';
 
 /** The font files behind the family names the palettes use. */
-export const APP_FONTS: Record<string, number> = {
-  [FONT_FAMILY_TEXT]: Inter_300Light,
-  [FONT_FAMILY_HEAVY]: Inter_800ExtraBold,
+export const APP_FONTS: Record<string, FontFile> = {
+  [FONT_FAMILY_TEXT]: INTER_LIGHT,
+  [FONT_FAMILY_HEAVY]: INTER_EXTRA_BOLD,
 };
 
 /** Past this the app starts with the system font rather than wait any longer. */
@@ -23,7 +21,9 @@ function allLoaded(): boolean {
 /**
  * Loads the app's fonts once per run. Resolves when they are ready, when
  * loading fails, or after the time-out, whichever comes first: it never
- * rejects and never holds the app back for long.
+ * rejects and never holds the app back for long. (The web build declares
+ * its web fonts and resolves at once: the page draws in the fallback font
+ * and swaps when the files arrive.)
  */
 export function loadAppFonts(timeoutMs: number = FONT_LOAD_TIMEOUT_MS): Promise<void> {
   if (!loading) {

@@ -1,11 +1,12 @@
 import * as Font from 'expo-font';
+import type { FontFile } from './types';
 
-/** A font file that comes with the app, as the bundler hands it over. */
-export type FontFile = number;
+export type { FontFile } from './types';
+export { INTER_EXTRA_BOLD, INTER_LIGHT } from './files';
 
 /** Registers font files under family names; resolves when all are ready. */
 export async function loadFontFamilies(families: Record<string, FontFile>): Promise<void> {
-  await Font.loadAsync(families);
+  await Font.loadAsync(families as Record<string, number>);
 }
 
 export function isFontFamilyLoaded(family: string): boolean {

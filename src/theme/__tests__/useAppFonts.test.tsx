@@ -6,6 +6,8 @@ import { APP_FONTS, FONT_LOAD_TIMEOUT_MS, resetFontsForTests, useAppFonts } from
 import { lightPalette } from '../../config/palettes';
 
 jest.mock('../../platform/fonts', () => ({
+  INTER_LIGHT: 1,
+  INTER_EXTRA_BOLD: 2,
   loadFontFamilies: jest.fn(async () => undefined),
   isFontFamilyLoaded: jest.fn(() => false),
 }));

@@ -1,9 +1,10 @@
 import { spawn } from 'node:child_process';
 
-/** Runs a command with inherited output; resolves with its exit code. */
-export function run(command, args, env = {}) {
+/** Runs a command with inherited output (in `cwd`, else here); resolves with its exit code. */
+export function run(command, args, env = {}, cwd = undefined) {
   return new Promise((resolve) => {
     const child = spawn(command, args, {
+      cwd,
       stdio: 'inherit',
       env: { ...process.env, ...env },
       shell: process.platform === 'win32',

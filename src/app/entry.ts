@@ -5,11 +5,14 @@ import { push } from '../config/MainAppConfig';
 import { onAllApis, onPushOpened } from './pushCallbacks';
 import { logError } from '../utils/log';
 import { installFocusStyles } from '../platform/focus';
+import { installSharedCodeLoader } from '../platform/sharedCode';
 import { notePaymentReturn } from '../screens/payments/pendingPayment';
 import App from './App';
 
 export function startApp(): void {
-  // First: a card payment coming back to the web app's return page is read before the navigation sees the address.
+  // Before anything asks for an on-demand chunk.
+  installSharedCodeLoader();
+  // Then a card payment coming back to the web app's return page is read before the navigation sees the address.
   notePaymentReturn();
 
   registerAgainOnPinChange();

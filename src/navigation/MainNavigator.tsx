@@ -11,14 +11,13 @@ import { navigationRef } from './navigationRef';
 import { useSessionExpiry } from './sessionExpiry';
 import PushNavigator from './PushNavigator';
 import SplashScreen from '../screens/account/SplashScreen';
-import LoginScreen from '../screens/account/LoginScreen';
-import EnterCodeScreen from '../screens/account/EnterCodeScreen';
 import SelectLanguageScreen from '../screens/account/SelectLanguageScreen';
 import WalkThroughScreen from '../screens/account/WalkThroughScreen';
 import InsuredScreen from '../screens/account/InsuredScreen';
 import { ExitGate } from '../screens/blocking/ExitGate';
 import { preloadScreens } from './lazyScreen';
 import { shellScreens } from './areas/shellScreens';
+import { signInScreens } from './areas/signInScreens';
 import { inboxScreens } from './areas/inboxScreens';
 import { directoryScreens } from './areas/directoryScreens';
 import { commonScreens } from './areas/commonScreens';
@@ -36,15 +35,14 @@ const Root = createStackNavigator<RootStackParamList>();
 
 /**
  * The screens that are built, by route name (root and inner-stack routes
- * alike). Every other route shows the placeholder screen. The start-up,
- * first-run (language, walkthrough, insured question), sign-in and code
- * screens are part of the first script; every area's screens arrive on
- * demand (one chunk per area on the web build).
+ * alike). Every other route shows the placeholder screen. The start-up and
+ * first-run (language, walkthrough, insured question) screens are part of
+ * the first script; sign-in with its code screen and every area's screens
+ * arrive on demand (one chunk per area on the web build).
  */
 export const screens: ScreenRegistry = {
   SplashScreen,
-  LoginScreen,
-  EnterCodeScreen,
+  ...signInScreens,
   SelectLanguageScreen,
   WalkThroughScreen,
   InsuredScreen,
@@ -65,13 +63,14 @@ const linking = appLinking();
 
 /**
  * Fetches code ahead of need when the root first draws, while the start-up
- * clip plays: on the web build the shell's chunk, so a returning user's home
- * is there when the clip ends; on phones, where everything is in the one
- * bundle, every screen, so none of them ever shows the loader.
+ * clip plays: on the web build the shell's and the sign-in's chunks, so a
+ * returning user's home, or the sign-in, is there when the clip ends; on
+ * phones, where everything is in the one bundle, every screen, so none of
+ * them ever shows the loader.
  */
 export function prefetchScreens(): Promise<boolean> {
   // A failed fetch is tried again when its screen is opened.
-  return preloadScreens(Platform.OS === 'web' ? shellScreens : screens);
+  return Platform.OS === 'web' ? preloadScreens(shellScreens, signInScreens) : preloadScreens(screens);
 }
 
 function RootStack() {

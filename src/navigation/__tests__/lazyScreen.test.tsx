@@ -146,9 +146,9 @@ describe('preloading a registry', () => {
 });
 
 describe("the app's registry", () => {
-  const firstScript = ['SplashScreen', 'LoginScreen', 'EnterCodeScreen', 'SelectLanguageScreen', 'WalkThroughScreen', 'InsuredScreen'];
+  const firstScript = ['SplashScreen', 'SelectLanguageScreen', 'WalkThroughScreen', 'InsuredScreen'];
 
-  it('holds the start-up, first-run, sign-in and code screens as they are, and every other screen as one that arrives on demand', () => {
+  it('holds the start-up and first-run screens as they are, and every other screen (sign-in and code too) as one that arrives on demand', () => {
     for (const name of firstScript) expect(isLazyScreen(screens[name as keyof typeof screens])).toBe(false);
     const others = Object.entries(screens).filter(([name]) => !firstScript.includes(name));
     expect(others.length).toBeGreaterThanOrEqual(12);

@@ -1,8 +1,10 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { buildPhone, buildWeb } from './build-web.mjs';
+import { buildBlankApp, buildPhone, buildWeb } from './build-web.mjs';
+import { composition } from './bundle-composition.mjs';
 import { chromiumArgs } from './chromium.mjs';
 import { ensureChromium } from './ensure-chromium.mjs';
 import { buildSandbox } from '../sandbox/src/server.ts';
@@ -10,28 +12,57 @@ import { scaleProbe, scaleRows } from './scale-probe.mjs';
 
 /**
  * npm run bench: the web build's first script (what index.html loads before
- * the first screen: bytes and gzip), every chunk of the build, the largest
- * chunk, the Android Hermes bundle, and the median time from opening the page
- * to the first screen in headless chromium over 5 runs, plain and on a slow
- * mobile link. On that link it also times fetching each area's chunk: the
- * wait a user has when an area's code is fetched only once it is opened.
- * Then the scale probe (scripts/scale-probe.mjs): the directory and the inbox
- * at real sizes, with the CPU slowed four times.
- * Prints a table and writes .test-results/bench.json. The first script's
- * budget (400 KB gzip) is reported beside its size; the run does not fail on it.
+ * the first screen: bytes and gzip) and what it is made of (the top 15
+ * packages and folders of src/, from the build's source maps), every chunk
+ * of the build, the largest chunk, the Android Hermes bundle, and the time
+ * from opening the page to the first screen in headless chromium at
+ * 390x844, served compressed by the sandbox as `npm start` serves it: the
+ * app's and a blank Expo app's (scripts/bench-blank-app, the same Expo,
+ * React Native and React, built the same way) in turns, plain (median of 9)
+ * and on a slow mobile link (median of 3), with the ratios. On that link it
+ * also times fetching each area's chunk: the wait a user has when an area's
+ * code is fetched only once it is opened. Then the scale probe
+ * (scripts/scale-probe.mjs): the directory and the inbox at real sizes, with
+ * the CPU slowed four times.
+ * Prints a table and writes .test-results/bench.json. The budgets (first
+ * script 340 KB gzip, the accident notice's chunk 35 KB gzip, first screen
+ * within 1.2 times the blank app's plain and 1.3 times on the slow link) are
+ * reported beside the figures; the run does not fail on them.
  * `npm run bench -- --scale-only` runs the scale probe alone on the last web build.
  */
 // BENCH_WEB_ROOT times another build (an earlier one kept aside, for a side-by-side run).
 const WEB_ROOT = process.env.BENCH_WEB_ROOT ?? 'dist-web';
-/** What the first script may weigh gzipped (400 KB). */
-const FIRST_SCRIPT_BUDGET_GZIP = 400_000;
+/** What the first script may weigh gzipped (340 KB). */
+const FIRST_SCRIPT_BUDGET_GZIP = 340_000;
+/** What the accident notice's area may weigh gzipped (35 KB): its page-capture library comes apart. */
+const NOTICE_AREA = 'fnolArea';
+const NOTICE_AREA_BUDGET_GZIP = 35_000;
+/** The first screen's time against the blank app's: plain, and on the slow link. */
+const RATIO_BUDGET = { plain: 1.2, slowLink: 1.3 };
 const JS_DIR = path.join(WEB_ROOT, '_expo', 'static', 'js', 'web');
+/** The build's source maps are kept out of the served folder. */
+const MAPS_DIR = path.join('.test-results', 'web-source-maps');
+const BLANK_ROOT = path.join('.test-results', 'bench-blank-web');
+/** How many rows of each composition table. */
+const TOP = 15;
+const VIEWPORT = { width: 390, height: 844 };
 /** A slow mobile link (about "fast 3G"): 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
 const SLOW_LINK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 94_000 };
 
 async function ensureBuilds() {
-  if ((await buildWeb({ e2e: false })).code !== 0) throw new Error('web build failed');
+  if ((await buildWeb({ e2e: false, sourceMaps: true })).code !== 0) throw new Error('web build failed');
+  keepMapsAside(JS_DIR, MAPS_DIR);
+  if ((await buildBlankApp(BLANK_ROOT)) !== 0) throw new Error('blank app build failed');
   if ((await buildPhone('android')) !== 0) throw new Error('android bundle failed');
+}
+
+/** Moves the source maps out of the folder the sandbox serves. */
+function keepMapsAside(dir, mapsDir) {
+  fs.rmSync(mapsDir, { recursive: true, force: true });
+  fs.mkdirSync(mapsDir, { recursive: true });
+  for (const name of fs.readdirSync(dir).filter((file) => file.endsWith('.map'))) {
+    fs.renameSync(path.join(dir, name), path.join(mapsDir, name));
+  }
 }
 
 function sizeOf(file) {
@@ -75,7 +106,7 @@ function hermesBundle(dir) {
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function openPage(browser, link) {
-  const context = await browser.newContext();
+  const context = await browser.newContext({ viewport: VIEWPORT });
   const page = await context.newPage();
   if (link) {
     const cdp = await context.newCDPSession(page);
@@ -118,26 +149,41 @@ async function chunkFetchTimes(browser, origin, chunks, link) {
   return times;
 }
 
+async function serve(webRoot) {
+  const sandbox = await buildSandbox({ webRoot });
+  await sandbox.app.listen({ port: 0, host: '127.0.0.1' });
+  return { ...sandbox, origin: `http://localhost:${sandbox.app.server.address().port}` };
+}
+
+/** The app's and the blank app's first screens in turns, `runs` of each. */
+async function sideBySide(browser, app, blank, runs, link) {
+  const times = { app: [], blank: [] };
+  for (let i = 0; i < runs; i += 1) {
+    times.app.push(await firstScreenTime(browser, app.origin, link));
+    times.blank.push(await firstScreenTime(browser, blank.origin, link));
+  }
+  const appMs = median(times.app);
+  const blankMs = median(times.blank);
+  return { appMs, blankMs, ratio: Math.round((appMs / blankMs) * 100) / 100, runs: times };
+}
+
 async function timings(lazyChunks, { scaleOnly = false } = {}) {
-  const { app, ctx } = await buildSandbox({ webRoot: WEB_ROOT });
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const { port } = app.server.address();
-  const origin = `http://localhost:${port}`;
+  const app = await serve(WEB_ROOT);
+  const blank = scaleOnly ? null : await serve(BLANK_ROOT);
   const executablePath = await ensureChromium();
   if (!executablePath) throw new Error('no chromium to time the first screen');
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
-    if (scaleOnly) return { scale: await scaleProbe(browser, origin, ctx, sizesFromEnv()) };
-    const plain = [];
-    const slow = [];
-    for (let i = 0; i < 5; i += 1) plain.push(await firstScreenTime(browser, origin, null));
-    for (let i = 0; i < 3; i += 1) slow.push(await firstScreenTime(browser, origin, SLOW_LINK));
-    const onPress = await chunkFetchTimes(browser, origin, lazyChunks, SLOW_LINK);
-    const scale = await scaleProbe(browser, origin, ctx);
-    return { firstScreenMs: median(plain), firstScreenSlowLinkMs: median(slow), chunkFetchSlowLinkMs: onPress, scale };
+    if (scaleOnly) return { scale: await scaleProbe(browser, app.origin, app.ctx, sizesFromEnv()) };
+    const plain = await sideBySide(browser, app, blank, 9, null);
+    const slowLink = await sideBySide(browser, app, blank, 3, SLOW_LINK);
+    const onPress = await chunkFetchTimes(browser, app.origin, lazyChunks, SLOW_LINK);
+    const scale = await scaleProbe(browser, app.origin, app.ctx);
+    return { plain, slowLink, chunkFetchSlowLinkMs: onPress, scale };
   } finally {
     await browser.close();
-    await app.close();
+    await app.app.close();
+    await blank?.app.close();
   }
 }
 
@@ -167,11 +213,19 @@ const first = firstScript(WEB_ROOT);
 const chunks = allChunks(JS_DIR);
 const lazyChunks = chunks.filter((chunk) => !first.files.includes(chunk.file));
 const largest = chunks[0];
+const notice = chunks.find((chunk) => chunk.name === NOTICE_AREA);
+const made = composition(first.files.map((file) => path.join(JS_DIR, file)), MAPS_DIR);
+const blankFirst = firstScript(BLANK_ROOT);
 const hermes = hermesBundle('dist-android');
 const times = await timings(lazyChunks);
+const within = (value, budget) => (value <= budget ? 'within' : 'OVER');
 
 const result = {
   firstScript: { bytes: first.bytes, gzip: first.gzip, budgetGzip: FIRST_SCRIPT_BUDGET_GZIP, withinBudget: first.gzip <= FIRST_SCRIPT_BUDGET_GZIP, files: first.files.map((file) => file.replace(/-[0-9a-f]{16,}\.js$/, '')) },
+  firstScriptByPackage: made.byPackage,
+  firstScriptByFolder: made.byFolder,
+  noticeArea: notice ? { name: notice.name, gzip: notice.gzip, budgetGzip: NOTICE_AREA_BUDGET_GZIP, withinBudget: notice.gzip <= NOTICE_AREA_BUDGET_GZIP } : null,
+  blankApp: { firstScript: { bytes: blankFirst.bytes, gzip: blankFirst.gzip } },
   allChunks: {
     count: chunks.length,
     bytes: chunks.reduce((sum, chunk) => sum + chunk.bytes, 0),
@@ -180,27 +234,43 @@ const result = {
   largestChunk: { name: largest.name, bytes: largest.bytes, gzip: largest.gzip },
   chunks: chunks.map(({ file, name, bytes, gzip }) => ({ name, bytes, gzip, onDemand: !first.files.includes(file) })),
   androidHermesBundle: hermes,
-  firstScreenMs: times.firstScreenMs,
-  firstScreenSlowLinkMs: times.firstScreenSlowLinkMs,
+  firstScreen: { plain: times.plain, slowLink: times.slowLink, ratioBudget: RATIO_BUDGET },
+  firstScreenMs: times.plain.appMs,
+  firstScreenSlowLinkMs: times.slowLink.appMs,
   chunkFetchSlowLinkMs: times.chunkFetchSlowLinkMs,
   scale: times.scale,
+  machineLoad: os.loadavg().map((n) => Math.round(n * 100) / 100),
 };
+
+const compositionRows = (title, groups) => [
+  [title, 'bytes / gzip'],
+  ...groups.slice(0, TOP).map((group) => [`  ${group.name}`, `${group.bytes} / ${group.gzip}`]),
+];
+const ratioRow = (title, side, budget) => [
+  title,
+  `app ${side.appMs}, blank app ${side.blankMs}: ${side.ratio}x (budget ${budget}x, ${within(side.ratio, budget)})`,
+];
 
 const rows = [
   ['web first script (bytes)', first.bytes],
   ['web first script (gzip)', first.gzip],
-  ['web first script budget (gzip)', `${FIRST_SCRIPT_BUDGET_GZIP} (${first.gzip <= FIRST_SCRIPT_BUDGET_GZIP ? 'within' : 'OVER'})`],
+  ['web first script budget (gzip)', `${FIRST_SCRIPT_BUDGET_GZIP} (${within(first.gzip, FIRST_SCRIPT_BUDGET_GZIP)})`],
+  ...compositionRows(`first script by package, top ${TOP}`, made.byPackage),
+  ...compositionRows(`first script by folder of src/, top ${TOP}`, made.byFolder),
   [`web all ${chunks.length} chunks (bytes)`, result.allChunks.bytes],
   [`web all ${chunks.length} chunks (gzip)`, result.allChunks.gzip],
   [`web largest chunk: ${largest.name} (bytes)`, largest.bytes],
   [`web largest chunk: ${largest.name} (gzip)`, largest.gzip],
+  ...(notice ? [[`accident notice area: ${notice.name} (gzip)`, `${notice.gzip} (budget ${NOTICE_AREA_BUDGET_GZIP}, ${within(notice.gzip, NOTICE_AREA_BUDGET_GZIP)})`]] : []),
   ...lazyChunks.map((chunk) => [`  on demand: ${chunk.name} (gzip)`, chunk.gzip]),
+  ['blank Expo app first script (gzip)', blankFirst.gzip],
   [`android Hermes bundle, ${hermes.files} file(s) (bytes)`, hermes.bytes],
-  ['first screen, median of 5 (ms)', times.firstScreenMs],
-  ['first screen on a slow mobile link, median of 3 (ms)', times.firstScreenSlowLinkMs],
+  ratioRow('first screen, median of 9 (ms)', times.plain, RATIO_BUDGET.plain),
+  ratioRow('first screen on a slow mobile link, median of 3 (ms)', times.slowLink, RATIO_BUDGET.slowLink),
   ...Object.entries(times.chunkFetchSlowLinkMs).map(([name, ms]) => [`  fetch on press, slow link: ${name} (ms)`, ms]),
   [`scale probe (chromium ${times.scale.viewport.width}x${times.scale.viewport.height}, CPU slowed ${times.scale.cpuSlowdown}x)`, ''],
   ...scaleRows(times.scale).map(([name, value]) => [`  ${name}`, value]),
+  ['machine load (1, 5, 15 min)', result.machineLoad.join(', ')],
 ];
 printTable(rows);
 

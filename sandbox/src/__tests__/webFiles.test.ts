@@ -4,6 +4,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import http from 'node:http';
 import { buildSandbox, type Sandbox } from '../server';
+import { CONTENT_HEADERS } from '../../../test/helpers/contentHeaders';
 
 interface Ask {
   method: 'GET' | 'POST';
@@ -117,14 +118,6 @@ describe('the sandbox serving a web build', () => {
   });
 
   const NEWS = { PageIndex: 1, PageSize: 10 };
-  const CONTENT_HEADERS = {
-    'content-type': 'application/json',
-    appversion: '1.0',
-    channeltag: 'MOB',
-    platformtag: 'ANDROID',
-    deviceid: 'dev-1',
-    language: 'en,ar',
-  };
   const news: Ask = { method: 'POST', url: '/content/api/v1/Content/GetNews', headers: CONTENT_HEADERS, payload: NEWS };
 
   it.each([

@@ -2,15 +2,9 @@ import axios from 'axios';
 import { buildSandbox, type Sandbox } from '../../server';
 import { StartupContentTags } from '../../../../src/content/contentTags';
 import type { ContentItem } from '../../../../src/content/contentTypes';
+import { CONTENT_HEADERS } from '../../../../test/helpers/contentHeaders';
 
-const HEADERS = {
-  'content-type': 'application/json',
-  appversion: '1.0',
-  channeltag: 'MOB',
-  platformtag: 'ANDROID',
-  deviceid: 'dev-1',
-  language: 'en,ar',
-};
+const HEADERS = CONTENT_HEADERS;
 
 let sandbox: Sandbox;
 let origin = '';

@@ -138,7 +138,7 @@ describe('the own car drawings', () => {
     capture.failCaptures('library_unavailable');
     await press('fnol-mycar-continue');
     await until(() => !!screen.queryByTestId('fnol-damages-popup-message'));
-    expect(['Please check your internet connection', 'Network Error, please try again']).toContain(textOf('fnol-damages-popup-message'));
+    expect(textOf('fnol-damages-popup-message')).toBe('Network Error, please try again');
     expect(photos(store)).toEqual([]);
     expect(sent()).toHaveLength(0);
     expect(damages(store).topSelectedTags).toEqual([5]);

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { offlineExpo, run } from './run.mjs';
 
@@ -24,8 +25,34 @@ export async function buildWeb({ e2e = false, sandbox = false, sourceMaps = fals
   const outDir = e2e ? 'dist-web-e2e' : sandbox ? 'dist-web-sandbox' : 'dist-web';
   const maps = sourceMaps ? ['--source-maps', 'external'] : [];
   const code = await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear', ...maps], webEnv({ e2e, sandbox }));
-  if (code === 0) deferSharedCode(outDir);
+  if (code === 0) {
+    deferSharedCode(outDir);
+    precompress(outDir);
+  }
   return { code, outDir };
+}
+
+/** What a host sends compressed: the page and the scripts (fonts and pictures are compressed already). */
+const COMPRESSIBLE = /\.(?:js|css|html|json)$/;
+
+/**
+ * Writes each script and page once more as brotli (quality 11) and gzip
+ * (level 9) beside it, as a web host keeps them: the sandbox sends these
+ * when the browser accepts them, instead of compressing on every request at
+ * the quicker, weaker levels. Source maps are left as they are.
+ */
+export function precompress(outDir) {
+  const walk = (dir) =>
+    fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      return entry.isDirectory() ? walk(full) : COMPRESSIBLE.test(entry.name) ? [full] : [];
+    });
+  for (const file of walk(outDir)) {
+    const content = fs.readFileSync(file);
+    const brotli = zlib.brotliCompressSync(content, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11, [zlib.constants.BROTLI_PARAM_SIZE_HINT]: content.length } });
+    fs.writeFileSync(`${file}.br`, brotli);
+    fs.writeFileSync(`${file}.gz`, zlib.gzipSync(content, { level: 9 }));
+  }
 }
 
 /** The page name under which the app finds its shared chunk (src/platform/sharedCode). */
@@ -68,7 +95,9 @@ export async function buildBlankApp(outDir) {
   const expo = path.join(PROJECT, 'node_modules', '.bin', 'expo');
   const appDir = path.join(PROJECT, 'scripts', 'bench-blank-app');
   const args = ['export', '--platform', 'web', '--output-dir', path.resolve(outDir)];
-  return run(expo, args, webEnv({ e2e: false, sandbox: false }), appDir);
+  const code = await run(expo, args, webEnv({ e2e: false, sandbox: false }), appDir);
+  if (code === 0) precompress(outDir);
+  return code;
 }
 
 /**

@@ -10,9 +10,12 @@ export const CACHE_HASHED = 'public, max-age=31536000, immutable';
 export const CACHE_PAGE = 'no-cache';
 export const CACHE_OTHER = 'public, max-age=300';
 
-/** How long a browser may keep a file of the build without asking again. */
+/** A file the build keeps compressed beside the original (`index-<hex>.js.br`). */
+const COMPRESSED_COPY = /\.(?:br|gz)$/;
+
+/** How long a browser may keep a file of the build without asking again (a compressed copy as its original). */
 export function cacheControlFor(file: string): string {
-  const name = path.basename(file);
+  const name = path.basename(file).replace(COMPRESSED_COPY, '');
   if (name === 'index.html') return CACHE_PAGE;
   return HASHED_NAME.test(name) ? CACHE_HASHED : CACHE_OTHER;
 }
@@ -25,9 +28,11 @@ export interface WebFilesOptions {
 
 /**
  * Serves a web build as a web host does: compressed (brotli or gzip, as the
- * browser asks), hashed files kept for a year, the page itself checked every
- * time, and any other page path answered with the app's page. Registered in
- * a scope of its own, so the services' answers are never touched.
+ * browser asks: the build's own compressed copies where it made them, else
+ * compressed on the way), hashed files kept for a year, the page itself
+ * checked every time, and any other page path answered with the app's page.
+ * Registered in a scope of its own, so the services' answers are never
+ * touched.
  */
 export async function webFiles(web: FastifyInstance, { root, servicePrefixes }: WebFilesOptions): Promise<void> {
   // Before the static files, so their routes get the compression hook.
@@ -36,6 +41,7 @@ export async function webFiles(web: FastifyInstance, { root, servicePrefixes }: 
     root: path.resolve(root),
     prefix: '/',
     index: ['index.html'],
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (res, file) => res.setHeader('cache-control', cacheControlFor(file)),
   });

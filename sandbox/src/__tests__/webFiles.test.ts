@@ -40,6 +40,8 @@ async function send(sandbox: Sandbox, { method, url, headers = {}, payload }: As
 }
 
 const SCRIPT = '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js';
+/** A script the build also keeps compressed (its copies beside it). */
+const KEPT = '_expo/static/js/web/shellArea-fedcba9876543210fedcba9876543210.js';
 const FONT = 'assets/fonts/inter-latin-300-normal.0123456789abcdef0123456789abcdef.woff2';
 const PAGE = '<!DOCTYPE html><html><head><title>QOR</title></head><body><div id="root"></div></body></html>';
 const CODE = `${'function render(){return "the first screen";}\n'.repeat(400)}`;
@@ -57,6 +59,9 @@ beforeAll(async () => {
   write('index.html', PAGE);
   write(SCRIPT, CODE);
   write(FONT, Buffer.alloc(2048, 7));
+  write(KEPT, CODE);
+  write(`${KEPT}.br`, zlib.brotliCompressSync(CODE, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 } }));
+  write(`${KEPT}.gz`, zlib.gzipSync(CODE, { level: 9 }));
   write('metadata.json', JSON.stringify({ version: 0, padding: 'x'.repeat(2000) }));
   withWeb = await buildSandbox({ webRoot });
   servicesOnly = await buildSandbox();
@@ -96,6 +101,19 @@ describe('the sandbox serving a web build', () => {
     expect(reply.headers['content-type']).toContain('javascript');
     expect(decoded(reply.rawPayload, encoding)).toBe(CODE);
     if (encoding) expect(reply.rawPayload.length).toBeLessThan(CODE.length / 10);
+  });
+
+  it.each([
+    ['br, gzip', 'br', '.br'],
+    ['gzip', 'gzip', '.gz'],
+    ['identity', undefined, ''],
+  ])('answers a script the build keeps compressed, asked with %p, with its own %p copy', async (asked, encoding, copy) => {
+    const reply = await get(`/${KEPT}`, asked);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['content-type']).toContain('javascript');
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.rawPayload.equals(fs.readFileSync(path.join(webRoot, `${KEPT}${copy}`)))).toBe(true);
+    expect(decoded(reply.rawPayload, encoding)).toBe(CODE);
   });
 
   it.each([

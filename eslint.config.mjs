@@ -99,7 +99,13 @@ export default tseslint.config(
   },
   {
     files: ['**/*.mjs', 'scripts/**', 'sandbox/**', 'e2e/**', '*.config.ts', 'app.config.ts'],
+    ignores: ['scripts/bench-blank-app/**'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // The bench's blank app is an app's module, with React Native's names, not the page's.
+    files: ['scripts/bench-blank-app/**'],
+    languageOptions: { sourceType: 'module' },
   },
   {
     // Playwright's fixtures take their (empty) options as a pattern.

@@ -28,7 +28,7 @@ test('a demo policy holder opens the dashboard, opens a group, sees its policy c
   const dashboard = page.getByTestId('policies-dashboard');
   await expect(dashboard.getByTestId('group-0-name')).toHaveText('Motor Vehicles');
   await expect(dashboard.getByTestId('group-1-count')).toHaveText('2');
-  await expect(dashboard.getByTestId('section-0-title')).toHaveText('Outstanding premiums');
+  await expect(dashboard.getByTestId('section-0-title')).toHaveText('My Outstanding Premiums');
   // The dashboard connects again when it gains focus.
   expect(requests().filter((r) => r.path === CONNECT).length).toBe(connectsBefore + 1);
 
@@ -121,5 +121,5 @@ test('a refused connect on coming back keeps the dashboard of the last good answ
   scenario({ connect: 'refuse' });
   await page.getByTestId('policies-by-type-screen').getByTestId('toolbar-left').click();
   await expect(dashboard.getByTestId('group-0-name')).toHaveText('Motor Vehicles');
-  await expect(dashboard.getByTestId('section-0-title')).toHaveText('Outstanding premiums');
+  await expect(dashboard.getByTestId('section-0-title')).toHaveText('My Outstanding Premiums');
 });

@@ -171,7 +171,7 @@ test('a renewal answered with a reason, from the dashboard', async ({ page, requ
 
 test('a request cancelled from the dashboard ends on the dashboard, the request gone', async ({ page, requests }) => {
   const dashboard = await openDashboard(page);
-  await expect(dashboard.getByTestId('section-3-title')).toHaveText('Pending request');
+  await expect(dashboard.getByTestId('section-3-title')).toHaveText('Pending Requests');
   await dashboard.getByTestId('section-3-header').click();
 
   const list = page.getByTestId('request-list-screen');

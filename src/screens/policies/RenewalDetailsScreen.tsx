@@ -23,6 +23,7 @@ import { PostRequestUploadFunc } from '../../store/RequestReducer';
 import { DocumentStrip, RemoveDocumentPopUp } from './DocumentStrip';
 import { buildArray, fillEmptyPictures, getStringForPopup, isFilled, removeFromChoosen, slotCount, stripTitle } from './documentStrip';
 import { DropDownAnchor, SubmitButton, fieldBox, listUnderField } from './requestControls';
+import { renewalQuestion } from './renewalQuestion';
 
 /** The drop-down and its rows are as wide as the window less 40. */
 const INSET = 20;
@@ -108,11 +109,7 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
     else setConfirming(true);
   };
 
-  const actionText = chosen ? getLabel(labels, chosen.actionDesc, chosen.actionDesc) : '';
-  const confirmationLabel = getLabel(labels, 'confirmation_action_str', '');
-  const confirmationText = confirmationLabel
-    ? `${confirmationLabel} ${actionText}${isRTL() ? '؟' : '?'}`
-    : `Are You sure you want to ${chosen?.actionDesc ?? ''}`;
+  const confirmationText = renewalQuestion(labels, chosen?.actionDesc ?? '', isRTL());
   const ink = { color: palette.textColor, fontFamily: palette.fontFamily };
   const money = (amount: unknown) => numberWithCommas(`${offer.currency ?? ''} ${amount ?? ''}`);
 

@@ -19,7 +19,7 @@ test('claims from the home tile: settle a ready claim by bank transfer, see the 
   expect(claimFetches().map((r) => r.query)).toEqual([{ PolicyNo: '', OS_Only: 'true' }]);
 
   const card = page.getByTestId('claim-card-CLM-2026-0311');
-  await expect(card.getByTestId('claim-card-CLM-2026-0311-amount')).toHaveText('USD 850');
+  await expect(card.getByTestId('claim-card-CLM-2026-0311-amount')).toHaveText('USD 850.00');
   await card.getByTestId('claim-card-CLM-2026-0311-settle').click();
 
   await expect(page.getByTestId('settlement-screen')).toBeVisible();
@@ -29,7 +29,7 @@ test('claims from the home tile: settle a ready claim by bank transfer, see the 
   await expect(page.getByTestId('settle-bank-input')).toHaveValue('First Bank');
   await page.getByTestId('settlement-iban').fill('LB62 0999 0000 0001 0019 0122 9114');
   await page.getByTestId('settlement-submit').click();
-  await expect(page.getByTestId('settlement-confirm-message')).toHaveText('Amount of USD 850 will be transfered to your account in First Bank');
+  await expect(page.getByTestId('settlement-confirm-message')).toHaveText('Amount of USD 850.00 will be transfered to your account in First Bank');
   await page.getByTestId('settlement-confirm-primary').click();
 
   await expect(page.getByTestId('settlement-result-message')).toBeVisible();

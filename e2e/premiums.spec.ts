@@ -50,7 +50,7 @@ test("a refusal with 90030 shows the service's text and its OK leaves the premiu
   await page.getByTestId('currency-dropdown-row-2').click();
   await page.getByTestId('policy-card-TRV-2026-0009-header').click();
   await page.getByTestId('premium-ZR-009-01-tick').click();
-  await expect(page.getByTestId('pay-bar-pay')).toContainText('USD -50');
+  await expect(page.getByTestId('pay-bar-pay')).toContainText('USD -50.00');
   await page.getByTestId('pay-bar-pay').click();
   await expect(page.getByTestId('premiums-popup-message')).toHaveText('Online payment is not available for these premiums. Please visit a branch.');
   await page.getByTestId('premiums-popup-primary').click();

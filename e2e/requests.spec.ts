@@ -135,8 +135,8 @@ test('a renewal answered with a reason, from the dashboard', async ({ page, requ
 
   const offer = page.getByTestId('renewal-details-screen');
   await expect(offer.getByTestId('renewal-product')).toHaveText('Motor Comprehensive');
-  await expect(offer.getByTestId('renewal-old-value')).toHaveText('USD 640');
-  await expect(offer.getByTestId('renewal-new-value')).toHaveText('USD 695');
+  await expect(offer.getByTestId('renewal-old-value')).toHaveText('USD 640.00');
+  await expect(offer.getByTestId('renewal-new-value')).toHaveText('USD 695.00');
 
   // "Decline" takes a reason: without one the answer is not sent.
   await offer.getByTestId('renewal-actions').click();

@@ -34,7 +34,7 @@ import {
   storeRole,
   storeSignInToken,
 } from '../utils/preferences';
-import { numberWithCommas } from '../utils/money';
+import { formatAmount } from '../utils/money';
 import { TAG_CLAIMS, TAG_PREMIUMS, TAG_RENEWALS, TAG_REQUESTS, type DashboardTag } from '../utils/codes';
 
 /*
@@ -168,8 +168,8 @@ function textOrNull(value: unknown): string | null {
 }
 
 function amountOf(value: unknown): string | null {
-  if (typeof value === 'number' && Number.isFinite(value)) return numberWithCommas(value);
-  if (typeof value === 'string' && value.trim() !== '') return numberWithCommas(value.trim());
+  if (typeof value === 'number' && Number.isFinite(value)) return formatAmount(value);
+  if (typeof value === 'string' && value.trim() !== '') return formatAmount(value.trim());
   return null;
 }
 

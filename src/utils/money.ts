@@ -24,6 +24,22 @@ export function numberWithCommas(value: AmountText): string {
   return integerPart.replace(/\B(?=(\d{3})+(?!\d))/g, ',') + rest;
 }
 
+const PLAIN_AMOUNT = /^([+-]?\d+)(?:\.(\d*))?$/;
+
+/**
+ * An amount as the user reads it: the integer part grouped with commas and at
+ * least two decimals ("1,234.50", "305.30", "1,310.00"); decimals past the
+ * second are kept as they came. A value that is not a plain amount is only
+ * grouped, as `numberWithCommas` does. For showing only: what is sent and
+ * stored keeps its own form.
+ */
+export function formatAmount(value: AmountText): string {
+  const match = PLAIN_AMOUNT.exec(removeCommas(value).trim());
+  if (!match) return numberWithCommas(value);
+  const [, whole, fraction = ''] = match;
+  return numberWithCommas(`${whole}.${fraction.padEnd(DEFAULT_DECIMALS, '0')}`);
+}
+
 /** Minor units per major unit for the usual two decimals. */
 export const DEFAULT_DECIMALS = 2;
 
@@ -87,9 +103,9 @@ export function minorToNumber(minor: number): number {
   return Number(fromMinorUnits(minor));
 }
 
-/** A sum in minor units as the user reads it: "1,234.50", "150", "-20". */
+/** A sum in minor units as the user reads it: "1,234.50", "150.00", "-20.00". */
 export function shownTotal(minor: number): string {
-  return numberWithCommas(wireTotal(minor));
+  return formatAmount(fromMinorUnits(minor));
 }
 
 const ENTERED_AMOUNT = /^\d*(?:\.\d{0,2})?$/;

@@ -5,7 +5,7 @@ import { imageByName } from '../../assets/MAIN_IMAGE_MAP';
 import { theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
 import { isRTL } from '../../platform/layoutDirection';
-import { numberWithCommas } from '../../utils/money';
+import { formatAmount } from '../../utils/money';
 
 export interface OutstandingCardViewProps {
   /** The policy number. */
@@ -49,11 +49,11 @@ export function OutstandingCardView({ title, currency, valueOne, valueTwo, colla
         <View style={styles.headerText}>
           <AppText style={[styles.title, { color: palette.textColorGrey, fontFamily: palette.fontFamilyBold }]}>{title}</AppText>
           <AppText style={[styles.line, text]} testID={`${testID}-due`}>
-            {`${getLabel(labels, 'due_amount_str', 'Due Amount')} ${currency} ${numberWithCommas(valueOne)}`}
+            {`${getLabel(labels, 'due_amount_str', 'Due Amount')} ${currency} ${formatAmount(valueOne)}`}
           </AppText>
           {disablePGPay ? null : (
             <AppText style={[styles.line, text]} testID={`${testID}-payment`}>
-              {`${getLabel(labels, 'payment_str', 'Payment')} ${currency} ${numberWithCommas(valueTwo)}`}
+              {`${getLabel(labels, 'payment_str', 'Payment')} ${currency} ${formatAmount(valueTwo)}`}
             </AppText>
           )}
         </View>

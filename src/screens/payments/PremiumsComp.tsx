@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
-import { numberWithCommas, typedAmountText } from '../../utils/money';
+import { formatAmount, numberWithCommas, typedAmountText } from '../../utils/money';
 import { warningColor } from './paymentColors';
 import type { PGProvider, PolicyPremium, PremiumPolicy } from '../../api/premiumApi';
 import {
@@ -131,7 +131,7 @@ export function PremiumsComp({
       <View style={styles.row}>
         <AppText style={[styles.line, strong]}>{label('amount_str', 'Amount')}</AppText>
         <AppText style={[styles.line, styles.gap, text]} testID={`${testID}-amount`}>
-          {`${item.currency} ${numberWithCommas(inner.osAmountCY)}`}
+          {`${item.currency} ${formatAmount(inner.osAmountCY)}`}
         </AppText>
       </View>
       {inner.disablePGPay ? null : (
@@ -159,7 +159,7 @@ export function PremiumsComp({
             </>
           ) : (
             <AppText style={[styles.line, styles.gap, text]} testID={`${testID}-payment`}>
-              {`${currencyLabel} ${numberWithCommas(shownAmount)}`}
+              {`${currencyLabel} ${formatAmount(shownAmount)}`}
             </AppText>
           )}
         </View>

@@ -1,6 +1,6 @@
 import type { ClaimSettleOption, OutstandingClaim, SettleAction, SettleClaimArgument } from '../../api/claimsApi';
 import { getLabel, type LabelMap } from '../../i18n/labelMap';
-import { numberWithCommas, toMinorUnits } from '../../utils/money';
+import { formatAmount, toMinorUnits } from '../../utils/money';
 
 /**
  * The rules of a claim's settlement: the code tables, the bank search, the
@@ -89,7 +89,7 @@ export function wireDate(date: Date): string {
 
 /** A claim amount as the user reads it; nothing for a claim without one. */
 export function shownAmount(amount: OutstandingClaim['r2S_Amount']): string {
-  return amount === null || amount === undefined ? '' : numberWithCommas(amount);
+  return formatAmount(amount);
 }
 
 /** Whether a claim carries an amount to show: present and not zero. */

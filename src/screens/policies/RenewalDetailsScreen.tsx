@@ -13,8 +13,8 @@ import { isRTL } from '../../platform/layoutDirection';
 import { postRenewalActionFunc } from '../../store/RenewalReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { isSuccessResponse, responseOf } from '../../api/responseOf';
-import type { RenewalAction, RenewalOffer } from '../../api/renewalApi';
-import { numberWithCommas } from '../../utils/money';
+import type { Amount, RenewalAction, RenewalOffer } from '../../api/renewalApi';
+import { formatAmount } from '../../utils/money';
 import { showToast } from '../../utils/handOvers';
 import { FactCell, hasValue } from './FactCell';
 import { FilePicker } from '../../components/FilePicker';
@@ -111,7 +111,7 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
 
   const confirmationText = renewalQuestion(labels, chosen?.actionDesc ?? '', isRTL());
   const ink = { color: palette.textColor, fontFamily: palette.fontFamily };
-  const money = (amount: unknown) => numberWithCommas(`${offer.currency ?? ''} ${amount ?? ''}`);
+  const money = (amount: Amount | undefined) => `${offer.currency ?? ''} ${formatAmount(amount)}`;
 
   return (
     <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={NO_CLOSING} style={{ backgroundColor: palette.mainBg }} testID="renewal-details-screen">
@@ -124,7 +124,7 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
           <View style={styles.column}>
             {hasValue(offer.policyNo) ? <FactCell label={getLabel(labels, 'policyNo_str', 'Policy No')} value={offer.policyNo} testID="renewal-policy" /> : null}
             {hasValue(offer.death) && String(offer.death) !== '0' ? (
-              <FactCell label={getLabel(labels, 'death_str', 'Death')} value={numberWithCommas(String(offer.death))} testID="renewal-death" />
+              <FactCell label={getLabel(labels, 'death_str', 'Death')} value={formatAmount(String(offer.death))} testID="renewal-death" />
             ) : null}
             <FactCell label={getLabel(labels, 'old_premium_str', 'Old Premium')} value={money(offer.oldPremium)} testID="renewal-old" />
           </View>

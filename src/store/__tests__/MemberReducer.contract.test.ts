@@ -28,8 +28,8 @@ describe('member slice against the sandbox', () => {
     await settle();
     const member = store.getState().memberRed;
     expect(member.policiesArray.map((s) => [s.TAG_API, s.innerDataArray.map((r) => [r.policyTitle, r.numberOfPolicies, r.amount, r.currency])])).toEqual([
-      ['TAG_PREMIUMS', [['Premiums', 2, '1,234.5', 'USD'], ['Premium', 1, '4,500,000', 'LBP']]],
-      ['TAG_CLAIMS', [['Ready To settle Claims', 1, '850', 'USD'], ['Outstanding Claims', 2, '0', null]]],
+      ['TAG_PREMIUMS', [['Premiums', 2, '1,234.50', 'USD'], ['Premium', 1, '4,500,000.00', 'LBP']]],
+      ['TAG_CLAIMS', [['Ready To settle Claims', 1, '850.00', 'USD'], ['Outstanding Claims', 2, '0.00', null]]],
       ['TAG_RENEWALS', [['Renewal', 1, null, null]]],
       ['TAG_REQUESTS', [['Requests', 2, null, null]]],
     ]);

@@ -339,10 +339,10 @@ describe('connect answers to dashboard sections', () => {
     ['0 premiums', premium(0), [{ innerDataArray: [expect.objectContaining({ policyTitle: 'Premium', numberOfPolicies: 0 })] }]],
     ['a missing count', premium(undefined), [{ innerDataArray: [expect.objectContaining({ policyTitle: 'Premium', numberOfPolicies: 0 })] }]],
     ['a count as text', premium('3'), [{ innerDataArray: [expect.objectContaining({ policyTitle: 'Premiums', numberOfPolicies: 3 })] }]],
-    ['1234.5', premium(2, 1234.5), [{ innerDataArray: [expect.objectContaining({ amount: '1,234.5' })] }]],
-    ['1000', premium(2, 1000), [{ innerDataArray: [expect.objectContaining({ amount: '1,000' })] }]],
+    ['1234.5', premium(2, 1234.5), [{ innerDataArray: [expect.objectContaining({ amount: '1,234.50' })] }]],
+    ['1000', premium(2, 1000), [{ innerDataArray: [expect.objectContaining({ amount: '1,000.00' })] }]],
     ['an amount with commas', premium(2, '1,234.50'), [{ innerDataArray: [expect.objectContaining({ amount: '1,234.50' })] }]],
-    ['4500000', premium(2, 4500000), [{ innerDataArray: [expect.objectContaining({ amount: '4,500,000' })] }]],
+    ['4500000', premium(2, 4500000), [{ innerDataArray: [expect.objectContaining({ amount: '4,500,000.00' })] }]],
     ['a missing amount', premium(2, null), [{ innerDataArray: [expect.objectContaining({ amount: null })] }]],
     [
       'renewals and requests',
@@ -369,7 +369,7 @@ describe('connect answers to dashboard sections', () => {
       headerTitle: 'My Claims',
       TAG_API: 'TAG_CLAIMS',
       isCollapsable: true,
-      innerDataArray: [{ policyTitle: title, amount: '12,500', currency: currency ?? null, numberOfPolicies: n, isFresh: true }],
+      innerDataArray: [{ policyTitle: title, amount: '12,500.00', currency: currency ?? null, numberOfPolicies: n, isFresh: true }],
     });
   });
 

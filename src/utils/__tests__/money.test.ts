@@ -1,4 +1,4 @@
-import { enteredAmount, typedAmountText, fromMinorUnits, minorToNumber, numberWithCommas, removeCommas, shownTotal, sumMinorUnits, toMinorUnits, wireTotal } from '../money';
+import { enteredAmount, formatAmount, typedAmountText, fromMinorUnits, minorToNumber, numberWithCommas, removeCommas, shownTotal, sumMinorUnits, toMinorUnits, wireTotal } from '../money';
 
 describe('numberWithCommas', () => {
   it.each<[string | number, string]>([
@@ -23,6 +23,37 @@ describe('numberWithCommas', () => {
 
   it.each(['1,000', '1234567.89', '-42', '5'])('removeCommas undoes it for %p', (value) => {
     expect(removeCommas(numberWithCommas(value))).toBe(removeCommas(value));
+  });
+});
+
+describe('formatAmount', () => {
+  it.each<[string | number | null | undefined, string]>([
+    ['1234.5', '1,234.50'],
+    [305.3, '305.30'],
+    ['1310.5', '1,310.50'],
+    ['199.50', '199.50'],
+    [1310, '1,310.00'],
+    ['1,234.5', '1,234.50'],
+    ['150000', '150,000.00'],
+    ['-20', '-20.00'],
+    ['0', '0.00'],
+    ['1234.', '1,234.00'],
+    // a third decimal is the amount's own and stays
+    ['0.125', '0.125'],
+    ['  850 ', '850.00'],
+    // what is not a plain amount is only grouped
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+    ['N/A', 'N/A'],
+    ['.5', '.5'],
+    [1e21, '1e+21'],
+  ])('%p reads %p', (value, expected) => {
+    expect(formatAmount(value)).toBe(expected);
+  });
+
+  it('changes only how the amount reads: without its commas it is the same number', () => {
+    for (const value of ['1234.5', '98765432.1', '-0.5', '7']) expect(Number(removeCommas(formatAmount(value)))).toBe(Number(value));
   });
 });
 
@@ -68,12 +99,12 @@ describe('payment totals', () => {
   const total = (...values: (string | number)[]) => sumMinorUnits(values) ?? NaN;
 
   it.each<[string, (string | number)[], number | string, string]>([
-    ['10.10 + 20.20 - 30.30', [10.1, 20.2, -30.3], 0, '0'],
+    ['10.10 + 20.20 - 30.30', [10.1, 20.2, -30.3], 0, '0.00'],
     ['250 - 40 - 10.50', [250, -40, '-10.50'], '199.50', '199.50'],
-    ['150', [150], 150, '150'],
+    ['150', [150], 150, '150.00'],
     ['150.5', ['150.5'], '150.50', '150.50'],
     ['1234.5', [1000, 234.5], '1234.50', '1,234.50'],
-    ['-50', [100, -150], -50, '-50'],
+    ['-50', [100, -150], -50, '-50.00'],
     ['0.1 + 0.2', [0.1, 0.2], '0.30', '0.30'],
   ])('%s travels as %p and reads %p', (_name, values, wire, shown) => {
     const minor = total(...values);

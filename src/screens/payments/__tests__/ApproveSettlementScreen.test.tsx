@@ -63,7 +63,7 @@ describe('the settlement screen', () => {
     expect(env.sandbox.requests('claim/settle/options')[0].query).toEqual({ PolicyNo: 'MTR-2024-0117', ZEBClaimNo: '70311', SettleAction: 'RqClmToSetlC' });
     expect(textOf('toolbar-title')).toBe('MY CLAIMS');
     expect(textOf('settlement-claim-no')).toBe('CLM-2026-0311');
-    expect(textOf('settlement-amount')).toBe('USD 850');
+    expect(textOf('settlement-amount')).toBe('USD 850.00');
     expect(textOf('settlement-date-text')).toBe('2026-06-01T00:00:00');
     expect(textOf('settle-action-label')).toBe('Bank Transfer');
     expect(screen.getByTestId('settle-bank-input')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('the settlement screen', () => {
     await typeInto('settlement-iban', `${SPACED_IBAN} 1234 5678`);
     expect(screen.getByTestId('settlement-iban').props.value).toBe(SPACED_IBAN);
     await press('settlement-submit');
-    expect(textOf('settlement-confirm-message')).toBe('Amount of USD 850 will be transfered to your account in First Bank');
+    expect(textOf('settlement-confirm-message')).toBe('Amount of USD 850.00 will be transfered to your account in First Bank');
     expect(textOf('settlement-confirm-primary')).toBe('Confirm Settlement');
     await act(async () => {
       fireEvent.press(screen.getByTestId('settlement-confirm-primary'));
@@ -171,7 +171,7 @@ describe('the settlement screen', () => {
 
     await chooseAction(1);
     await press('settlement-submit');
-    expect(textOf('settlement-confirm-message')).toBe('Amount of USD 850 will be settled by cheque. You will be notified when cheque is issued.');
+    expect(textOf('settlement-confirm-message')).toBe('Amount of USD 850.00 will be settled by cheque. You will be notified when cheque is issued.');
     await press('settlement-confirm-primary');
     await settled();
     expect(settlements()[0][0]).toMatchObject({ ActionCode: 'CK', Bank: '', IBAN: '', Inception: `${day}T00:15:00.000Z` });
@@ -184,7 +184,7 @@ describe('the settlement screen', () => {
     expect(screen.queryByTestId('settlement-iban')).toBeNull();
     await press('settlement-submit');
     expect(textOf('settlement-confirm-message')).toBe(
-      'Amount of USD 850 will be settled by Transfer Net offices. You will be notified by email to proceed your operation.',
+      'Amount of USD 850.00 will be settled by Transfer Net offices. You will be notified by email to proceed your operation.',
     );
     await press('settlement-confirm-secondary');
     expect(screen.queryByTestId('settlement-confirm-message')).toBeNull();
@@ -203,7 +203,7 @@ describe('the settlement screen', () => {
     await openSettlement();
     await chooseAction(2);
     await press('settlement-submit');
-    expect(textOf('settlement-confirm-message')).toBe('Amount of USD 850 will be settled by account. Claim amount will be used to clear premiums');
+    expect(textOf('settlement-confirm-message')).toBe('Amount of USD 850.00 will be settled by account. Claim amount will be used to clear premiums');
     await press('settlement-confirm-primary');
     await settled();
     expect(textOf('settlement-result-message')).toBe(message);

@@ -49,7 +49,7 @@ describe('the claims screen', () => {
     expect(textOf(`${ready}-policy`)).toBe('MTR-2024-0117');
     expect(textOf(`${ready}-product`)).toBe('Motor Comprehensive');
     expect(textOf(`${ready}-status`)).toBe('Ready To Settle');
-    expect(textOf(`${ready}-amount`)).toBe('USD 850');
+    expect(textOf(`${ready}-amount`)).toBe('USD 850.00');
     expect(textOf(`${ready}-settle`)).toBe('Payment Method');
     expect(textOf('claim-card-CLM-2026-0077-amount')).toBe('LBP 1,250,000.50');
 

@@ -68,7 +68,7 @@ describe('the premiums screen', () => {
     expect(textOf('currency-dropdown-label')).toBe('US Dollar');
     expect(screen.getByTestId('premium-cards').props.data.map((p: { policyNo: string }) => p.policyNo)).toEqual(['MTR-2024-0117', 'HLT-2025-0042']);
     expect(textOf('policy-card-MTR-2024-0117-due')).toBe('Due Amount USD 984.50');
-    expect(textOf('policy-card-MTR-2024-0117-payment')).toBe('Payment USD 0');
+    expect(textOf('policy-card-MTR-2024-0117-payment')).toBe('Payment USD 0.00');
   });
 
   it('ticking premium 1 pulls in its credits, opens page 4, and pays "199.50" through the chosen provider', async () => {
@@ -133,7 +133,7 @@ describe('the premiums screen', () => {
     await typeInto('premium-ZR-117-01-field', '250');
     await judged();
     expect(screen.getByTestId('premium-ZR-117-01-tick').props.accessibilityState?.checked ?? screen.getByTestId('premium-ZR-117-01-tick').props['aria-checked']).toBe(true);
-    expect(payButton()).toMatch(/^USD 250 /);
+    expect(payButton()).toMatch(/^USD 250\.00 /);
     await typeInto('premium-ZR-117-01-field', '0');
     await judged();
     expect(screen.queryByTestId('pay-bar')).toBeNull();
@@ -145,7 +145,7 @@ describe('the premiums screen', () => {
     await chooseCurrency(2);
     await expand('TRV-2026-0009');
     await press('premium-ZR-009-01-tick');
-    expect(payButton()).toMatch(/^USD -50 /);
+    expect(payButton()).toMatch(/^USD -50\.00 /);
     await press('pay-bar-pay');
     await until(() => textOf('premiums-popup-message') === PAYMENT_REFUSED_TEXT);
     expect(payments()[0].PGRequest).toEqual([{ CurCode: 'USF', TotalPayment: -50, PGCode: 'FRESHLINE' }]);
@@ -160,7 +160,7 @@ describe('the premiums screen', () => {
     await chooseCurrency(3);
     await expand('PRP-2023-0311');
     await press('premium-ZR-311-01-tick');
-    expect(payButton()).toMatch(/^EUR 230 /);
+    expect(payButton()).toMatch(/^EUR 230\.00 /);
     await press('pay-bar-pay');
     await press('provider-sheet-CEDARCARD');
     await until(() => textOf('premiums-popup-message') !== undefined);
@@ -178,7 +178,7 @@ describe('the premiums screen', () => {
     await expand('HLT-2025-0042');
     expect(textOf('premium-ZR-042-02-status')).toBe('Payment in progress');
     await press('premium-ZR-042-01-tick-label');
-    expect(payButton()).toMatch(/^USD 150 /);
+    expect(payButton()).toMatch(/^USD 150\.00 /);
     await press('pay-bar-pay');
     await press('provider-sheet-HARBORPAY');
     await until(() => rootRoutes().at(-1)?.name === 'PaymentWebScreen');

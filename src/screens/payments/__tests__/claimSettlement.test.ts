@@ -82,10 +82,10 @@ describe('the confirmation sentence', () => {
   const action = (actionCode: string, description = '') => ({ actionCode, description });
 
   it.each([
-    [{ action: action('BT'), bank, iban: 'LB62 0999' }, 'Amount of USD 1,000 will be transfered to your account in First Bank'],
-    [{ action: action('A') }, 'Amount of USD 1,000 will be settled by account. Claim amount will be used to clear premiums'],
-    [{ action: action('CK') }, 'Amount of USD 1,000 will be settled by cheque. You will be notified when cheque is issued.'],
-    [{ action: action('PG-Z', 'Transfer Net') }, 'Amount of USD 1,000 will be settled by Transfer Net offices. You will be notified by email to proceed your operation.'],
+    [{ action: action('BT'), bank, iban: 'LB62 0999' }, 'Amount of USD 1,000.00 will be transfered to your account in First Bank'],
+    [{ action: action('A') }, 'Amount of USD 1,000.00 will be settled by account. Claim amount will be used to clear premiums'],
+    [{ action: action('CK') }, 'Amount of USD 1,000.00 will be settled by cheque. You will be notified when cheque is issued.'],
+    [{ action: action('PG-Z', 'Transfer Net') }, 'Amount of USD 1,000.00 will be settled by Transfer Net offices. You will be notified by email to proceed your operation.'],
     [{ action: action('XX') }, ''],
     [{}, ''],
     [{ action: action('CK'), amount: undefined }, 'Amount of USD  will be settled by cheque. You will be notified when cheque is issued.'],
@@ -103,7 +103,7 @@ describe('the confirmation sentence', () => {
 
   it('uses the labels of the table where they exist', () => {
     const labels = { amount_of_str: 'An amount of', will_be_settled_by_cheque_str: 'will be settled by cheque' };
-    expect(confirmationSentence(labels, { ...base, action: action('CK') })).toBe('An amount of USD 1,000 will be settled by cheque');
+    expect(confirmationSentence(labels, { ...base, action: action('CK') })).toBe('An amount of USD 1,000.00 will be settled by cheque');
   });
 });
 

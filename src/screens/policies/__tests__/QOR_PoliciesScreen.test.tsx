@@ -122,7 +122,7 @@ describe('the policies dashboard', () => {
   it('shows the premiums rows with their amounts beside a currency only, and "Pay Online" opens the premiums', async () => {
     await openDashboard();
     await press('section-0-header');
-    expect(textOf('section-0-row-0-amount')).toBe('1,234.5');
+    expect(textOf('section-0-row-0-amount')).toBe('1,234.50');
     expect(textOf('section-0-row-0-currency')).toBe('USD');
     expect(textOf('section-0-row-0-label')).toBe('Premiums');
     expect(screen.queryByTestId('section-0-row-0-fresh')).toBeNull();

@@ -127,7 +127,7 @@ describe('the renewal offers', () => {
     expect(textOf('renewal-card-RPS-7701-expiry')).toBe('Expires 31/01/2027');
     await press('renewal-card-RPS-7650');
     await until(() => screen.queryByTestId('renewal-details-screen') !== null);
-    expect(textOf('renewal-death-value')).toBe('150,000');
+    expect(textOf('renewal-death-value')).toBe('150,000.00');
     expect(textOf('renewal-status-value')).toBe('Renewed');
     expect(screen.queryByTestId('renewal-submit')).toBeNull();
   });
@@ -136,7 +136,7 @@ describe('the renewal offers', () => {
     await openRenewals();
     await press('renewal-card-RPS-7701');
     await until(() => screen.queryByTestId('renewal-details-screen') !== null);
-    expect(textOf('renewal-old-value')).toBe('USD 640');
+    expect(textOf('renewal-old-value')).toBe('USD 640.00');
     await press('renewal-submit');
     expect(screen.queryByTestId('renewal-confirm-message')).toBeNull();
     await press('renewal-actions');

@@ -44,14 +44,16 @@ test('experts: search, switch to the map, press a marker and call', async ({ pag
   await expect(sheet.getByTestId('directory-sheet-name')).toHaveText('Karim Haddad');
   await expect(sheet.getByTestId('directory-sheet-mobile')).toHaveText('03 555 410');
 
+  // A browser cannot open a maps app: the map page of the place opens instead, and it is there.
+  const mapPage = `${new URL(page.url()).origin}/outside/map?lat=33.8951&lng=35.5023&label=Karim%20Haddad`;
   await sheet.getByRole('button', { name: 'Go To Direction' }).click();
-  await expect.poll(async () => (await handOvers(page)).map((h) => h.url)).toEqual(['geo:0,0?q=33.8951,35.5023(Karim%20Haddad)']);
+  await expect.poll(async () => (await handOvers(page)).map((h) => h.url)).toEqual([mapPage]);
+  const shown = await page.request.get(mapPage);
+  expect(shown.status()).toBe(200);
+  expect(await shown.text()).toContain('label=Karim%20Haddad');
   await sheet.getByRole('button', { name: 'Call' }).click();
   await expect(sheet).toBeHidden();
-  await expect.poll(async () => (await handOvers(page)).map((h) => h.url)).toEqual([
-    'geo:0,0?q=33.8951,35.5023(Karim%20Haddad)',
-    'tel:03555410',
-  ]);
+  await expect.poll(async () => (await handOvers(page)).map((h) => h.url)).toEqual([mapPage, 'tel:03555410']);
 
   // Back on the list, the search is still there.
   await page.getByTestId('directory-toolbar-right').click();

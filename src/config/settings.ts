@@ -56,6 +56,11 @@ export const settings = {
   /** The store pages the version gate opens when the configured links are empty. */
   builtInAndroidStoreLink: pick(process.env.EXPO_PUBLIC_BUILTIN_ANDROID_STORE_LINK, at('/outside/store/android')),
   builtInIosStoreLink: pick(process.env.EXPO_PUBLIC_BUILTIN_IOS_STORE_LINK, at('/outside/store/ios')),
+  /**
+   * The map page the web build opens for a place: "{latitude}", "{longitude}"
+   * and "{label}" are put in, each percent-encoded.
+   */
+  mapPageUrl: pick(process.env.EXPO_PUBLIC_MAP_PAGE_URL, at('/outside/map?lat={latitude}&lng={longitude}&label={label}')),
   geocoderUrl: pick(process.env.EXPO_PUBLIC_GEOCODER_URL, at('/geocode/maps/api/geocode/json')),
   geocodingKey: pick(process.env.EXPO_PUBLIC_GEOCODING_KEY, ''),
   /** The token the claim contact text (built-in and translated) holds where the claimant's e-mail goes. */

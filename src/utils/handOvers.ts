@@ -3,7 +3,8 @@ import { canOpenLink, openLink, sendSystemIntent } from '../platform/links';
 import { requestNotificationPermission } from '../platform/permissions';
 import { showToastMessage } from '../platform/toast';
 import { logDebug, logError } from './log';
-import { mailLinks, mapsLink, telLink } from './linkBuilders';
+import { settings } from '../config/settings';
+import { mailLinks, mapPageLink, mapsLink, telLink } from './linkBuilders';
 
 /**
  * Tasks handed to the system or another app. None waits for the other app;
@@ -36,9 +37,20 @@ export async function callNumber(number: string | number | null | undefined): Pr
   await handOver(link, 'dialler');
 }
 
-/** Opens the maps app at a place: `coordinates` is "latitude,longitude". */
+/**
+ * Opens the maps app at a place: `coordinates` is "latitude,longitude". A
+ * browser cannot open a maps app's link, so the web build opens the map page
+ * of the build's setting in a new tab instead.
+ */
 export async function goToLocation(coordinates: string, label: string): Promise<void> {
-  await handOver(mapsLink(getPlatformName(), coordinates, label), 'maps');
+  const platform = getPlatformName();
+  if (platform !== 'web') return handOver(mapsLink(platform, coordinates, label), 'maps');
+  const page = mapPageLink(settings.mapPageUrl, coordinates, label);
+  if (page === null) {
+    logDebug('no map page address');
+    return;
+  }
+  await handOver(page, 'map page');
 }
 
 /**

@@ -46,6 +46,21 @@ export function mapsLink(platform: LinkPlatform, coordinates: string, label: str
   return platform === 'ios' ? `maps:0,0?q=${name}@${place}` : `geo:0,0?q=${place}(${name})`;
 }
 
+/**
+ * The address of a map page for a place, from a pattern that holds
+ * "{latitude}", "{longitude}" and "{label}"; each value is percent-encoded
+ * before it takes its place, so neither can add a query field or a path.
+ * Null when the pattern is not an http(s) address.
+ */
+export function mapPageLink(pattern: string, coordinates: string, label: string): string | null {
+  if (!/^https?:\/\/[^\s]+$/i.test(pattern)) return null;
+  const [latitude = '', longitude = ''] = String(coordinates ?? '')
+    .split(',')
+    .map((part) => part.trim());
+  const values: Record<string, string> = { latitude, longitude, label: String(label ?? '') };
+  return pattern.replace(/\{(latitude|longitude|label)\}/g, (_whole, name: string) => encodeLinkValue(values[name]));
+}
+
 export interface MailLinks {
   gmail: string;
   outlook: string;

@@ -8,14 +8,15 @@ import {
   sendEmail,
   showToast,
 } from '../handOvers';
-import { mailLinks, mapsLink, telLink } from '../linkBuilders';
+import { settings } from '../../config/settings';
+import { mailLinks, mapPageLink, mapsLink, telLink } from '../linkBuilders';
 
 const openURLMock = Linking.openURL as jest.Mock;
 const canOpenURLMock = Linking.canOpenURL as jest.Mock;
 const sendIntentMock = Linking.sendIntent as jest.Mock;
 const originalOS = Platform.OS;
 
-function onPlatform(os: 'ios' | 'android') {
+function onPlatform(os: 'ios' | 'android' | 'web') {
   (Platform as { OS: string }).OS = os;
 }
 
@@ -70,6 +71,36 @@ describe('goToLocation', () => {
   it('keeps a label from breaking out of its parentheses or adding query fields', () => {
     const link = mapsLink('android', '1,2', 'x)&q=evil(');
     expect(link).toBe('geo:0,0?q=1,2(x%29%26q%3Devil%28)');
+  });
+  it('on the web build opens the map page of the build setting for the place and its label', async () => {
+    onPlatform('web');
+    await goToLocation('33.8938, 35.5018', 'A&B (Garage) #2');
+    expect(openURLMock).toHaveBeenCalledTimes(1);
+    const link = openURLMock.mock.calls[0][0] as string;
+    expect(link.startsWith(`${settings.mapPageUrl.split('?')[0]}?`)).toBe(true);
+    const opened = new URL(link);
+    expect(opened.pathname).toBe('/outside/map');
+    expect(Object.fromEntries(opened.searchParams)).toEqual({ lat: '33.8938', lng: '35.5018', label: 'A&B (Garage) #2' });
+    expect(String(openURLMock.mock.calls[0][0])).not.toMatch(/^geo:/);
+  });
+
+  it.each<[string, string, string, string | null]>([
+    ['https://maps.example/?q={latitude},{longitude}&n={label}', '33.9,35.5', 'Main Branch', 'https://maps.example/?q=33.9,35.5&n=Main%20Branch'],
+    ['https://maps.example/{latitude}/{longitude}', '-33.5,-70.25', '', 'https://maps.example/-33.5/-70.25'],
+    // a value from the servers cannot add a query field or a path
+    ['https://maps.example/?at={latitude},{longitude}&n={label}', '1/../x,2&y=3', 'x&q=evil#top', 'https://maps.example/?at=1%2F..%2Fx,2%26y%3D3&n=x%26q%3Devil%23top'],
+    ['https://maps.example/?n={label}', '1,2', 'فرع', 'https://maps.example/?n=%D9%81%D8%B1%D8%B9'],
+    ['geo:{latitude},{longitude}', '1,2', 'x', null],
+    ['', '1,2', 'x', null],
+  ])('the pattern %p for %p labelled %p gives %p', (pattern, coordinates, label, link) => {
+    expect(mapPageLink(pattern, coordinates, label)).toBe(link);
+  });
+
+  it('on the web build opens nothing when the map page setting is not an http(s) address', async () => {
+    onPlatform('web');
+    jest.replaceProperty(settings, 'mapPageUrl', 'javascript:alert({label})');
+    await goToLocation('1,2', 'x');
+    expect(openURLMock).not.toHaveBeenCalled();
   });
 });
 

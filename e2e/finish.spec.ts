@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seedOnboarded, seedSession } from './startupHelpers';
 import type { E2EControl } from '../src/platform/e2e/types';
+import { crampedTags, smallPressables } from './targets';
+import { tickPremium } from './premiumsHelpers';
 
 /** The page in Arabic, right to left, from its first script on. */
 async function seedArabic(page: Page) {
@@ -115,25 +117,6 @@ test('with the menu closed, the first tab stop is the menu button and the menu t
   await expect(page.getByTestId('side-menu')).not.toHaveAttribute('aria-hidden', 'true');
 });
 
-/** The boxes of every pressable element on view and within reach (not in a closed menu). */
-async function smallPressables(page: Page) {
-  return page.evaluate(() => {
-    const selector = 'button, a[href], [role="button"], [role="link"], [role="switch"], [role="checkbox"], [tabindex="0"]:not(input):not(textarea)';
-    const small: string[] = [];
-    for (const element of Array.from(document.querySelectorAll<HTMLElement>(selector))) {
-      if (element.closest('[inert], [aria-hidden="true"]')) continue;
-      const r = element.getBoundingClientRect();
-      const style = getComputedStyle(element);
-      if (r.width === 0 || r.height === 0 || style.visibility === 'hidden') continue;
-      if (r.bottom < 0 || r.top > window.innerHeight || r.right < 0 || r.left > window.innerWidth) continue;
-      if (r.width < 44 - 0.5 || r.height < 44 - 0.5) {
-        small.push(`${element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? element.tagName} ${Math.round(r.width)}x${Math.round(r.height)}`);
-      }
-    }
-    return small;
-  });
-}
-
 test('every pressable control of the home, a directory list and the inbox answers on 44 by 44', async ({ page }) => {
   await seedKnobsForInbox(page);
   await signedInHome(page);
@@ -153,6 +136,91 @@ test('every pressable control of the home, a directory list and the inbox answer
   await page.getByRole('button', { name: 'List of Experts' }).click();
   await expect(page.getByTestId('directory-list').getByText('Karim Haddad')).toBeVisible();
   expect(await smallPressables(page)).toEqual([]);
+});
+
+const openRoute = (page: Page, name: string, params?: Record<string, unknown>) =>
+  page.evaluate(([route, p]) => (window as unknown as { __qorE2E?: E2EControl }).__qorE2E?.navigation?.open(route, p), [name, params] as const);
+
+test.describe('every pressable control answers on 44 by 44', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.8938, longitude: 35.5018 } });
+
+  test('on the walkthrough and the account screens', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByTestId('walkthrough-screen')).toBeVisible();
+    expect(await smallPressables(page)).toEqual([]);
+    // The last page, with its phone link.
+    const next = page.getByTestId('walkthrough-screen').getByRole('button', { name: 'Next' });
+    while (await next.isVisible()) {
+      await next.click();
+      await page.waitForTimeout(350);
+    }
+    await expect(page.getByTestId('walkthrough-screen').getByRole('button', { name: 'Get Started' })).toBeVisible();
+    expect(await smallPressables(page)).toEqual([]);
+
+    await page.evaluate(() => localStorage.setItem('isFirstTimeTutorial', 'false'));
+    await page.goto('/');
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(await smallPressables(page)).toEqual([]);
+    await page.getByTestId('register-link').click();
+    await expect(page.getByTestId('register-screen')).toBeVisible();
+    expect(await smallPressables(page)).toEqual([]);
+    for (const [route, screen] of [
+      ['ForgetPassScreen', 'forget-pass-screen'],
+      ['EnterCodeScreen', 'enter-code-screen'],
+    ] as const) {
+      expect(await openRoute(page, route, { webUser: 'rana.haddad', mobile: '+9613111222' })).toBe(true);
+      await expect(page.getByTestId(screen)).toBeInViewport();
+      expect(await smallPressables(page)).toEqual([]);
+    }
+  });
+
+  test('on the role button, the profile and the password change', async ({ page }) => {
+    await seedSession(page, { webUser: 'maya.roles', role: 'PH' });
+    await page.goto('/');
+    await expect(page.getByTestId('home-grid')).toBeVisible();
+    // A user with several roles has the role button in the bar.
+    await expect(page.getByTestId('header-role-button')).toBeVisible();
+    expect(await smallPressables(page)).toEqual([]);
+    for (const [route, screen] of [
+      ['MyProfileScreen', 'my-profile-screen'],
+      ['ChangePasswordScreen', 'change-password-screen'],
+    ] as const) {
+      expect(await openRoute(page, route)).toBe(true);
+      await expect(page.getByTestId(screen)).toBeInViewport();
+      expect(await smallPressables(page)).toEqual([]);
+    }
+  });
+
+  test('on the premiums, with a premium ticked', async ({ page }) => {
+    await seedSession(page, { webUser: 'rana.haddad', role: 'PH' });
+    await page.goto('/');
+    await expect(page.getByTestId('home-grid')).toBeVisible();
+    expect(await openRoute(page, 'PremiumsScreen', { PolicyNo: '' })).toBe(true);
+    await expect(page.getByTestId('premiums-screen')).toBeVisible();
+    await tickPremium(page, 1, 'HLT-2025-0042', 'ZR-042-01');
+    await expect(page.getByTestId('premium-ZR-042-01-tick')).toHaveAttribute('aria-checked', 'true');
+    expect(await smallPressables(page)).toEqual([]);
+  });
+
+  test("on the notice's start, driver and drawing steps, and the repair-shop map", async ({ page }) => {
+    await seedSession(page, { webUser: 'rana.haddad', role: 'PH' });
+    await page.goto('/');
+    await expect(page.getByTestId('home-grid')).toBeVisible();
+    expect(await openRoute(page, 'FNOL_Screen')).toBe(true);
+    await expect(page.getByTestId('fnol-call-redcross')).toBeInViewport();
+    expect(await smallPressables(page)).toEqual([]);
+    expect(await openRoute(page, 'FNOL_DriverDetailsScreen')).toBe(true);
+    await expect(page.getByTestId('fnol-driver-switch')).toBeInViewport();
+    expect(await smallPressables(page)).toEqual([]);
+    expect(await openRoute(page, 'FNOL_DamagesMyCarScreen')).toBe(true);
+    await expect(page.getByTestId('fnol-tag-1')).toBeInViewport();
+    // The tags keep their circles and answer on 44 by 44 where their neighbours leave the room.
+    expect(await smallPressables(page, /-tag-\d+$/)).toEqual([]);
+    expect(await crampedTags(page)).toEqual([]);
+    expect(await openRoute(page, 'FNOL_RepairShopScreen')).toBe(true);
+    await expect(page.getByTestId('finder-map').getByTestId(/^finder-map-marker-/).first()).toBeInViewport();
+    expect(await smallPressables(page)).toEqual([]);
+  });
 });
 
 async function seedKnobsForInbox(page: Page) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { seedOnboarded } from './startupHelpers';
+import { answeringSize } from './targets';
 
 // The device stands at a demo place whose address the sandbox's geocoder knows.
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.8938, longitude: 35.5018 } });
@@ -64,6 +65,8 @@ test('a signed-in client declares an accident, marks the damages, adds a photo a
   await pick(page, 'fnol-district-dropdown', 'Marina');
   await page.getByTestId('fnol-expert').click();
   await page.getByTestId('expert-search').fill('Karim');
+  // The search field answers on a finger's height.
+  expect((await answeringSize(page.getByTestId('expert-search'))).height).toBeGreaterThanOrEqual(44);
   await page.getByTestId('expert-choice-0').click();
   await expect(page.getByTestId('fnol-expert')).toHaveText(/Karim Haddad/);
   await page.getByTestId('fnol-location-continue').click();
@@ -114,6 +117,8 @@ test('a signed-in client declares an accident, marks the damages, adds a photo a
   await expect(page.getByTestId('fnol-photo-RegRecto-photo')).toBeVisible();
   await expect(page.getByTestId('fnol-photo-RegRecto-loading')).toHaveCount(0);
   await expect(page.getByTestId('fnol-photo-RegRecto-failed')).toHaveCount(0);
+  // The photo's delete button answers on 44 by 44, its picture keeping its 25.
+  expect(await answeringSize(page.getByTestId('fnol-photo-RegRecto-delete'))).toEqual({ width: 44, height: 44 });
   const photos = requests().filter((r) => r.path === '/main/api/fnol/uploadphoto');
   expect(photos).toHaveLength(1);
   const photoName = (photos[0].body as { request: { uploadPhoto: { photoName: string }[] } }).request.uploadPhoto[0].photoName;

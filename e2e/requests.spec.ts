@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { photo } from './photos';
 import { seedOnboarded, signInAsPolicyHolder } from './startupHelpers';
+import { answeringSize } from './targets';
 
 // Requests on a policy, renewal answers and request cancellation, from the sign-in on.
 
@@ -81,6 +82,10 @@ test('an amendment with two photos: date, reason, notes, the upload, the confirm
   await takePhoto(page, 'amendment-picker', 1);
   await expect(form.getByTestId('document-strip-file-1')).toBeVisible();
   await expect(form.getByTestId(/^document-strip-add-/)).toHaveCount(0);
+  // Each document's remove button answers on 44 by 44, its picture keeping its 25.
+  for (const remove of await form.getByTestId(/^document-strip-remove-/).all()) {
+    expect(await answeringSize(remove)).toEqual({ width: 44, height: 44 });
+  }
 
   await form.getByTestId('amendment-submit').click();
   await expect(page.getByTestId('amendment-uploaded')).toContainText('You uploaded 2 documents, are you sure you want to submit?');

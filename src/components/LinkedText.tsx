@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Text, type StyleProp, type TextStyle } from 'react-native';
+import { Platform, Text, type StyleProp, type TextStyle } from 'react-native';
 import { AppText } from './AppText';
 import { findTextLinks, withKnownNumbers, type TextSegment } from './textLinks';
 import { callNumber, openURL, sendEmail } from '../utils/handOvers';
@@ -41,6 +41,13 @@ function handOver(segment: TextSegment, dialDigits: boolean): (() => void) | und
 }
 
 /** A text whose e-mail addresses, web addresses and telephone numbers can be tapped. */
+/**
+ * A link inside running text answers on a finger's height: in a browser its
+ * box reaches above and below its line without moving the lines (an inline
+ * box's padding takes no room). Phones lay nested texts out as one text.
+ */
+const INLINE_TARGET: TextStyle | null = Platform.OS === 'web' ? { paddingVertical: 12 } : null;
+
 export function LinkedText({ text, style, linkStyle, urlStyle, digitsStyle, dialDigits, numberOfLines = null, knownNumbers, testID }: LinkedTextProps) {
   const numbersKey = (knownNumbers ?? []).join('\n');
   const segments = useMemo(() => withKnownNumbers(findTextLinks(text), numbersKey === '' ? [] : numbersKey.split('\n')), [text, numbersKey]);
@@ -55,7 +62,7 @@ export function LinkedText({ text, style, linkStyle, urlStyle, digitsStyle, dial
             role="link"
             onPress={onPress}
             suppressHighlighting={onPress === noop}
-            style={segment.kind === 'digits' ? (digitsStyle ?? linkStyle) : segment.kind === 'url' ? (urlStyle ?? linkStyle) : linkStyle}
+            style={[segment.kind === 'digits' ? (digitsStyle ?? linkStyle) : segment.kind === 'url' ? (urlStyle ?? linkStyle) : linkStyle, INLINE_TARGET]}
             testID={testID ? `${testID}-${segment.kind}-${index}` : undefined}
           >
             {segment.text}

@@ -28,3 +28,4 @@ export { FilePicker, type FilePickerProps } from './FilePicker';
 export { EMPTY_PICKED_FILE, fileStamp, subtypeOf, toPickedFiles } from './pickedFiles';
 export { READING_WIDTH, readingColumn } from './readingWidth';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { TAP_TARGET, tapTargets } from './tapTarget';

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import MAIN_IMAGE_MAP from '../assets/MAIN_IMAGE_MAP';
 import { theme } from '../config/MainAppConfig';
+import { tapTargets } from '../components/tapTarget';
 import { OutlinedField, type FieldProps } from './OutlinedField';
 
 export type AppPasswordProps = FieldProps;
@@ -16,11 +17,10 @@ export function AppPassword({ testID, ...props }: AppPasswordProps) {
   const eye = (
     <Pressable
       onPress={() => setShown((value) => !value)}
-      hitSlop={12}
       role="button"
       accessibilityLabel={shown ? 'Hide password' : 'Show password'}
       testID={testID ? `${testID}-eye` : undefined}
-      style={styles.eye}
+      style={tapTargets.box}
     >
       <Image
         source={shown ? MAIN_IMAGE_MAP.eye : MAIN_IMAGE_MAP.eyeHidden}
@@ -42,7 +42,6 @@ export function AppPassword({ testID, ...props }: AppPasswordProps) {
 }
 
 const styles = StyleSheet.create({
-  eye: { padding: 6 },
   icon: { width: 24, height: 24 },
 });
 

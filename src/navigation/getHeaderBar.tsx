@@ -6,6 +6,7 @@ import type { DrawerNavigationOptions } from '@react-navigation/drawer';
 import { theme } from '../config/MainAppConfig';
 import MAIN_IMAGE_MAP, { headerRolesImage } from '../assets/MAIN_IMAGE_MAP';
 import { isRTL } from '../platform/layoutDirection';
+import { tapTargets } from '../components/tapTarget';
 import { MyImage } from '../components/MyImage';
 import { useLogoImage } from '../components/useLogoImage';
 import { useAppSelector } from '../store/hooks';
@@ -26,9 +27,8 @@ function RoleButton() {
       testID="header-role-button"
       role="button"
       accessibilityLabel={getLabel(labels, 'change_role_str', 'Change Role')}
-      hitSlop={8}
       onPress={() => openRoute(navigation, 'HoldersScreen', { showBack: true })}
-      style={({ pressed }) => [styles.roleButton, pressed && styles.pressed]}
+      style={({ pressed }) => [tapTargets.box, styles.roleButton, pressed && styles.pressed]}
     >
       {headerRolesImage(avatar)}
     </Pressable>

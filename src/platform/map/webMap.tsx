@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { isDark, theme } from '../../config/MainAppConfig';
 import { DEFAULT_MARKER_COLOR, DEFAULT_MARKER_SIZE, MAP_LAND, markerTestID, type AppMapViewProps, type MapMarkerSpec, type MapRegion } from './types';
+import { TAP_TARGET } from '../../components/tapTarget';
 
 export type { AppMapViewProps, MapMarkerSpec, MapRegion } from './types';
 
@@ -134,29 +135,29 @@ export function AppMapView({
               pointerEvents="box-none"
               style={[styles.marker, { left: x(marker.longitude) - LABEL_WIDTH / 2, top: y(marker.latitude) - markerSize - 4 }]}
             >
+              {/* One target for the pin and its label: at least 44 wide and tall, the pin keeping its size. */}
               <Pressable
                 onPress={marker.onPress}
                 role="button"
                 accessibilityLabel={marker.title}
                 testID={markerTestID(testID, marker.key)}
-                style={({ pressed }) => [
-                  styles.pinHalo,
-                  { width: markerSize + 8, height: markerSize + 8, borderRadius: (markerSize + 8) / 2, opacity: pressed ? 0.7 : 1 },
-                ]}
+                style={({ pressed }) => [styles.target, { opacity: pressed ? 0.7 : 1 }]}
               >
-                {markerImage ? (
-                  <Image source={markerImage} style={{ width: markerSize, height: markerSize, tintColor: markerColor }} resizeMode="contain" />
-                ) : (
-                  <View style={[styles.dot, { backgroundColor: markerColor }]} />
-                )}
+                <View style={[styles.pinHalo, { width: markerSize + 8, height: markerSize + 8, borderRadius: (markerSize + 8) / 2 }]}>
+                  {markerImage ? (
+                    <Image source={markerImage} style={{ width: markerSize, height: markerSize, tintColor: markerColor }} resizeMode="contain" />
+                  ) : (
+                    <View style={[styles.dot, { backgroundColor: markerColor }]} />
+                  )}
+                </View>
+                {marker.title ? (
+                  <View style={[styles.label, { backgroundColor: colors.label }]}>
+                    <Text numberOfLines={1} style={[styles.labelText, { color: colors.labelText, fontFamily: palette.fontFamily }]}>
+                      {marker.title}
+                    </Text>
+                  </View>
+                ) : null}
               </Pressable>
-              {marker.title ? (
-                <Pressable onPress={marker.onPress} accessible={false} style={[styles.label, { backgroundColor: colors.label }]}>
-                  <Text numberOfLines={1} style={[styles.labelText, { color: colors.labelText, fontFamily: palette.fontFamily }]}>
-                    {marker.title}
-                  </Text>
-                </Pressable>
-              ) : null}
             </View>
           ))
         : null}
@@ -175,6 +176,7 @@ const styles = StyleSheet.create({
   roadH: { position: 'absolute', start: 0, end: 0, height: 6 },
   roadV: { position: 'absolute', top: 0, bottom: 0, width: 6 },
   marker: { position: 'absolute', width: LABEL_WIDTH, alignItems: 'center' },
+  target: { minWidth: TAP_TARGET, minHeight: TAP_TARGET, maxWidth: LABEL_WIDTH, alignItems: 'center', justifyContent: 'flex-start' },
   pinHalo: {
     alignItems: 'center',
     justifyContent: 'center',

@@ -3,6 +3,7 @@ import { Image, KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleShee
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { Card } from '../../components/Card';
+import { tapTargets } from '../../components/tapTarget';
 import { theme } from '../../config/MainAppConfig';
 import { isRTL } from '../../platform/layoutDirection';
 import { waterMarkBackground } from '../../navigation/clientSwitches';
@@ -38,7 +39,7 @@ export function AccountFrame({ watermark = false, onBack, footer, overlays, test
       ) : null}
       {onBack ? (
         <View style={[styles.backRow, { paddingTop: insets.top + 12 }]}>
-          <Pressable onPress={onBack} hitSlop={12} role="button" accessibilityLabel="Back" testID="back-button">
+          <Pressable onPress={onBack} role="button" accessibilityLabel="Back" testID="back-button" style={[tapTargets.box, styles.backTarget]}>
             <Image
               source={MAIN_IMAGE_MAP.backImage}
               style={[styles.back, { tintColor: palette.white }, isRTL() ? styles.mirrored : null]}
@@ -78,6 +79,8 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 20 },
   backRow: { flexDirection: 'row', paddingHorizontal: 20 },
   back: { width: 28, height: 28 },
+  // The picture stays where it was; its box reaches 8 past it on every side.
+  backTarget: { marginStart: -8, marginTop: -8, marginBottom: -8 },
   mirrored: { transform: [{ scaleX: -1 }] },
   column: { width: '100%', maxWidth: 480, alignSelf: 'center', alignItems: 'stretch' },
   logo: { height: 75, width: '70%', alignSelf: 'center', marginBottom: 28 },

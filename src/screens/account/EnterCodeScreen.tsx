@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { responseOf } from '../../api/responseOf';
 import type { TokenResult } from '../../api/accountApi';
 import { AppButton } from '../../components/AppButton';
@@ -18,6 +18,7 @@ import { keepHeldSession, setUserRole, storeUserID } from '../../utils/preferenc
 import { AccountFrame } from './AccountFrame';
 import { isCode, text } from './answers';
 import { useSmsCode } from './useSmsCode';
+import { SentenceLink } from '../../components/SentenceLink';
 
 /** No connect answer yet. */
 const NOT_CONNECTED = -1;
@@ -206,17 +207,14 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
         testID="code-input"
       />
       <View style={styles.resendRow}>
-        <Text style={[styles.resendText, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]}>
-          {`${say('ddnt_receive_code_str', "Didn't receive the code?")} `}
-          <Text
-            onPress={() => void handleResendBtn()}
-            role="link"
-            style={[styles.resendLink, { color: palette.registerNowColor, fontFamily: palette.fontFamilyBold }]}
-            testID="code-resend"
-          >
-            {say('request_again_str', 'Request again')}
-          </Text>
-        </Text>
+        <SentenceLink
+          text={say('ddnt_receive_code_str', "Didn't receive the code?").trimEnd()}
+          link={say('request_again_str', 'Request again')}
+          onPress={() => void handleResendBtn()}
+          textStyle={[styles.resendText, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]}
+          linkStyle={{ color: palette.registerNowColor, fontFamily: palette.fontFamilyBold }}
+          testID="code-resend"
+        />
       </View>
       <AppButton
         title={say('verify_proceed_str', 'Verify and proceed')}
@@ -232,9 +230,8 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
 const styles = StyleSheet.create({
   title: { fontSize: 22, textAlign: 'center', letterSpacing: 0.5 },
   subtitle: { fontSize: 15, textAlign: 'center', marginTop: 8, marginBottom: 24, lineHeight: 21 },
-  resendRow: { alignItems: 'center', marginTop: 24, marginBottom: 24 },
+  resendRow: { marginTop: 14, marginBottom: 14 },
   resendText: { fontSize: 14, textAlign: 'center' },
-  resendLink: { textDecorationLine: 'underline' },
   buttonTitle: { fontSize: 17 },
 });
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { responseOf } from '../../api/responseOf';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
@@ -17,6 +17,7 @@ import { isCode, text } from './answers';
 import { primaryButtonTitle } from './primaryButton';
 import { useSmsCode } from './useSmsCode';
 import { forgetPasswordAfterReset } from './keptBiometricPassword';
+import { SentenceLink } from '../../components/SentenceLink';
 
 type NewPasswordValues = { password: string; confirm_pass: string };
 const START_VALUES: NewPasswordValues = { password: '', confirm_pass: '' };
@@ -128,17 +129,14 @@ export default function ForgetPassScreen({ navigation, route }: RootScreenProps<
         testID="reset-code"
       />
       <View style={styles.resendRow}>
-        <Text style={[styles.resendText, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]}>
-          {`${say('ddnt_receive_code_str', "Didn't receive the code?").trimEnd()} `}
-          <Text
-            onPress={() => void handleResendBtn()}
-            role="link"
-            style={[styles.resendLink, { color: palette.registerNowColor, fontFamily: palette.fontFamilyBold }]}
-            testID="reset-resend"
-          >
-            {say('request_again_str', 'Request again')}
-          </Text>
-        </Text>
+        <SentenceLink
+          text={say('ddnt_receive_code_str', "Didn't receive the code?").trimEnd()}
+          link={say('request_again_str', 'Request again')}
+          onPress={() => void handleResendBtn()}
+          textStyle={[styles.resendText, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]}
+          linkStyle={{ color: palette.registerNowColor, fontFamily: palette.fontFamilyBold }}
+          testID="reset-resend"
+        />
       </View>
       <FormControl
         control="password"
@@ -179,9 +177,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, textAlign: 'center', letterSpacing: 0.5 },
   subtitle: { fontSize: 15, textAlign: 'center', marginTop: 8, lineHeight: 21 },
   user: { fontSize: 16, textAlign: 'center', marginTop: 4, marginBottom: 24 },
-  resendRow: { alignItems: 'center', marginTop: 24, marginBottom: 24 },
+  resendRow: { marginTop: 14, marginBottom: 14 },
   resendText: { fontSize: 14, textAlign: 'center' },
-  resendLink: { textDecorationLine: 'underline' },
   field: { marginBottom: 16 },
   button: { marginTop: 8 },
   buttonTitle: { fontSize: 17 },

@@ -4,6 +4,8 @@ import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { LoaderState } from '../../components/LoaderState';
 import { PopUp } from '../../components/PopUp';
+import { SentenceLink } from '../../components/SentenceLink';
+import { tapTargets } from '../../components/tapTarget';
 import { theme } from '../../config/MainAppConfig';
 import { FormControl, useAppForm, useLoginScheme } from '../../forms';
 import { getLabel, useApiTranslations } from '../../i18n';
@@ -39,8 +41,7 @@ export default function LoginScreen({ navigation, route }: RootScreenProps<'Logi
     <Pressable
       onPress={flow.continueAsGuest}
       role="link"
-      hitSlop={8}
-      style={styles.guest}
+      style={[tapTargets.line, styles.guest]}
       testID="continue-as-guest"
     >
       <Text style={[styles.guestText, { color: palette.white, fontFamily: palette.fontFamilyBold }]}>
@@ -115,9 +116,8 @@ export default function LoginScreen({ navigation, route }: RootScreenProps<'Logi
       />
       <Pressable
         onPress={() => flow.forgotPassword(form.values.webuser)}
-        hitSlop={8}
         role="button"
-        style={styles.forgot}
+        style={[tapTargets.line, styles.forgot]}
         testID="forgot-password"
       >
         <Text style={[styles.forgotText, linkColor]}>{say('forgot_pass_question_str', 'Forgot Password? ')}</Text>
@@ -130,19 +130,14 @@ export default function LoginScreen({ navigation, route }: RootScreenProps<'Logi
         containerStyle={styles.button}
         testID="login-submit"
       />
-      <View style={styles.registerRow}>
-        <Text style={[styles.registerText, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]}>
-          {`${say('dont_have_acc', "Don't have an account? ").trimEnd()} `}
-          <Text
-            onPress={() => navigation.navigate('RegisterScreen')}
-            role="link"
-            style={[styles.registerLink, linkColor]}
-            testID="register-link"
-          >
-            {say('register_now_str', 'Register now')}
-          </Text>
-        </Text>
-      </View>
+      <SentenceLink
+        text={say('dont_have_acc', "Don't have an account? ").trimEnd()}
+        link={say('register_now_str', 'Register now')}
+        onPress={() => navigation.navigate('RegisterScreen')}
+        textStyle={[styles.registerText, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]}
+        linkStyle={linkColor}
+        testID="register-link"
+      />
     </AccountFrame>
   );
 }
@@ -151,13 +146,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 24, textAlign: 'center', letterSpacing: 0.5 },
   subtitle: { fontSize: 15, textAlign: 'center', marginTop: 6, marginBottom: 24 },
   field: { marginBottom: 16 },
-  forgot: { alignSelf: 'flex-end', paddingVertical: 4, marginBottom: 20 },
+  forgot: { alignSelf: 'flex-end', marginBottom: 10 },
   forgotText: { fontSize: 14 },
   button: { marginBottom: 20 },
   buttonTitle: { fontSize: 17 },
-  registerRow: { alignItems: 'center' },
   registerText: { fontSize: 14, textAlign: 'center' },
-  registerLink: { textDecorationLine: 'underline' },
-  guest: { alignSelf: 'center', marginTop: 28, paddingVertical: 8, paddingHorizontal: 12 },
+  guest: { alignSelf: 'center', marginTop: 20, paddingHorizontal: 12 },
   guestText: { fontSize: 15, textDecorationLine: 'underline', letterSpacing: 0.5, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
+import { TAP_TARGET } from '../../components/tapTarget';
 import { theme } from '../../config/MainAppConfig';
 import type { ContentItem } from '../../content/contentTypes';
 import { FREE_TEXT_ENTRY } from '../../forms/noSuggestions';
@@ -131,6 +132,6 @@ const styles = StyleSheet.create({
     paddingEnd: 4,
   },
   focused: { borderWidth: 2, paddingStart: 13, paddingEnd: 3 },
-  field: { flex: 1, fontSize: 15, paddingVertical: 8, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
+  field: { flex: 1, minHeight: TAP_TARGET, fontSize: 15, paddingVertical: 8, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : null) },
   icon: { width: 32, height: 32 },
 });

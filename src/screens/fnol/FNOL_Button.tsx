@@ -4,6 +4,7 @@ import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
 import { AppText } from '../../components/AppText';
 import { theme } from '../../config/MainAppConfig';
 import { readableTextOn } from '../../theme/contrast';
+import { TAP_TARGET } from '../../components/tapTarget';
 
 export interface FNOL_ButtonProps {
   title: string;
@@ -20,7 +21,6 @@ export function FNOL_Button({ title, onPress, testID }: FNOL_ButtonProps) {
       onPress={onPress}
       role="button"
       accessibilityLabel={title}
-      hitSlop={{ top: 4, bottom: 4 }}
       testID={testID}
       style={({ pressed }) => [styles.button, { borderColor: color }, pressed ? styles.pressed : null]}
     >
@@ -35,7 +35,7 @@ export function FNOL_Button({ title, onPress, testID }: FNOL_ButtonProps) {
 const styles = StyleSheet.create({
   button: {
     width: '90%',
-    minHeight: 40,
+    minHeight: TAP_TARGET,
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
     paddingHorizontal: 12,
-    marginVertical: 6,
+    marginVertical: 4,
   },
   pressed: { opacity: 0.7 },
   icon: { width: 20, height: 20, marginEnd: 10 },

@@ -5,6 +5,7 @@ import { theme } from '../../config/MainAppConfig';
 import { readableTextOn } from '../../theme/contrast';
 import type { CaptureTarget } from '../../platform/viewCapture/types';
 import type { TagSpot } from './damageTags';
+import { withTouchRoom, type TagPosition } from './FNOL_damage_viewTag';
 
 export interface FNOL_DamageDrawingProps {
   /** The frame that is captured. */
@@ -18,7 +19,7 @@ export interface FNOL_DamageDrawingProps {
   verticalUnit: number;
   spots: readonly TagSpot[];
   /** Draws one tag at its place. */
-  renderTag: (spot: TagSpot, position: { left: number; top: number }, index: number) => React.ReactNode;
+  renderTag: (spot: TagSpot, position: TagPosition, index: number) => React.ReactNode;
   onFrameHeight?: (height: number) => void;
   /** A title over the picture ("Car 1"), part of the capture. */
   title?: string;
@@ -79,7 +80,9 @@ export function FNOL_DamageDrawing({
             style={{ width: pictureWidth, height: Math.round(pictureWidth * aspect), tintColor: palette.black }}
             accessibilityIgnoresInvertColors
           />
-          {spots.map((spot, index) => renderTag(spot, { left: spot.L * horizontalUnit, top: spot.T * verticalUnit }, index))}
+          {withTouchRoom(spots.map((spot) => ({ left: spot.L * horizontalUnit, top: spot.T * verticalUnit }))).map((position, index) =>
+            renderTag(spots[index], position, index),
+          )}
           {separator ? <View style={[styles.separator, { width: pictureWidth + 2 * MARGIN }]} /> : null}
         </View>
       </View>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
+import { tapTargets } from '../../components/tapTarget';
 import { AppText } from '../../components/AppText';
 import { theme } from '../../config/MainAppConfig';
 import { readableTextOn } from '../../theme/contrast';
@@ -59,11 +60,12 @@ export function FNOL_add_img({ title, onPress, object, onDeleteImg, loading, fai
           onPress={() => onDeleteImg(fileName)}
           role="button"
           accessibilityLabel={`${getLabel(labels, 'delete_str', 'Delete')} ${title}`}
-          hitSlop={10}
-          style={[styles.delete, { backgroundColor: palette.cardBg }]}
+          style={[tapTargets.box, styles.delete]}
           testID={`${testID}-delete`}
         >
-          <Image source={MAIN_IMAGE_MAP.deletePickImage} style={styles.deleteIcon} />
+          <View style={[styles.deleteDisc, { backgroundColor: palette.cardBg }]}>
+            <Image source={MAIN_IMAGE_MAP.deletePickImage} style={styles.deleteIcon} />
+          </View>
         </Pressable>
       </View>
       {caption}
@@ -97,7 +99,9 @@ const styles = StyleSheet.create({
   thumb: { width: THUMB, height: THUMB },
   round: { borderRadius: THUMB / 2, borderWidth: 1 },
   spinner: { position: 'absolute', top: '27%', alignSelf: 'center' },
-  delete: { position: 'absolute', top: 0, end: 0, width: 25, height: 25, borderRadius: 12.5 },
+  // The 25-point disc keeps its place at the corner; its target reaches past it.
+  delete: { position: 'absolute', top: -9.5, end: -9.5 },
+  deleteDisc: { width: 25, height: 25, borderRadius: 12.5 },
   deleteIcon: { width: 25, height: 25 },
   title: { width: 150, textAlign: 'center', fontSize: 16, marginTop: 6 },
   failedRow: { alignItems: 'center', marginTop: 4 },

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { TAP_TARGET } from '../../components/tapTarget';
 import { theme } from '../../config/MainAppConfig';
+import type { ThemePalette } from '../../config/palettes';
+import { contrastRatio, readableTextOn } from '../../theme/contrast';
 
 /** Where a tag lies over its drawing, in points from the picture's top-left corner. */
 export interface TagPosition {
@@ -9,6 +12,8 @@ export interface TagPosition {
   top: number;
   right?: number;
   bottom?: number;
+  /** The side of the square the tag answers on, centred on its circle (30 when not given). */
+  touch?: number;
 }
 
 export interface FNOL_damage_viewTagProps {
@@ -29,11 +34,39 @@ export const UNMARKED_TAG_COLOUR = '#676465';
 const SIZE = 25;
 const TOUCH = 30;
 
+/**
+ * Gives each tag of a drawing the largest touch square, up to 44, that does
+ * not reach into a neighbour's: the distance to the nearest other tag along
+ * the farther axis, never less than the tag's own 30.
+ */
+export function withTouchRoom(positions: readonly TagPosition[]): TagPosition[] {
+  return positions.map((position, index) => {
+    let room = TAP_TARGET;
+    positions.forEach((other, at) => {
+      if (at !== index) room = Math.min(room, Math.max(Math.abs(other.left - position.left), Math.abs(other.top - position.top)));
+    });
+    return { ...position, touch: Math.max(TOUCH, Math.floor(room)) };
+  });
+}
+
+/**
+ * The fill of a marked part: the palette's screen colour, unless it stands out
+ * less than the unmarked grey from the page under the drawing (the dark
+ * palette's navy on navy), then the palette's button colour.
+ */
+export function markedFill(palette: ThemePalette): string {
+  const page = palette.mainBg;
+  return contrastRatio(palette.backgroundColor, page) > contrastRatio(UNMARKED_TAG_COLOUR, page) ? palette.backgroundColor : palette.colorButton;
+}
+
 /** One numbered part of a car drawing: a filled circle, marked or not, that toggles when tapped. */
 export function FNOL_damage_viewTag({ tagValue, selectedTags, selfPositioning, onSelect, index, disabled, testIDPrefix = 'fnol-tag' }: FNOL_damage_viewTagProps) {
   const palette = theme();
   const marked = selectedTags.includes(tagValue);
-  const { left, top, right, bottom } = selfPositioning;
+  const { left, top, right, bottom, touch = TOUCH } = selfPositioning;
+  // The circle stays where it is placed; a larger touch square grows around it.
+  const grow = (touch - TOUCH) / 2;
+  const fill = markedFill(palette);
   return (
     <Pressable
       key={index}
@@ -43,18 +76,19 @@ export function FNOL_damage_viewTag({ tagValue, selectedTags, selfPositioning, o
       aria-checked={marked}
       accessibilityState={{ checked: marked, disabled: !!disabled }}
       accessibilityLabel={String(tagValue)}
-      // The touch area is 30 points; the slop makes it 44.
-      hitSlop={7}
-      style={[styles.touch, { left, top, right, bottom }]}
+      style={[
+        styles.touch,
+        { width: touch, height: touch, left: left - grow, top: top - grow, right: right === undefined ? undefined : right - grow, bottom: bottom === undefined ? undefined : bottom - grow },
+      ]}
       testID={`${testIDPrefix}-${tagValue}`}
     >
       <View
         style={[
           styles.circle,
-          marked ? { backgroundColor: palette.backgroundColor, borderColor: palette.normalButtonColor } : { backgroundColor: UNMARKED_TAG_COLOUR },
+          marked ? { backgroundColor: fill, borderColor: palette.normalButtonColor } : { backgroundColor: UNMARKED_TAG_COLOUR },
         ]}
       >
-        <AppText numberOfLines={1} style={[styles.number, { fontFamily: palette.fontFamilyBold }]}>
+        <AppText numberOfLines={1} style={[styles.number, { color: marked ? readableTextOn(fill, palette, palette.white) : palette.white, fontFamily: palette.fontFamilyBold }]}>
           {String(tagValue)}
         </AppText>
       </View>
@@ -63,7 +97,7 @@ export function FNOL_damage_viewTag({ tagValue, selectedTags, selfPositioning, o
 }
 
 const styles = StyleSheet.create({
-  touch: { position: 'absolute', width: TOUCH, height: TOUCH, alignItems: 'center', justifyContent: 'center' },
+  touch: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: SIZE,
     height: SIZE,
@@ -73,7 +107,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  number: { color: '#ffffff', fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
+  number: { fontSize: 11, fontWeight: 'bold', textAlign: 'center' },
 });
 
 export default FNOL_damage_viewTag;

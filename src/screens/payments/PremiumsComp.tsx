@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../../components/AppText';
+import { tapTargets } from '../../components/tapTarget';
+import { readableTextOn } from '../../theme/contrast';
 import { theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
 import { formatAmount, numberWithCommas, typedAmountText } from '../../utils/money';
@@ -179,17 +181,20 @@ export function PremiumsComp({
                 aria-checked={full}
                 aria-disabled={!tickable}
                 accessibilityLabel={label('add_to_payment_str', 'Add to payment')}
-                hitSlop={10}
                 testID={`${testID}-tick`}
-                style={[
-                  styles.box,
-                  { borderColor: tickable ? palette.colorButton : palette.checkBoxDisabled },
-                  full ? { backgroundColor: tickable ? palette.colorButton : palette.checkBoxDisabled } : null,
-                ]}
+                style={[tapTargets.box, styles.tickTarget]}
               >
-                {full ? <AppText style={styles.tickMark}>✓</AppText> : null}
+                <View
+                  style={[
+                    styles.box,
+                    { borderColor: tickable ? palette.colorButton : palette.checkBoxDisabled },
+                    full ? { backgroundColor: tickable ? palette.colorButton : palette.checkBoxDisabled } : null,
+                  ]}
+                >
+                  {full ? <AppText style={[styles.tickMark, { color: readableTextOn(palette.colorButton, palette, palette.white) }]}>✓</AppText> : null}
+                </View>
               </Pressable>
-              <Pressable onPress={() => tick(true)} hitSlop={12} testID={`${testID}-tick-label`} accessible={false}>
+              <Pressable onPress={() => tick(true)} testID={`${testID}-tick-label`} accessible={false} style={tapTargets.line}>
                 <AppText style={[styles.line, styles.gap, strong]}>{label('add_to_payment_str', 'Add to payment')}</AppText>
               </Pressable>
             </View>
@@ -212,8 +217,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', minHeight: 22 },
   gap: { marginStart: 6 },
   field: { width: 120, flexGrow: 0, height: 36, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, marginStart: 6, fontSize: 14 },
-  box: { width: 24, height: 24, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center', marginVertical: 8 },
-  tickMark: { color: '#ffffff', fontSize: 15, lineHeight: 18, fontWeight: 'bold' },
+  box: { width: 24, height: 24, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
+  // The box keeps its place at the start of the row; its target reaches 10 past it.
+  tickTarget: { marginStart: -10 },
+  tickMark: { fontSize: 15, lineHeight: 18, fontWeight: 'bold' },
 });
 
 export default PremiumsComp;

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { tapTargets } from '../../components/tapTarget';
 import { AppText } from '../../components/AppText';
 import { imageByName } from '../../assets/MAIN_IMAGE_MAP';
 import type { PickedFile } from '../../components/types';
@@ -50,8 +51,7 @@ export function DocumentStrip({ slots, onAdd, onPreview, onRemove, testID = 'doc
             </Pressable>
             <Pressable
               onPress={() => onRemove(index)}
-              hitSlop={10}
-              style={styles.remove}
+              style={[tapTargets.box, styles.remove]}
               accessibilityRole="button"
               accessibilityLabel="remove"
               testID={`${testID}-remove-${index}`}
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   empty: { borderStyle: 'dashed' },
   plus: { fontSize: 30 },
   picture: { width: 90, height: 72 },
-  remove: { position: 'absolute', top: 2, end: 2 },
+  remove: { position: 'absolute', top: 0, end: 0 },
   removeIcon: { width: 25, height: 25 },
 });
 

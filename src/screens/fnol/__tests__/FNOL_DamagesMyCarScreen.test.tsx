@@ -59,10 +59,18 @@ describe('the own car drawings', () => {
     });
     const picture = Math.round(750 * 0.85);
     const style = (tag: number) => Object.assign({}, ...[screen.getByTestId(`fnol-tag-${tag}`).props.style].flat(3).filter(Boolean));
-    expect(style(1)).toMatchObject({ left: -5 * (picture / 100), top: 25 * 4 });
-    expect(style(8)).toMatchObject({ left: 50 * (picture / 100), top: 81 * 4 });
+    // Where the 30-point tag is placed, whatever the touch square around it.
+    const placed = (tag: number) => {
+      const { left, top, width, height } = style(tag) as { left: number; top: number; width: number; height: number };
+      expect(width).toBe(height);
+      expect(width).toBeGreaterThanOrEqual(30);
+      return { left: left + (width - 30) / 2, top: top + (height - 30) / 2 };
+    };
+    expect(placed(1)).toEqual({ left: -5 * (picture / 100), top: 25 * 4 });
+    expect(placed(8)).toEqual({ left: 50 * (picture / 100), top: 81 * 4 });
     // The front view has not been measured yet: its tags wait at the corner.
-    expect(style(15)).toMatchObject({ left: 47 * (picture / 100), top: -0 });
+    expect(placed(15)).toMatchObject({ left: 47 * (picture / 100) });
+    expect(placed(15).top).toBeCloseTo(0);
   });
 
   it('no tag: the popup with Continue, nothing captured or stored', async () => {

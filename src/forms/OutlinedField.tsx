@@ -12,6 +12,7 @@ import {
   type TargetedEvent,
 } from 'react-native';
 import { theme } from '../config/MainAppConfig';
+import { readableTextOn } from '../theme/contrast';
 
 /** The return keys the account forms use. */
 export type KeyType = 'next' | 'done';
@@ -70,7 +71,10 @@ export function OutlinedField({
   const labelStyle = floated
     ? { top: -((FLOATED_SIZE * 1.35 * fontScale) / 2), fontSize: FLOATED_SIZE }
     : { top: PADDING_V, fontSize: TEXT_SIZE };
-  const outlineColor = focused ? (hasError ? palette.errorColor : palette.selectedOutlineColor) : palette.activeOutlineColor;
+  const outlineColor = focused ? (hasError ? palette.errorColor : palette.selectedOutlineColor) : disabled ? palette.light_grey : palette.activeOutlineColor;
+  // A read-only field reads muted, never faded: its label and value stay readable on the field.
+  const labelColor = disabled ? readableTextOn(palette.labelPlaceHolder, palette, palette.text_grey) : palette.black;
+  const valueColor = disabled ? readableTextOn(palette.inputTextBG, palette, palette.text_grey) : palette.inputTextColor;
 
   return (
     <View
@@ -78,7 +82,6 @@ export function OutlinedField({
         styles.outline,
         { borderColor: outlineColor, borderWidth: focused ? 2 : 1, backgroundColor: palette.inputTextBG },
         focused ? null : styles.restingPad,
-        disabled ? styles.disabled : null,
       ]}
     >
       <TextInput
@@ -102,7 +105,7 @@ export function OutlinedField({
         {...rest}
         style={[
           styles.input,
-          { color: palette.inputTextColor, fontFamily: palette.fontFamily },
+          { color: valueColor, fontFamily: palette.fontFamily },
           style,
           { backgroundColor: palette.inputTextBG },
         ]}
@@ -115,7 +118,7 @@ export function OutlinedField({
           style={[
             styles.label,
             labelStyle,
-            { color: palette.black, backgroundColor: palette.labelPlaceHolder, fontFamily: palette.fontFamily },
+            { color: labelColor, backgroundColor: palette.labelPlaceHolder, fontFamily: palette.fontFamily },
           ]}
         >
           {` ${placeHolder} `}
@@ -134,7 +137,6 @@ const styles = StyleSheet.create({
   },
   // One unit of padding stands in for the thicker focused outline, so the text does not move.
   restingPad: { padding: 1 },
-  disabled: { opacity: 0.5 },
   input: {
     flex: 1,
     // A text field's own width must not push the outline past its container.

@@ -1,5 +1,6 @@
 import { darkPalette, lightPalette, type ThemePalette } from '../../config/palettes';
 import { contrastRatio, isLargeText, parseColour, readableTextOn, requiredContrast } from '../contrast';
+import { UNMARKED_TAG_COLOUR } from '../../screens/fnol/FNOL_damage_viewTag';
 
 type ColourKey = { [K in keyof ThemePalette]: ThemePalette[K] extends string ? K : never }[keyof ThemePalette];
 
@@ -50,6 +51,11 @@ const PAIRS: Pair[] = [
   { where: 'settings reason line', text: 'text_grey', background: 'cardBg' },
   { where: 'sign-in links', text: 'colorTextButton', background: 'cardBg' },
   { where: 'brand screen texts', text: 'white', background: 'backgroundColor' },
+  { where: 'premium tick mark', text: (p) => readableTextOn(p.colorButton, p, p.white), background: 'colorButton' },
+  { where: 'read-only field label (12 px)', text: (p) => readableTextOn(p.labelPlaceHolder, p, p.text_grey), background: 'labelPlaceHolder' },
+  { where: 'read-only field value', text: (p) => readableTextOn(p.inputTextBG, p, p.text_grey), background: 'inputTextBG' },
+  { where: 'marked damage tag number', text: (p) => readableTextOn(p.normalButtonColor, p, p.white), background: 'normalButtonColor' },
+  { where: 'unmarked damage tag number', text: 'white', background: () => UNMARKED_TAG_COLOUR },
 ];
 
 /** The button bodies of the kit, whose titles the button picks to read on them. */
@@ -101,6 +107,12 @@ describe('contrast', () => {
       // The title is one of the palette's own colours.
       expect(Object.values(palette)).toContain(title);
     });
+  });
+
+  it('gives the dark premium tick and the read-only labels a readable colour of the palette, no longer white on the accent or faded grey', () => {
+    expect(readableTextOn(darkPalette.colorButton, darkPalette, darkPalette.white)).not.toBe(darkPalette.white);
+    expect(readableTextOn(lightPalette.colorButton, lightPalette, lightPalette.white)).toBe(lightPalette.white);
+    expect(readableTextOn(lightPalette.labelPlaceHolder, lightPalette, lightPalette.text_grey)).toBe(lightPalette.text_grey);
   });
 
   it('gives the yellow buttons dark text and keeps white where white reads', () => {

@@ -53,7 +53,7 @@ export function ToolbarHeader({
       testID={testID}
       style={[
         styles.bar,
-        { backgroundColor: palette.headerBackgroundColor, height: TOOLBAR_HEIGHT },
+        { backgroundColor: palette.headerBackgroundColor, minHeight: TOOLBAR_HEIGHT },
         style,
       ]}
     >
@@ -81,8 +81,10 @@ export function ToolbarHeader({
         {headerTitle ? (
           <AppText
             role="heading"
-            numberOfLines={1}
-            ellipsizeMode="tail"
+            // A long title, or one at a larger text size, wraps to a second line (phones shrink it to fit there).
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
             style={[
               styles.share,
               styles.title,

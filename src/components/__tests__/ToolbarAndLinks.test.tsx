@@ -84,15 +84,22 @@ describe('ToolbarHeader', () => {
     expect(flat(screen.getByTestId('toolbar-left-image').props.style).transform).toEqual([{ rotate: '180deg' }]);
   });
 
-  it('is the toolbar height high in the header colour, with curved bottom corners', () => {
+  it('is the toolbar height high (at least: a title on two lines at a large text size grows it) in the header colour, with curved bottom corners', () => {
     renderWithProviders(<ToolbarHeader style={{ marginBottom: 4 }} />);
     expect(flat(screen.getByTestId('toolbar').props.style)).toMatchObject({
-      height: 90,
+      minHeight: 90,
       backgroundColor: lightPalette.headerBackgroundColor,
       borderBottomStartRadius: 30,
       borderBottomEndRadius: 30,
       marginBottom: 4,
     });
+  });
+
+  it('wraps a long title to a second line instead of cutting it', () => {
+    renderWithProviders(<ToolbarHeader headerTitle="Change of plate number" />);
+    const title = screen.getByTestId('toolbar-title');
+    expect(title.props.numberOfLines).toBe(2);
+    expect(title.props.ellipsizeMode).toBeUndefined();
   });
 });
 

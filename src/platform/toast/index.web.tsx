@@ -13,8 +13,9 @@ interface PendingToast {
 const queue = createQueueStore<PendingToast>();
 
 /**
- * Web build: a short message drawn by `ToastHost` near the bottom of the
- * page; messages shown meanwhile follow one after another.
+ * Web build: a short message drawn by `ToastHost` near the top of the page,
+ * under the header bar, where it covers no screen's main button (they sit at
+ * the bottom); messages shown meanwhile follow one after another.
  */
 export function showToastMessage(message: string): void {
   queue.push({ message });
@@ -46,7 +47,7 @@ export function ToastHost() {
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', start: 0, end: 0, bottom: 48, alignItems: 'center', paddingHorizontal: 24, zIndex: 1000 },
+  layer: { position: 'absolute', start: 0, end: 0, top: 76, alignItems: 'center', paddingHorizontal: 24, zIndex: 1000 },
   toast: { maxWidth: 420, borderRadius: 22, paddingVertical: 10, paddingHorizontal: 18, opacity: 0.94 },
   text: { fontSize: 14, lineHeight: 20, textAlign: 'center' },
 });

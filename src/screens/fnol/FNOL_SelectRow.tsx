@@ -28,7 +28,8 @@ export function FNOL_SelectRow({ text, placeholder, image, turned, sideways, onP
   const content = (
     <View style={[styles.row, { backgroundColor: palette.inputTextBG, borderColor: palette.borderColor }, disabled ? styles.disabled : null]}>
       <AppText
-        numberOfLines={1}
+        // The chosen value is never cut: a long one wraps.
+        numberOfLines={3}
         style={[styles.text, { color: placeholder ? palette.text_grey : palette.textColorGrey, fontFamily: palette.fontFamily }]}
         testID={testID ? `${testID}-text` : undefined}
       >

@@ -25,7 +25,7 @@ export function ThemedSwitch({ value = false, onValueChange, disabled, style, te
         style={[
           styles.track,
           { backgroundColor: value ? palette.colorButton : palette.grey, justifyContent: value ? 'flex-end' : 'flex-start' },
-          focused ? { outlineColor: palette.selectedOutlineColor, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 2 } : null,
+          focused ? { outlineColor: palette.selectedOutlineColor, outlineStyle: 'solid', outlineWidth: 2, outlineOffset: 0 } : null,
           disabled ? styles.disabled : null,
         ]}
       >

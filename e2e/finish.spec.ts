@@ -141,6 +141,15 @@ test('every pressable control of the home, a directory list and the inbox answer
 const openRoute = (page: Page, name: string, params?: Record<string, unknown>) =>
   page.evaluate(([route, p]) => (window as unknown as { __qorE2E?: E2EControl }).__qorE2E?.navigation?.open(route, p), [name, params] as const);
 
+/** Opens each route in turn and finds no pressable under 44 by 44 on its screen. */
+async function expectEveryTarget(page: Page, screens: readonly (readonly [string, string])[], params?: Record<string, unknown>) {
+  for (const [route, screen] of screens) {
+    expect(await openRoute(page, route, params)).toBe(true);
+    await expect(page.getByTestId(screen)).toBeInViewport();
+    expect(await smallPressables(page)).toEqual([]);
+  }
+}
+
 test.describe('every pressable control answers on 44 by 44', () => {
   test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.8938, longitude: 35.5018 } });
 
@@ -164,14 +173,10 @@ test.describe('every pressable control answers on 44 by 44', () => {
     await page.getByTestId('register-link').click();
     await expect(page.getByTestId('register-screen')).toBeVisible();
     expect(await smallPressables(page)).toEqual([]);
-    for (const [route, screen] of [
+    await expectEveryTarget(page, [
       ['ForgetPassScreen', 'forget-pass-screen'],
       ['EnterCodeScreen', 'enter-code-screen'],
-    ] as const) {
-      expect(await openRoute(page, route, { webUser: 'rana.haddad', mobile: '+9613111222' })).toBe(true);
-      await expect(page.getByTestId(screen)).toBeInViewport();
-      expect(await smallPressables(page)).toEqual([]);
-    }
+    ], { webUser: 'rana.haddad', mobile: '+9613111222' });
   });
 
   test('on the role button, the profile and the password change', async ({ page }) => {
@@ -181,14 +186,10 @@ test.describe('every pressable control answers on 44 by 44', () => {
     // A user with several roles has the role button in the bar.
     await expect(page.getByTestId('header-role-button')).toBeVisible();
     expect(await smallPressables(page)).toEqual([]);
-    for (const [route, screen] of [
+    await expectEveryTarget(page, [
       ['MyProfileScreen', 'my-profile-screen'],
       ['ChangePasswordScreen', 'change-password-screen'],
-    ] as const) {
-      expect(await openRoute(page, route)).toBe(true);
-      await expect(page.getByTestId(screen)).toBeInViewport();
-      expect(await smallPressables(page)).toEqual([]);
-    }
+    ]);
   });
 
   test('on the premiums, with a premium ticked', async ({ page }) => {

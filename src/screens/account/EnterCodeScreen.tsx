@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { responseOf } from '../../api/responseOf';
 import type { TokenResult } from '../../api/accountApi';
 import { AppButton } from '../../components/AppButton';
@@ -18,7 +18,7 @@ import { keepHeldSession, setUserRole, storeUserID } from '../../utils/preferenc
 import { AccountFrame } from './AccountFrame';
 import { isCode, text } from './answers';
 import { useSmsCode } from './useSmsCode';
-import { SentenceLink } from '../../components/SentenceLink';
+import { RequestCodeAgain } from './RequestCodeAgain';
 
 /** No connect answer yet. */
 const NOT_CONNECTED = -1;
@@ -206,16 +206,7 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
         accessibilityLabel={say('mobile_verification_str', 'MOBILE VERIFICATION')}
         testID="code-input"
       />
-      <View style={styles.resendRow}>
-        <SentenceLink
-          text={say('ddnt_receive_code_str', "Didn't receive the code?").trimEnd()}
-          link={say('request_again_str', 'Request again')}
-          onPress={() => void handleResendBtn()}
-          textStyle={[styles.resendText, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]}
-          linkStyle={{ color: palette.registerNowColor, fontFamily: palette.fontFamilyBold }}
-          testID="code-resend"
-        />
-      </View>
+      <RequestCodeAgain onPress={() => void handleResendBtn()} testID="code-resend" />
       <AppButton
         title={say('verify_proceed_str', 'Verify and proceed')}
         onPress={() => void handleVerifyCode()}
@@ -230,8 +221,6 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
 const styles = StyleSheet.create({
   title: { fontSize: 22, textAlign: 'center', letterSpacing: 0.5 },
   subtitle: { fontSize: 15, textAlign: 'center', marginTop: 8, marginBottom: 24, lineHeight: 21 },
-  resendRow: { marginTop: 14, marginBottom: 14 },
-  resendText: { fontSize: 14, textAlign: 'center' },
   buttonTitle: { fontSize: 17 },
 });
 

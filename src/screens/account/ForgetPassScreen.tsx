@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { responseOf } from '../../api/responseOf';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
@@ -17,7 +17,7 @@ import { isCode, text } from './answers';
 import { primaryButtonTitle } from './primaryButton';
 import { useSmsCode } from './useSmsCode';
 import { forgetPasswordAfterReset } from './keptBiometricPassword';
-import { SentenceLink } from '../../components/SentenceLink';
+import { RequestCodeAgain } from './RequestCodeAgain';
 
 type NewPasswordValues = { password: string; confirm_pass: string };
 const START_VALUES: NewPasswordValues = { password: '', confirm_pass: '' };
@@ -128,16 +128,7 @@ export default function ForgetPassScreen({ navigation, route }: RootScreenProps<
         accessibilityLabel={say('forgot_pass_str', 'Forgot password ?')}
         testID="reset-code"
       />
-      <View style={styles.resendRow}>
-        <SentenceLink
-          text={say('ddnt_receive_code_str', "Didn't receive the code?").trimEnd()}
-          link={say('request_again_str', 'Request again')}
-          onPress={() => void handleResendBtn()}
-          textStyle={[styles.resendText, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]}
-          linkStyle={{ color: palette.registerNowColor, fontFamily: palette.fontFamilyBold }}
-          testID="reset-resend"
-        />
-      </View>
+      <RequestCodeAgain onPress={() => void handleResendBtn()} testID="reset-resend" />
       <FormControl
         control="password"
         formProps={form}
@@ -177,8 +168,6 @@ const styles = StyleSheet.create({
   title: { fontSize: 22, textAlign: 'center', letterSpacing: 0.5 },
   subtitle: { fontSize: 15, textAlign: 'center', marginTop: 8, lineHeight: 21 },
   user: { fontSize: 16, textAlign: 'center', marginTop: 4, marginBottom: 24 },
-  resendRow: { marginTop: 14, marginBottom: 14 },
-  resendText: { fontSize: 14, textAlign: 'center' },
   field: { marginBottom: 16 },
   button: { marginTop: 8 },
   buttonTitle: { fontSize: 17 },

@@ -130,6 +130,7 @@ export const SCREEN_FALLBACK: Readonly<Record<string, string>> = {
   code_required_str: 'Enter the code sent to your mobile',
   verification_sent_str: 'A veriﬁcation code has been sent to',
   ddnt_receive_code_str: 'Didn\'t receive the code?',
+  request_again_str: 'Request again',
   retype_pass_str: 'Retype Password',
   verify_proceed_str: 'Verify and proceed',
   go_to_email_str: 'Go to email',

@@ -141,6 +141,13 @@ test('every pressable control of the home, a directory list and the inbox answer
 const openRoute = (page: Page, name: string, params?: Record<string, unknown>) =>
   page.evaluate(([route, p]) => (window as unknown as { __qorE2E?: E2EControl }).__qorE2E?.navigation?.open(route, p), [name, params] as const);
 
+async function answeringBox(target: Locator) {
+  await expect(target).toBeVisible();
+  const found = await target.boundingBox();
+  if (!found) throw new Error('no box');
+  return found;
+}
+
 /** Opens each route in turn and finds no pressable under 44 by 44 on its screen. */
 async function expectEveryTarget(page: Page, screens: readonly (readonly [string, string])[], params?: Record<string, unknown>) {
   for (const [route, screen] of screens) {
@@ -213,6 +220,12 @@ test.describe('every pressable control answers on 44 by 44', () => {
     expect(await openRoute(page, 'FNOL_DriverDetailsScreen')).toBe(true);
     await expect(page.getByTestId('fnol-driver-switch')).toBeInViewport();
     expect(await smallPressables(page)).toEqual([]);
+    // Someone else drove and no name is given: the toast asks for the fields, clear of Continue.
+    await page.getByTestId('fnol-driver-switch').click();
+    await page.getByTestId('fnol-driver-continue').click();
+    const toast = await answeringBox(page.getByTestId('app-toast'));
+    const button = await answeringBox(page.getByTestId('fnol-driver-continue'));
+    expect(toast.y + toast.height <= button.y || button.y + button.height <= toast.y).toBe(true);
     expect(await openRoute(page, 'FNOL_DamagesMyCarScreen')).toBe(true);
     await expect(page.getByTestId('fnol-tag-1')).toBeInViewport();
     // The tags keep their circles and answer on 44 by 44 where their neighbours leave the room.

@@ -182,7 +182,7 @@ export function PremiumsComp({
                 aria-disabled={!tickable}
                 accessibilityLabel={label('add_to_payment_str', 'Add to payment')}
                 testID={`${testID}-tick`}
-                style={[tapTargets.box, styles.tickTarget]}
+                style={tapTargets.box}
               >
                 <View
                   style={[
@@ -218,8 +218,6 @@ const styles = StyleSheet.create({
   gap: { marginStart: 6 },
   field: { width: 120, flexGrow: 0, height: 36, borderWidth: 1, borderRadius: 6, paddingHorizontal: 8, marginStart: 6, fontSize: 14 },
   box: { width: 24, height: 24, borderWidth: 2, borderRadius: 4, alignItems: 'center', justifyContent: 'center' },
-  // The box keeps its place at the start of the row; its target reaches 10 past it.
-  tickTarget: { marginStart: -10 },
   tickMark: { fontSize: 15, lineHeight: 18, fontWeight: 'bold' },
 });
 

@@ -5,7 +5,7 @@ import { tapTargets } from '../../components/tapTarget';
 import { readableTextOn } from '../../theme/contrast';
 import { theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
-import { formatAmount, numberWithCommas, typedAmountText } from '../../utils/money';
+import { formatAmount, typedAmountText } from '../../utils/money';
 import { warningColor } from './paymentColors';
 import type { PGProvider, PolicyPremium, PremiumPolicy } from '../../api/premiumApi';
 import {

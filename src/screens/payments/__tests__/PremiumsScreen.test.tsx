@@ -233,7 +233,7 @@ describe('the premiums screen', () => {
     await flush(100);
     await press('pay-bar-pay');
     await waitFor(() => expect(screen.getByTestId('provider-sheet-CEDARCARD')).toBeTruthy());
-    expect(payButton()).toMatch(/^USD 50 /);
+    expect(payButton()).toMatch(/^USD 50\.00 /);
     await press('provider-sheet-CEDARCARD');
     await until(() => rootRoutes().at(-1)?.name === 'PaymentWebScreen');
     expect(payments()).toHaveLength(1);
@@ -255,7 +255,7 @@ describe('the premiums screen', () => {
     expect(textOf('error-popup-message')).toBe('Network Error, please try again');
     await press('error-popup-primary');
     expect(screen.queryByTestId('error-popup')).toBeNull();
-    expect(payButton()).toMatch(/^EUR 230 /);
+    expect(payButton()).toMatch(/^EUR 230\.00 /);
     expect(textOf('pay-bar-count')).toBe(count);
     expect(rootRoutes().at(-1)?.name).toBe('PremiumsScreen');
   });

@@ -12,6 +12,7 @@ import { useAppFonts } from '../theme/useAppFonts';
 import { AlertHost } from '../platform/alert';
 import { ToastHost } from '../platform/toast';
 import { PushBannerHost } from '../platform/push';
+import { DirectionRoot } from '../platform/layoutDirection';
 
 /** Built once for the whole run, before the first draw. */
 let appStore: ReturnType<typeof makeStore> | null = null;
@@ -57,19 +58,21 @@ export function AppRoot({ storeHandle, children }: Props) {
 
   return (
     <GestureRoot>
-      <SafeAreaProvider>
-        <AppThemeProvider selectedTheme={selectedTheme}>
-          <Provider store={store}>
-            <PersistGate loading={null} persistor={persistor}>
-              {fontsReady ? (children ?? <MainNavigator />) : null}
-            </PersistGate>
-          </Provider>
-          {/* Web builds draw alerts, toasts and notifications in the app; phones draw them natively. */}
-          <PushBannerHost />
-          <AlertHost />
-          <ToastHost />
-        </AppThemeProvider>
-      </SafeAreaProvider>
+      <DirectionRoot>
+        <SafeAreaProvider>
+          <AppThemeProvider selectedTheme={selectedTheme}>
+            <Provider store={store}>
+              <PersistGate loading={null} persistor={persistor}>
+                {fontsReady ? (children ?? <MainNavigator />) : null}
+              </PersistGate>
+            </Provider>
+            {/* Web builds draw alerts, toasts and notifications in the app; phones draw them natively. */}
+            <PushBannerHost />
+            <AlertHost />
+            <ToastHost />
+          </AppThemeProvider>
+        </SafeAreaProvider>
+      </DirectionRoot>
     </GestureRoot>
   );
 }

@@ -1,3 +1,6 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
 /**
  * Web build: the forced right-to-left flag is kept in the page's storage and
  * applied to the document when the app's scripts load.
@@ -26,4 +29,21 @@ export function setForcedRTL(on: boolean): void {
 /** The direction the page started with; a change applies at the next start. */
 export function isRTL(): boolean {
   return rtlAtStart;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
+
+/**
+ * The app's root in the page's direction. The page itself turns rows round
+ * from its `dir`, but react-native-web resolves "start" and "end" (positions,
+ * margins, paddings, text alignment) by the direction its views are given:
+ * without one they would stay on the left-to-right sides while rows turn.
+ */
+export function DirectionRoot({ children }: { children: React.ReactNode }) {
+  const direction = { dir: rtlAtStart ? 'rtl' : 'ltr' } as object;
+  return (
+    <View {...direction} style={styles.fill}>
+      {children}
+    </View>
+  );
 }

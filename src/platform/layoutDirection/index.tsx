@@ -1,3 +1,4 @@
+import React from 'react';
 import { I18nManager } from 'react-native';
 
 /**
@@ -13,4 +14,9 @@ export function setForcedRTL(on: boolean): void {
 /** Whether the layout in force runs right to left. */
 export function isRTL(): boolean {
   return I18nManager.isRTL;
+}
+
+/** The app's root: phones lay every view out in the interface's direction themselves. */
+export function DirectionRoot({ children }: { children: React.ReactNode }) {
+  return <>{children}</>;
 }

@@ -1,5 +1,6 @@
-import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { countScrollFromStart } from '../../platform/startScroll';
 import { isTabletBasedOnRatio } from '../../utils/layout';
 
 export interface AnimatedFlatListHandle {
@@ -39,6 +40,14 @@ let autoplayPosition = 0;
  * A horizontal pager of pages nine tenths of the window wide, centred
  * between two blank spacers, snapping page by page; the page in the middle
  * stands a little higher than its neighbours.
+ *
+ * Right to left (`isRTL`) the first page stands at the right and the row runs
+ * leftwards. Every platform already lays a horizontal list out so in a
+ * right-to-left interface (the phones through their layout direction, the web
+ * build through the page's), so the list is not turned round again: a second
+ * turn would bring the last page first. Where the page counts a mirrored
+ * scroller's offset from its other edge (the web build), the scroller is made
+ * to count it from its start, as the offsets below expect.
  */
 export function AnimatedFlatList<T>({
   isRTL = false,
@@ -55,6 +64,11 @@ export function AnimatedFlatList<T>({
   const tablet = isTabletBasedOnRatio();
   const list = useRef<FlatList<Row<T>>>(null);
   const scrollX = useRef(new Animated.Value(0)).current;
+  const countFromStart = isRTL ? countScrollFromStart : null;
+  useLayoutEffect(() => {
+    const node = list.current?.getScrollableNode?.();
+    return countFromStart && node ? countFromStart(node) : undefined;
+  }, [countFromStart]);
   const rows: Row<T>[] = [{ spacer: true }, ...data.map((item, index) => ({ spacer: false as const, item, index })), { spacer: true }];
 
   useImperativeHandle(ref, () => ({
@@ -75,7 +89,6 @@ export function AnimatedFlatList<T>({
       ref={list}
       testID={testID}
       horizontal
-      inverted={isRTL}
       data={rows}
       keyExtractor={(_row: Row<T>, position: number) => String(position)}
       showsHorizontalScrollIndicator={false}

@@ -296,7 +296,6 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
 
   const renderCard: ListRenderItem<PremiumPolicy> = ({ item: policy, index }) => {
     const open = expanded === index;
-    const pages = rtl ? [...policy.policyPremiums].reverse() : policy.policyPremiums;
     return (
       <OutstandingCardView
         testID={`policy-card-${policy.policyNo}`}
@@ -310,7 +309,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
       >
         <AnimatedFlatList
           isRTL={rtl}
-          data={pages}
+          data={policy.policyPremiums}
           testID={`premium-pager-${policy.policyNo}`}
           renderItem={(premium, pageIndex) => (
             <PremiumsComp

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Modal, PanResponder, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { theme } from '../config/MainAppConfig';
+import { NO_TAB_STOP } from './noTabStop';
 
 export const SHEET_OPEN_MS = 250;
 export const SHEET_CLOSE_MS = 150;
@@ -81,7 +82,7 @@ export function BottomSheet({ visible, onRequestClose, onClosed, motion = 'slide
     <Modal transparent visible={mounted} animationType="none" statusBarTranslucent onRequestClose={onRequestClose}>
       <View style={styles.layer}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={onRequestClose} accessible={false} testID={`${testID}-backdrop`} />
+          <Pressable style={StyleSheet.absoluteFill} onPress={onRequestClose} accessible={false} {...NO_TAB_STOP} testID={`${testID}-backdrop`} />
         </Animated.View>
         <Animated.View
           {...pan.panHandlers}

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import AppColors from '../config/AppColors';
 import { isRTL } from '../platform/layoutDirection';
+import { NO_TAB_STOP } from './noTabStop';
 
 export interface DropDownProps<T> {
   data?: readonly T[];
@@ -147,7 +148,7 @@ export function DropDown<T>({
         </View>
       </Pressable>
       <Modal transparent visible={open} animationType="fade" onRequestClose={close} statusBarTranslucent>
-        <Pressable style={styles.backdrop} onPress={close} accessible={false} testID={`${testID}-backdrop`} />
+        <Pressable style={styles.backdrop} onPress={close} accessible={false} {...NO_TAB_STOP} testID={`${testID}-backdrop`} />
         <View style={styles.layer} pointerEvents="box-none">
           <View
             style={[styles.panel, { top, bottom, end, width: Math.max(0, placement.width - window.width / 10) }, dropdownStyle]}

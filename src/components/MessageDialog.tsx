@@ -10,6 +10,7 @@ import { MyImage } from './MyImage';
 import { useLogoImage, useStoredDarkMode } from './useLogoImage';
 import { dialogStyles } from './dialogStyles';
 import type { PopUpProps } from './types';
+import { NO_TAB_STOP } from './noTabStop';
 
 export interface MessageDialogProps extends PopUpProps {
   /** The close mark at the end of the card's first line. */
@@ -53,11 +54,12 @@ export function MessageDialog({
       statusBarTranslucent
       onRequestClose={backCancels ? (onRequestCancel ?? noop) : noop}
     >
-      <Pressable style={dialogStyles.backdrop} onPress={clickOutside} accessible={false} testID={`${testID}-backdrop`}>
+      <Pressable style={dialogStyles.backdrop} onPress={clickOutside} accessible={false} {...NO_TAB_STOP} testID={`${testID}-backdrop`}>
         <Pressable
           style={[dialogStyles.card, { backgroundColor: palette.cardBg }]}
           onPress={clickOutside}
           accessible={false}
+          {...NO_TAB_STOP}
           role="alert"
           testID={testID}
         >

@@ -2,6 +2,7 @@ import React from 'react';
 import { Modal, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { theme } from '../config/MainAppConfig';
 import { dialogStyles } from './dialogStyles';
+import { NO_TAB_STOP } from './noTabStop';
 
 export interface PopUpBodyProps {
   visible?: boolean;
@@ -43,11 +44,13 @@ export function PopUpBody({
         style={dialogStyles.backdrop}
         onPress={directory ? clickOutside : undefined}
         accessible={false}
+        {...NO_TAB_STOP}
         testID={`${testID}-backdrop`}
       >
         <Pressable
           onPress={clickOutside}
           accessible={false}
+          {...NO_TAB_STOP}
           testID={testID}
           style={
             directory

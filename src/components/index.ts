@@ -29,3 +29,4 @@ export { EMPTY_PICKED_FILE, fileStamp, subtypeOf, toPickedFiles } from './picked
 export { READING_WIDTH, readingColumn } from './readingWidth';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { TAP_TARGET, tapTargets } from './tapTarget';
+export { FocusReach, type FocusReachProps } from './FocusReach';

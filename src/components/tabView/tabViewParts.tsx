@@ -1,7 +1,8 @@
 /** The swipeable tab pages and their title bars (the web build fetches them as a chunk of their own). */
 import React, { useLayoutEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { TabBar as LibraryTabBar, TabView as LibraryTabView, type Route, type TabBarProps, type TabViewProps } from 'react-native-tab-view';
+import { FocusReach } from '../FocusReach';
 import { isRTL } from '../../platform/layoutDirection';
 import { countScrollFromStart } from '../../platform/startScroll';
 
@@ -15,9 +16,21 @@ export { TabTitleBar } from '../TabTitleBar';
  */
 const appDirection = () => (isRTL() ? 'rtl' : 'ltr');
 
-export function TabView<T extends Route>(props: TabViewProps<T>) {
-  return <LibraryTabView direction={appDirection()} {...props} />;
+/**
+ * Every page is drawn side by side; only the chosen one is in view, and only
+ * its controls take the focus (the others are off screen).
+ */
+export function TabView<T extends Route>({ renderScene, ...props }: TabViewProps<T>) {
+  const chosen = props.navigationState.routes[props.navigationState.index]?.key;
+  const scene: TabViewProps<T>['renderScene'] = (sceneProps) => (
+    <FocusReach out={sceneProps.route.key !== chosen} style={styles.fill}>
+      {renderScene(sceneProps)}
+    </FocusReach>
+  );
+  return <LibraryTabView direction={appDirection()} {...props} renderScene={scene} />;
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 /**
  * The title bar. A bar that scrolls brings its chosen tab into view by

@@ -12,3 +12,12 @@ export function setOutOfFocusReach(_node: unknown, _out: boolean): void {
 export function installFocusStyles(): void {
   // Phones draw their own focus.
 }
+
+/**
+ * Keeps the keyboard's focus among the controls of the given views (an open
+ * menu and its button) until the returned release is called. Phones: a
+ * screen reader follows the views' modal flag instead.
+ */
+export function holdFocusWithin(_nodes: readonly unknown[]): () => void {
+  return () => undefined;
+}

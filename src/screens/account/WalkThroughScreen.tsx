@@ -3,6 +3,7 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -16,6 +17,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppText } from '../../components/AppText';
+import { FocusReach } from '../../components/FocusReach';
 import { LinkedText } from '../../components/LinkedText';
 import { theme } from '../../config/MainAppConfig';
 import { ContentTag } from '../../content/contentTags';
@@ -105,7 +107,8 @@ export default function WalkThroughScreen({ navigation, route }: RootScreenProps
 
   const pictureHeight = size.height > 0 ? Math.round(size.height * PICTURE_SHARE) : 0;
   const renderPage: ListRenderItem<WalkthroughPage> = ({ item, index: position }) => (
-    <View style={[styles.page, { width, height: size.height || undefined }]} testID={`walkthrough-page-${position}`}>
+    // Only the page in view takes the focus: Back and Next turn the pages.
+    <FocusReach out={position !== current} style={[styles.page, { width, height: size.height || undefined }]} testID={`walkthrough-page-${position}`}>
       <View style={[styles.pictureBox, { backgroundColor: palette.pageBg }, pictureHeight ? { height: pictureHeight } : styles.pictureShare]}>
         <Image
           source={{ uri: item.image }}
@@ -137,7 +140,7 @@ export default function WalkThroughScreen({ navigation, route }: RootScreenProps
           testID={`walkthrough-text-${position}`}
         />
       </ScrollView>
-    </View>
+    </FocusReach>
   );
 
   const onLast = current === last;
@@ -151,11 +154,14 @@ export default function WalkThroughScreen({ navigation, route }: RootScreenProps
         renderItem={renderPage}
         horizontal
         pagingEnabled
+        // The web build turns the pages with Back and Next only: a page scroller of its own would be a tab stop
+        // with nothing to act on, and the keyboard would turn past pages it cannot reach.
+        scrollEnabled={Platform.OS !== 'web'}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
         getItemLayout={(_data, position) => ({ length: width, offset: width * position, index: position })}
-        extraData={size}
+        extraData={`${size.width}x${size.height}:${current}`}
         onLayout={onLayout}
         style={[styles.fill, styles.ltr]}
         testID="walkthrough-pager"
@@ -173,7 +179,7 @@ export default function WalkThroughScreen({ navigation, route }: RootScreenProps
             </Pressable>
           ) : null}
         </View>
-        <View style={[styles.third, styles.dots]} accessibilityLabel={`${current + 1} / ${pages.length}`} testID="walkthrough-dots">
+        <View style={[styles.third, styles.dots]} role="img" aria-label={`${current + 1} / ${pages.length}`} testID="walkthrough-dots">
           {pages.map((page, position) => (
             <View
               key={page.key}

@@ -16,6 +16,7 @@ import { getImageFromKey } from '../../content/readers';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations, useApiTranslationsWithPolicy } from '../../i18n/useApiTranslations';
 import type { RootScreenProps } from '../../navigation/types';
+import { holdFocusWithin } from '../../platform/focus';
 import { isRTL } from '../../platform/layoutDirection';
 import { useAppSelector } from '../../store/hooks';
 import {
@@ -42,6 +43,7 @@ import type { PolicyActionsResult } from '../../api/requestApi';
 import type { RenewalsResult } from '../../api/renewalApi';
 import { INSURED_COVERS_KEY, buildTabs, clampIndex, isInsuredRisksSection, recordsOf, tabWidth, type PolicyTab } from './details/policySections';
 import { fromEnd, fromStart, textEnd } from './details/directionStyles';
+import { NO_TAB_STOP } from '../../components/noTabStop';
 
 /** Failures that close the screen once their popup is dismissed. */
 const CLOSE_ON_ERROR = ['GetPolicyByType', 'GetPolicyInsuredData', 'GET_ACTION_OPTIONS'];
@@ -89,6 +91,10 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
   const [userName, setUserName] = useState('');
   const [vehicle, setVehicle] = useState(0);
   const [menuOpen, setMenuOpen] = useState(false);
+  const menuButton = useRef<View>(null);
+  const menuPanel = useRef<View>(null);
+  // While the menu is open the focus goes round its button and its entries.
+  useEffect(() => (menuOpen ? holdFocusWithin([menuButton.current, menuPanel.current]) : undefined), [menuOpen]);
   const menuValue = useRef(new Animated.Value(0)).current;
   const [addressOpen, setAddressOpen] = useState(false);
   const [infoOpen, setInfoOpen] = useState(false);
@@ -325,6 +331,7 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
             {policyNo}
           </AppText>
           <Pressable
+            ref={menuButton}
             onPress={busy ? undefined : toggleOpen}
             accessibilityRole="button"
             accessibilityLabel={say('menu_str')}
@@ -364,11 +371,12 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
         ) : null}
         {coversShown && !busy && tabs.length > 0 ? null : <View style={styles.hidden}>{coversContent}</View>}
         {menuOpen ? (
-          <View style={[styles.menu, fromStart(layout.width - MENU_START_FROM_END)]} pointerEvents="box-none" testID="policy-menu">
+          <View ref={menuPanel} style={[styles.menu, fromStart(layout.width - MENU_START_FROM_END)]} pointerEvents="box-none" testID="policy-menu">
             <Animated.View
               style={[styles.dim, { backgroundColor: palette.dimmed_menu_color, transform: [{ scale: menuValue.interpolate({ inputRange: [0, 1], outputRange: [0, 50] }) }] }]}
             >
-              <Pressable style={StyleSheet.absoluteFill} onPress={busy ? undefined : toggleOpen} testID="policy-menu-dim" accessibilityLabel={say('close_str')} />
+              {/* The dimmed layer closes the menu on a tap; the keyboard closes it with the menu button. */}
+              <Pressable style={StyleSheet.absoluteFill} onPress={busy ? undefined : toggleOpen} testID="policy-menu-dim" {...NO_TAB_STOP} aria-hidden />
             </Animated.View>
             {entries.map((entry, k) => (
               <Animated.View

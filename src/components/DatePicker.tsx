@@ -40,6 +40,7 @@ export function DatePicker({ selectedDate, isDatePickerVisible, onConfirm, onCan
       onCancel={onCancelTapped}
       confirmLabel={getLabel(labels, 'ok_str', 'OK')}
       cancelLabel={getLabel(labels, 'cancel_str', 'Cancel')}
+      fieldLabel={getLabel(labels, 'date_str', 'Date')}
       dark={!alwaysLight && isDark === true}
       testID={testID}
     />

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { theme } from '../config/MainAppConfig';
+import { NO_TAB_STOP } from '../components/noTabStop';
 
 export const OTP_LENGTH = 6;
 
@@ -27,12 +28,14 @@ export function OtpInput({ value, onChange, autoFocus = false, accessibilityLabe
   const active = Math.min(chars.length, OTP_LENGTH - 1);
 
   return (
-    <Pressable onPress={() => input.current?.focus()} accessible={false} style={styles.row}>
+    // The boxes only show the field's text: the field is the one control and carries the name.
+    <Pressable onPress={() => input.current?.focus()} accessible={false} {...NO_TAB_STOP} style={styles.row}>
       {Array.from({ length: OTP_LENGTH }, (_, index) => {
         const current = focused && index === active;
         return (
           <View
             key={index}
+            aria-hidden
             testID={`${testID}-box-${index}`}
             style={[
               styles.box,

@@ -39,6 +39,7 @@ export function DatePickerDialog({
   onCancel,
   confirmLabel,
   cancelLabel,
+  fieldLabel,
   dark,
   testID = 'date-picker',
 }: DatePickerDialogProps) {
@@ -52,13 +53,21 @@ export function DatePickerDialog({
   const chosen = typed && maximumDate && typed.getTime() > maximumDate.getTime() ? undefined : typed;
   return (
     <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
-      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false} testID={`${testID}-backdrop`}>
-        <Pressable style={[styles.card, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }]} accessible={false} role="dialog" testID={testID}>
+      <Pressable style={styles.backdrop} onPress={onCancel} accessible={false} tabIndex={-1} testID={`${testID}-backdrop`}>
+        <Pressable
+          style={[styles.card, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }]}
+          accessible={false}
+          tabIndex={-1}
+          role="dialog"
+          aria-label={fieldLabel}
+          testID={testID}
+        >
           {React.createElement('input', {
             type: mode,
             value: text,
             max: maximumDate ? toInputValue(maximumDate, mode) : undefined,
             onChange: (event: { target: { value: string } }) => setText(event.target.value),
+            'aria-label': fieldLabel,
             'data-testid': `${testID}-input`,
             style: {
               fontSize: 18,

@@ -12,6 +12,8 @@ export interface DatePickerDialogProps {
   /** Titles of the in-app dialog's buttons (where the platform has no dialog of its own). */
   confirmLabel: string;
   cancelLabel: string;
+  /** The name of the in-app dialog's field (where the platform has no dialog of its own). */
+  fieldLabel?: string;
   /** The latest value that can be chosen; none when absent. */
   maximumDate?: Date;
   /** Draw the platform picker in its dark variant. */

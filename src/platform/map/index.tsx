@@ -65,7 +65,7 @@ export function AppMapView({
           key={marker.key}
           identifier={marker.key}
           coordinate={{ latitude: marker.latitude, longitude: marker.longitude }}
-          accessibilityLabel={marker.title}
+          accessibilityLabel={marker.title ?? marker.accessibilityLabel}
           onPress={marker.onPress}
           pinColor={markerImage ? undefined : markerColor}
           tracksViewChanges={false}

@@ -16,6 +16,8 @@ export interface MapMarkerSpec {
   longitude: number;
   /** The place's name: the marker's label and accessibility name. */
   title?: string;
+  /** The marker's accessibility name when it shows no title (a position marker). */
+  accessibilityLabel?: string;
   onPress?: () => void;
 }
 

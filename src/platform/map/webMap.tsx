@@ -89,6 +89,13 @@ export function AppMapView({
   const colors = tileColors();
   const palette = theme();
 
+  const halo = { width: markerSize + 8, height: markerSize + 8, borderRadius: (markerSize + 8) / 2 };
+  const pin = markerImage ? (
+    <Image source={markerImage} style={{ width: markerSize, height: markerSize, tintColor: markerColor }} resizeMode="contain" />
+  ) : (
+    <View style={[styles.dot, { backgroundColor: markerColor }]} />
+  );
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setSize({ width, height });
@@ -100,7 +107,7 @@ export function AppMapView({
   const y = (latitude: number) => ((bounds.north - latitude) / (bounds.north - bounds.south || 1)) * size.height;
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.land }, style]} onLayout={onLayout} testID={testID} role="img" aria-label="map">
+    <View style={[styles.fill, { backgroundColor: colors.land }, style]} onLayout={onLayout} testID={testID} role="group" aria-label="map">
       {size.width > 0
         ? Array.from({ length: rows * columns }, (_, i) => {
             const row = Math.floor(i / columns);
@@ -135,29 +142,44 @@ export function AppMapView({
               pointerEvents="box-none"
               style={[styles.marker, { left: x(marker.longitude) - LABEL_WIDTH / 2, top: y(marker.latitude) - markerSize - 4 }]}
             >
-              {/* One target for the pin and its label: at least 44 wide and tall, the pin keeping its size. */}
-              <Pressable
-                onPress={marker.onPress}
-                role="button"
-                accessibilityLabel={marker.title}
-                testID={markerTestID(testID, marker.key)}
-                style={({ pressed }) => [styles.target, { opacity: pressed ? 0.7 : 1 }]}
-              >
-                <View style={[styles.pinHalo, { width: markerSize + 8, height: markerSize + 8, borderRadius: (markerSize + 8) / 2 }]}>
-                  {markerImage ? (
-                    <Image source={markerImage} style={{ width: markerSize, height: markerSize, tintColor: markerColor }} resizeMode="contain" />
-                  ) : (
-                    <View style={[styles.dot, { backgroundColor: markerColor }]} />
-                  )}
-                </View>
-                {marker.title ? (
-                  <View style={[styles.label, { backgroundColor: colors.label }]}>
-                    <Text numberOfLines={1} style={[styles.labelText, { color: colors.labelText, fontFamily: palette.fontFamily }]}>
-                      {marker.title}
-                    </Text>
+              {(() => {
+                const name = marker.title ?? marker.accessibilityLabel;
+                const content = (
+                  <>
+                    <View style={[styles.pinHalo, { width: markerSize + 8, height: markerSize + 8, borderRadius: (markerSize + 8) / 2 }]}>
+                      {markerImage ? (
+                        <Image source={markerImage} style={{ width: markerSize, height: markerSize, tintColor: markerColor }} resizeMode="contain" />
+                      ) : (
+                        <View style={[styles.dot, { backgroundColor: markerColor }]} />
+                      )}
+                    </View>
+                    {marker.title ? (
+                      <View style={[styles.label, { backgroundColor: colors.label }]}>
+                        <Text numberOfLines={1} style={[styles.labelText, { color: colors.labelText, fontFamily: palette.fontFamily }]}>
+                          {marker.title}
+                        </Text>
+                      </View>
+                    ) : null}
+                  </>
+                );
+                // One target for the pin and its label: at least 44 wide and tall, the pin keeping its size.
+                // A marker that does nothing is a picture with its name, not a button.
+                return marker.onPress ? (
+                  <Pressable
+                    onPress={marker.onPress}
+                    role="button"
+                    aria-label={name}
+                    testID={markerTestID(testID, marker.key)}
+                    style={({ pressed }) => [styles.target, { opacity: pressed ? 0.7 : 1 }]}
+                  >
+                    {content}
+                  </Pressable>
+                ) : (
+                  <View role="img" aria-label={name} testID={markerTestID(testID, marker.key)} style={styles.target}>
+                    {content}
                   </View>
-                ) : null}
-              </Pressable>
+                );
+              })()}
             </View>
           ))
         : null}

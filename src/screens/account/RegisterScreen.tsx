@@ -4,6 +4,7 @@ import { responseOf } from '../../api/responseOf';
 import type { RegisterFields } from '../../api/accountApi';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
+import { FocusReach } from '../../components/FocusReach';
 import { DatePicker } from '../../components/DatePicker';
 import { LoaderState } from '../../components/LoaderState';
 import { PopUp } from '../../components/PopUp';
@@ -96,7 +97,7 @@ const FIELDS: FieldSpec[] = [
     kind: 'input',
     label: ['web_user_id', 'Web User ID'],
     hint: ['choose_web_user_ID', 'Choose your Web User ID'],
-    props: { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'username-new' },
+    props: { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'username' },
   },
   { key: 'password', kind: 'password', label: ['pass_str', 'Password'], props: { autoComplete: 'new-password', textContentType: 'newPassword' } },
   { key: 'confirm_pass', kind: 'password', label: ['retype_pass_str', 'Retype Password'], props: { keyType: 'done', autoComplete: 'new-password', textContentType: 'newPassword' } },
@@ -220,10 +221,11 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Register
       <Pressable
         onPress={openPicker}
         role="button"
-        accessibilityLabel={say('policy_expiry_str', 'Policy Expiry')}
+        accessibilityLabel={expiry ? `${say('policy_expiry_str', 'Policy Expiry')} ${displayDate(expiry)}` : say('policy_expiry_str', 'Policy Expiry')}
         testID="register-policy_expiry-open"
       >
-        <View pointerEvents="none">
+        {/* The field only shows the date: the button is the control. */}
+        <FocusReach out pointerEvents="none">
           <FormControl
             control="input"
             formProps={form}
@@ -237,7 +239,7 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Register
             hasError={expiryMissing}
             testID="register-policy_expiry"
           />
-        </View>
+        </FocusReach>
       </Pressable>
       {expiryMissing ? (
         <TextError testID="register-policy_expiry-error">{say('policy_expiry_req_str', 'Policy expiry date is required')}</TextError>

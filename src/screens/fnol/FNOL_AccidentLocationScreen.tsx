@@ -265,6 +265,7 @@ export default function FNOL_AccidentLocationScreen({ navigation }: Props) {
         onCancel={() => setPicker(null)}
         confirmLabel={getLabel(labels, 'ok_str', 'OK')}
         cancelLabel={getLabel(labels, 'cancel_str', 'Cancel')}
+        fieldLabel={picker === 'time' ? getLabel(labels, 'time_str', 'Time') : getLabel(labels, 'date_str', 'Date')}
         dark={false}
         testID="fnol-picker"
       />

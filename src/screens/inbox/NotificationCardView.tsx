@@ -91,7 +91,7 @@ export function NotificationCardView({
         >
           {isRead ? null : <View testID={`${testID}-unread-bar`} style={[styles.unreadBar, colours.unreadBar]} />}
           {hasImage ? (
-            <Pressable testID={`${testID}-thumbnail`} role="button" onPress={() => onPreview?.(image)} style={styles.thumbBox}>
+            <Pressable testID={`${testID}-thumbnail`} role="button" accessibilityLabel={said.preview} onPress={() => onPreview?.(image)} style={styles.thumbBox}>
               <Image source={{ uri: image }} style={styles.thumbnail} resizeMode="cover" accessibilityIgnoresInvertColors />
             </Pressable>
           ) : null}

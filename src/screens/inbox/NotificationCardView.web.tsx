@@ -169,13 +169,13 @@ export function NotificationCardView({
       <div
         className={`qor-nc-body ${isSelected ? look.selected : look.content}`}
         tabIndex={0}
-        aria-selected={isSelected}
+        aria-current={isSelected ? 'true' : undefined}
         data-testid={`${testID}-body`}
         {...press}
       >
         {isRead ? null : <div className={`qor-nc-bar ${look.unreadBar}`} data-testid={`${testID}-unread-bar`} />}
         {hasImage ? (
-          <button type="button" className="qor-nc-thumb" data-testid={`${testID}-thumbnail`} onClick={() => onPreview?.(image)}>
+          <button type="button" className="qor-nc-thumb" aria-label={said.preview} data-testid={`${testID}-thumbnail`} onClick={() => onPreview?.(image)}>
             <img src={image} alt="" />
           </button>
         ) : null}

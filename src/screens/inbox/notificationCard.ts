@@ -42,5 +42,5 @@ export function notificationCardLook(palette: ThemePalette, dark: boolean) {
 export function notificationCardLabels(labels: LabelMap, isRead: boolean) {
   const remove = getLabel(labels, 'delete_str', 'Delete');
   const readState = isRead ? getLabel(labels, 'unread_str', 'Unread') : getLabel(labels, 'read_str', 'Read');
-  return { remove, readState, both: `${remove} / ${readState}` };
+  return { remove, readState, both: `${remove} / ${readState}`, preview: getLabel(labels, 'preview_screen_title', 'Preview Files') };
 }

@@ -215,6 +215,8 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
             {info?.helpMsg ? <AppText style={[styles.help, ink]}>{info.helpMsg}</AppText> : null}
             <TextInput
               testID="amendment-notes"
+              // The instruction above is the field's name.
+              accessibilityLabel={info?.helpMsg ? info.helpMsg : getLabel(labels, 'notes_str', 'Notes')}
               multiline
               value={notes}
               onChangeText={setNotes}

@@ -36,7 +36,6 @@ export function SectionHeader({ index, title, count, cardColor, arrowImage, arro
     <Pressable
       onPress={onPress}
       role="button"
-      accessibilityLabel={`${title} ${count}`}
       accessibilityState={accessibilityState}
       style={styles.row}
       testID={`section-${index}-header`}

@@ -35,7 +35,6 @@ export function PoliciesHomeComp({ item, policyCount, imageByGroupCode, onPress,
       onPressIn={() => setHeld(true)}
       onPressOut={() => setHeld(false)}
       role="button"
-      accessibilityLabel={item.groupName}
       style={styles.item}
       testID={testID}
     >

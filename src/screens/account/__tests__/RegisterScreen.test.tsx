@@ -86,7 +86,7 @@ describe('the registration screen', () => {
   it('sends the eight fields in order with the day as YYYY-MM-DD, then opens the code screen with the mobile number', async () => {
     await openRegister();
     await fillAll();
-    expect(screen.getByTestId('register-policy_expiry').props.value).toBe('05/03/2027');
+    expect(screen.getByTestId('register-policy_expiry', { includeHiddenElements: true }).props.value).toBe('05/03/2027');
     await press('register-submit');
     await until(() => !!screen.queryByTestId('probe-EnterCodeScreen'));
     await flush();
@@ -117,7 +117,7 @@ describe('the registration screen', () => {
     await press('pick-date');
     await press('register-policy_expiry-open');
     await press('cancel-date');
-    expect(screen.getByTestId('register-policy_expiry').props.value).toBe('05/03/2027');
+    expect(screen.getByTestId('register-policy_expiry', { includeHiddenElements: true }).props.value).toBe('05/03/2027');
   });
 
   it('an account made without a code shows the text and "OK" returns to the sign-in', async () => {

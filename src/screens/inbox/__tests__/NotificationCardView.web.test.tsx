@@ -50,10 +50,10 @@ describe('the web inbox card', () => {
   it('shows the unread bar and the selection as the message has them', () => {
     renderCard({ isRead: false, isSelected: true });
     expect(node('card-unread-bar')).not.toBeNull();
-    expect(body().props['aria-selected']).toBe(true);
+    expect(body().props['aria-current']).toBe('true');
     screen.rerender(<NotificationCardView testID="card" isRead isSelected={false} />);
     expect(node('card-unread-bar')).toBeNull();
-    expect(body().props['aria-selected']).toBe(false);
+    expect(body().props['aria-current']).toBeUndefined();
   });
 
   it.each([

@@ -45,32 +45,31 @@ interface Placement {
   height: number;
 }
 
-/** The width of the layer in which the list is placed. */
-const LAYER_WIDTH = 400;
-
 /** The least room below the anchor in which the list still opens downwards. */
 const MIN_ROOM_BELOW = 120;
 const MAX_PANEL_HEIGHT = 200;
 
 /**
- * Where the list goes for an anchor measured on the screen: `end` in from the
- * end of its layer, and either its top edge at `top` or, when the window
- * leaves too little room below, its bottom edge `bottom` up from the
- * window's bottom, just above the anchor.
+ * Where the list goes for an anchor measured on the screen: under the
+ * anchor and as wide as it (`start` in from the window's start edge, in the
+ * writing direction; `dropdownX` in from it when given), and either its top
+ * edge at `top` or, when the window leaves too little room below, its bottom
+ * edge `bottom` up from the window's bottom, just above the anchor.
  */
 export function listPlacement(
   anchor: Placement,
   window: { width: number; height: number },
   options: { dropdownX?: number; half: boolean; rtl: boolean },
-): { end: number; top?: number; bottom?: number } {
+): { start: number; width: number; top?: number; bottom?: number } {
   const startEdge = options.rtl ? window.width - (anchor.x + anchor.width) : anchor.x;
-  const end = options.dropdownX ? options.dropdownX : startEdge / 2;
+  const start = options.dropdownX ? options.dropdownX : startEdge;
+  const width = anchor.width;
   const top = anchor.y + (options.half ? anchor.height / 1.5 : anchor.height);
   const roomBelow = window.height - top;
   if (window.height > 0 && roomBelow < Math.min(MAX_PANEL_HEIGHT, MIN_ROOM_BELOW) && anchor.y > roomBelow) {
-    return { end, bottom: window.height - anchor.y };
+    return { start, width, bottom: window.height - anchor.y };
   }
-  return { end, top };
+  return { start, width, top };
 }
 
 /**
@@ -125,7 +124,7 @@ export function DropDown<T>({
     close();
   };
 
-  const { end, top, bottom } = listPlacement(placement, window, {
+  const { start, width, top, bottom } = listPlacement(placement, window, {
     dropdownX,
     half: showHalfOfContainerOnDropDown,
     rtl: isRTL(),
@@ -151,7 +150,7 @@ export function DropDown<T>({
         <Pressable style={styles.backdrop} onPress={close} accessible={false} {...NO_TAB_STOP} testID={`${testID}-backdrop`} />
         <View style={styles.layer} pointerEvents="box-none">
           <View
-            style={[styles.panel, { top, bottom, end, width: Math.max(0, placement.width - window.width / 10) }, dropdownStyle]}
+            style={[styles.panel, { top, bottom, start, width }, dropdownStyle]}
             role="menu"
             testID={`${testID}-list`}
           >
@@ -188,7 +187,7 @@ const styles = StyleSheet.create({
   anchorContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   pressed: { opacity: 0.8 },
   backdrop: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0, cursor: 'auto' },
-  layer: { position: 'absolute', top: 0, bottom: 0, start: 0, width: LAYER_WIDTH },
+  layer: { position: 'absolute', top: 0, bottom: 0, start: 0, end: 0 },
   panel: {
     position: 'absolute',
     backgroundColor: AppColors.WHITE,

@@ -95,7 +95,7 @@ describe('DropDown', () => {
     expect(onSelect).not.toHaveBeenCalled();
   });
 
-  it('caps the panel at 200 high, scrolling its rows, under the caller panel style', () => {
+  it('caps the panel at 200 high, scrolling its rows, under its anchor and the caller panel style', () => {
     renderWithProviders(<Currencies dropdownStyle={{ borderRadius: 6 }} eachItemWidth={180} />);
     openList();
     expect(flat(screen.getByTestId('dropdown-list').props.style)).toMatchObject({
@@ -103,7 +103,8 @@ describe('DropDown', () => {
       borderRadius: 6,
       backgroundColor: '#ffffff',
       top: 100 + 48 / 1.5,
-      end: 20,
+      start: 40,
+      width: 300,
     });
     expect(flat(screen.getByTestId('dropdown-row-0').props.style)).toMatchObject({ width: 180 });
   });
@@ -112,17 +113,17 @@ describe('DropDown', () => {
 describe('listPlacement', () => {
   const anchor = { x: 40, y: 100, width: 300, height: 48 };
   it.each([
-    ['two thirds down the anchor, half its start distance in', { half: true, rtl: false }, { end: 20, top: 132 }],
-    ['just below the anchor', { half: false, rtl: false }, { end: 20, top: 148 }],
-    ['at the given offset', { half: true, rtl: false, dropdownX: 12 }, { end: 12, top: 132 }],
-    ['from the right edge in a right-to-left layout', { half: true, rtl: true }, { end: 30, top: 132 }],
+    ['two thirds down the anchor, along its edges', { half: true, rtl: false }, { start: 40, width: 300, top: 132 }],
+    ['just below the anchor', { half: false, rtl: false }, { start: 40, width: 300, top: 148 }],
+    ['at the given offset', { half: true, rtl: false, dropdownX: 12 }, { start: 12, width: 300, top: 132 }],
+    ['from the right edge in a right-to-left layout', { half: true, rtl: true }, { start: 60, width: 300, top: 132 }],
   ])('places the list %s', (_name, options, expected) => {
     expect(listPlacement(anchor, { width: 400, height: 800 }, options)).toEqual(expected);
   });
 
   it('opens above an anchor at the bottom of the window, where the list would not show', () => {
     const low = { x: 40, y: 720, width: 300, height: 48 };
-    expect(listPlacement(low, { width: 400, height: 800 }, { half: true, rtl: false })).toEqual({ end: 20, bottom: 80 });
+    expect(listPlacement(low, { width: 400, height: 800 }, { half: true, rtl: false })).toEqual({ start: 40, width: 300, bottom: 80 });
   });
 });
 

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from '../../components/tabView';
+import { READING_WIDTH, readingColumn } from '../../components/readingWidth';
 import type { ClientSearch } from '../../api/agentApi';
 import { isSuccessResponse, responseOf } from '../../api/responseOf';
 import { AppText } from '../../components/AppText';
@@ -179,27 +180,29 @@ export default function SearchByScreen({ navigation, route }: SearchStackScreenP
   return (
     <BaseView dispatch={dispatcher} navigation={closable} actionTypesToPOPonError={CLOSE_ON} style={{ backgroundColor: palette.mainBg }} testID="search-by-screen">
       {route.params?.showBack ? <BackArrow onPress={() => closable.goBack()} /> : null}
-      <AppText
-        numberOfLines={null}
-        style={[styles.userId, { color: palette.holderScreenTextColor, fontFamily: palette.fontFamilyBold }]}
-        testID="search-user-id"
-      >
-        {userId}
-      </AppText>
-      {storedRole === AGENT_TYPE ? <AddRenewalPortalButtonToHome onpress={openPortal} /> : null}
-      <AppText numberOfLines={null} style={[styles.searchBy, { color: palette.holderScreenTextColor, fontFamily: palette.fontFamilyBold }]}>
-        {say('search_by_str', 'Search by')}
-      </AppText>
-      <View style={styles.tabs}>
-        <TabView
-          navigationState={{ index, routes: tabs }}
-          renderScene={renderScene}
-          onIndexChange={setIndex}
-          initialLayout={{ width: layout.width }}
-          renderTabBar={(props) => (
-            <SearchTabBar tabs={tabs} index={props.navigationState.index} onTabPress={(key) => props.jumpTo(key)} />
-          )}
-        />
+      <View style={[styles.tabs, readingColumn]}>
+        <AppText
+          numberOfLines={null}
+          style={[styles.userId, { color: palette.holderScreenTextColor, fontFamily: palette.fontFamilyBold }]}
+          testID="search-user-id"
+        >
+          {userId}
+        </AppText>
+        {storedRole === AGENT_TYPE ? <AddRenewalPortalButtonToHome onpress={openPortal} /> : null}
+        <AppText numberOfLines={null} style={[styles.searchBy, { color: palette.holderScreenTextColor, fontFamily: palette.fontFamilyBold }]}>
+          {say('search_by_str', 'Search by')}
+        </AppText>
+        <View style={styles.tabs}>
+          <TabView
+            navigationState={{ index, routes: tabs }}
+            renderScene={renderScene}
+            onIndexChange={setIndex}
+            initialLayout={{ width: Math.min(layout.width, READING_WIDTH) }}
+            renderTabBar={(props) => (
+              <SearchTabBar tabs={tabs} index={props.navigationState.index} onTabPress={(key) => props.jumpTo(key)} />
+            )}
+          />
+        </View>
       </View>
       <PopUp
         testID="search-message"

@@ -1,5 +1,6 @@
 import React, { useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { READING_WIDTH } from '../../components/readingWidth';
 import { countScrollFromStart } from '../../platform/startScroll';
 import { isTabletBasedOnRatio } from '../../utils/layout';
 
@@ -58,7 +59,9 @@ export function AnimatedFlatList<T>({
   renderItem,
   testID = 'animated-pager',
 }: AnimatedFlatListProps<T>) {
-  const { width: windowWidth, height: windowHeight } = useWindowDimensions();
+  const { width: fullWidth, height: windowHeight } = useWindowDimensions();
+  // The pager stands in the reading column, as wide as a phone's window at most.
+  const windowWidth = Math.min(fullWidth, READING_WIDTH);
   const width = pageWidth(windowWidth);
   const spacer = (windowWidth - width) / 2;
   const tablet = isTabletBasedOnRatio();

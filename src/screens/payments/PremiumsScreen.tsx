@@ -25,6 +25,7 @@ import { showToast } from '../../utils/handOvers';
 import { logDebug } from '../../utils/log';
 import { shownTotal, wireTotal } from '../../utils/money';
 import { AnimatedFlatList } from './AnimatedFlatList';
+import { readingColumn } from '../../components/readingWidth';
 import { OutstandingCardView } from './OutstandingCardView';
 import { PaymentReturn } from './PaymentReturn';
 import { PayBar } from './PayBar';
@@ -340,7 +341,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
         onLeftImgClicked={() => navigation.goBack()}
       />
       {busy ? null : (
-        <View style={styles.content}>
+        <View style={[styles.content, readingColumn]}>
           {showLogo ? <MyImage staticAsset={false} imgURL={logo.image} style={{ width: '100%', height: height * 0.15 }} testID="currencies-logo" /> : null}
           <DropDown<CurrencyRow>
             testID="currency-dropdown"

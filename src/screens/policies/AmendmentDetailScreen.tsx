@@ -56,7 +56,6 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
   const [dateOpen, setDateOpen] = useState(false);
   const [reasonsOpen, setReasonsOpen] = useState(false);
-  const { width: windowWidth } = useWindowDimensions();
   const [sheetOpen, setSheetOpen] = useState(false);
   const [noDocs, setNoDocs] = useState(false);
   const [uploaded, setUploaded] = useState(false);
@@ -201,7 +200,7 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
                 data={reasons}
                 containerStyle={[styles.dropdown, fieldBox(palette)]}
                 showHalfOfContainerOnDropDown={false}
-                dropdownStyle={listUnderField(palette, windowWidth, INSET)}
+                dropdownStyle={listUnderField(palette)}
                 didExpand={setReasonsOpen}
                 renderComponent={<DropDownAnchor text={(reason ?? reasons[0]).description} open={reasonsOpen} />}
                 renderEachItem={(item) => (

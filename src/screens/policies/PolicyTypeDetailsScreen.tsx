@@ -44,6 +44,7 @@ import type { RenewalsResult } from '../../api/renewalApi';
 import { INSURED_COVERS_KEY, buildTabs, clampIndex, isInsuredRisksSection, recordsOf, tabWidth, type PolicyTab } from './details/policySections';
 import { fromEnd, fromStart, textEnd } from './details/directionStyles';
 import { NO_TAB_STOP } from '../../components/noTabStop';
+import { READING_WIDTH, readingColumn } from '../../components/readingWidth';
 
 /** Failures that close the screen once their popup is dismissed. */
 const CLOSE_ON_ERROR = ['GetPolicyByType', 'GetPolicyInsuredData', 'GET_ACTION_OPTIONS'];
@@ -318,99 +319,103 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
     [policyCoversURI, policyNo, round],
   );
   const coversShown = tabs[shownTab]?.key === INSURED_COVERS_KEY;
-  const width = tabWidth(layout.width, tabs.length);
+  const columnWidth = Math.min(layout.width, READING_WIDTH);
+  const width = tabWidth(columnWidth, tabs.length);
   const rtl = isRTL();
 
   return (
     <View style={[styles.page, { backgroundColor: palette.mainBg }]} testID="policy-details-screen">
       <ToolbarHeader headerTitle={groupName} leftImage="backImage" onLeftImgClicked={() => navigation.pop()} />
       <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={CLOSE_ON_ERROR} retryTypes={RETRY_ON_NO_ANSWER} onRetry={retryDetails}>
-        <View style={styles.headerRow}>
-          <MyImage imgURL={getImageFromKey(logos, groupCode, language).image} style={styles.logo} testID="policy-group-logo" />
-          <AppText style={[styles.policyNo, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]} testID="policy-number">
-            {policyNo}
-          </AppText>
-          <Pressable
-            ref={menuButton}
-            onPress={busy ? undefined : toggleOpen}
-            accessibilityRole="button"
-            accessibilityLabel={say('menu_str')}
-            accessibilityState={{ expanded: menuOpen, disabled: busy }}
-            hitSlop={8}
-            style={styles.menuButton}
-            testID="policy-menu-button"
-          >
-            <MyImage imgURL={menuOpen ? 'closeMenuImage' : 'openMenuImage'} staticAsset style={styles.menuIcon} />
-          </Pressable>
-        </View>
-        {!busy && tabs.length > 0 ? (
-          <View style={styles.tabs}>
-            <TabView
-              navigationState={{ index: shownTab, routes: tabs }}
-              renderScene={renderScene}
-              onIndexChange={setTabIndex}
-              lazy
-              initialLayout={{ width: layout.width }}
-              renderTabBar={(props) => (
-                <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
-                  <TabBar
-                    {...props}
-                    scrollEnabled={tabs.length > 3}
-                    tabStyle={{ width }}
-                    style={{ backgroundColor: palette.mainBg, borderBottomWidth: 1, borderBottomColor: palette.text_grey }}
-                    indicatorStyle={{ backgroundColor: palette.normalButtonColor, height: 5 }}
-                    activeColor={palette.textColor}
-                    inactiveColor={palette.text_grey}
-                    testID="policy-tabs"
-                  />
-                </View>
-              )}
-            />
-            {coversShown ? <View style={[styles.coversOver, { top: tabBarHeight }]}>{coversContent}</View> : null}
-          </View>
-        ) : null}
-        {coversShown && !busy && tabs.length > 0 ? null : <View style={styles.hidden}>{coversContent}</View>}
-        {menuOpen ? (
-          <View ref={menuPanel} style={[styles.menu, fromStart(layout.width - MENU_START_FROM_END)]} pointerEvents="box-none" testID="policy-menu">
-            <Animated.View
-              style={[styles.dim, { backgroundColor: palette.dimmed_menu_color, transform: [{ scale: menuValue.interpolate({ inputRange: [0, 1], outputRange: [0, 50] }) }] }]}
+        {/* On a wide window the policy stands in the reading column. */}
+        <View style={[styles.column, readingColumn]}>
+          <View style={styles.headerRow}>
+            <MyImage imgURL={getImageFromKey(logos, groupCode, language).image} style={styles.logo} testID="policy-group-logo" />
+            <AppText style={[styles.policyNo, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]} testID="policy-number">
+              {policyNo}
+            </AppText>
+            <Pressable
+              ref={menuButton}
+              onPress={busy ? undefined : toggleOpen}
+              accessibilityRole="button"
+              accessibilityLabel={say('menu_str')}
+              accessibilityState={{ expanded: menuOpen, disabled: busy }}
+              hitSlop={8}
+              style={styles.menuButton}
+              testID="policy-menu-button"
             >
-              {/* The dimmed layer closes the menu on a tap; the keyboard closes it with the menu button. */}
-              <Pressable style={StyleSheet.absoluteFill} onPress={busy ? undefined : toggleOpen} testID="policy-menu-dim" {...NO_TAB_STOP} aria-hidden />
-            </Animated.View>
-            {entries.map((entry, k) => (
-              <Animated.View
-                key={`${entry.actionCode}-${k}`}
-                style={[styles.entry, { transform: [{ translateY: menuValue.interpolate({ inputRange: [0, 1], outputRange: [0, (k + 1) * 55] }) }] }]}
-              >
-                <Animated.View
-                  pointerEvents="none"
-                  style={[
-                    styles.entryLabelBox,
-                    fromEnd(60),
-                    {
-                      opacity: menuValue.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0, 0, 1] }),
-                      transform: [{ translateX: menuValue.interpolate({ inputRange: [0, 0.5, 0.8, 1], outputRange: rtl ? LABEL_SHIFT_RTL : LABEL_SHIFT }) }],
-                    },
-                  ]}
-                >
-                  <AppText numberOfLines={2} style={[styles.entryLabel, textEnd(), { fontFamily: palette.fontFamilyMedium }]}>
-                    {say(entry.actionDesc)}
-                  </AppText>
-                </Animated.View>
-                <Pressable
-                  onPress={() => void runEntry(entry)}
-                  accessibilityRole="button"
-                  accessibilityLabel={say(entry.actionDesc)}
-                  style={[styles.entryButton, { backgroundColor: palette.whiteButtonColor }]}
-                  testID={`policy-menu-entry-${k}`}
-                >
-                  <MyImage imgURL={getImageFromKey(menuContent, menuIconKey(entry.actionCode), language).image} style={styles.entryIcon} />
-                </Pressable>
-              </Animated.View>
-            ))}
+              <MyImage imgURL={menuOpen ? 'closeMenuImage' : 'openMenuImage'} staticAsset style={styles.menuIcon} />
+            </Pressable>
           </View>
-        ) : null}
+          {!busy && tabs.length > 0 ? (
+            <View style={styles.tabs}>
+              <TabView
+                navigationState={{ index: shownTab, routes: tabs }}
+                renderScene={renderScene}
+                onIndexChange={setTabIndex}
+                lazy
+                initialLayout={{ width: columnWidth }}
+                renderTabBar={(props) => (
+                  <View onLayout={(event) => setTabBarHeight(event.nativeEvent.layout.height)}>
+                    <TabBar
+                      {...props}
+                      scrollEnabled={tabs.length > 3}
+                      tabStyle={{ width }}
+                      style={{ backgroundColor: palette.mainBg, borderBottomWidth: 1, borderBottomColor: palette.text_grey }}
+                      indicatorStyle={{ backgroundColor: palette.normalButtonColor, height: 5 }}
+                      activeColor={palette.textColor}
+                      inactiveColor={palette.text_grey}
+                      testID="policy-tabs"
+                    />
+                  </View>
+                )}
+              />
+              {coversShown ? <View style={[styles.coversOver, { top: tabBarHeight }]}>{coversContent}</View> : null}
+            </View>
+          ) : null}
+          {coversShown && !busy && tabs.length > 0 ? null : <View style={styles.hidden}>{coversContent}</View>}
+          {menuOpen ? (
+            <View ref={menuPanel} style={[styles.menu, fromStart(columnWidth - MENU_START_FROM_END)]} pointerEvents="box-none" testID="policy-menu">
+              <Animated.View
+                style={[styles.dim, { backgroundColor: palette.dimmed_menu_color, transform: [{ scale: menuValue.interpolate({ inputRange: [0, 1], outputRange: [0, 50] }) }] }]}
+              >
+                {/* The dimmed layer closes the menu on a tap; the keyboard closes it with the menu button. */}
+                <Pressable style={StyleSheet.absoluteFill} onPress={busy ? undefined : toggleOpen} testID="policy-menu-dim" {...NO_TAB_STOP} aria-hidden />
+              </Animated.View>
+              {entries.map((entry, k) => (
+                <Animated.View
+                  key={`${entry.actionCode}-${k}`}
+                  style={[styles.entry, { transform: [{ translateY: menuValue.interpolate({ inputRange: [0, 1], outputRange: [0, (k + 1) * 55] }) }] }]}
+                >
+                  <Animated.View
+                    pointerEvents="none"
+                    style={[
+                      styles.entryLabelBox,
+                      fromEnd(60),
+                      {
+                        opacity: menuValue.interpolate({ inputRange: [0, 0.8, 1], outputRange: [0, 0, 1] }),
+                        transform: [{ translateX: menuValue.interpolate({ inputRange: [0, 0.5, 0.8, 1], outputRange: rtl ? LABEL_SHIFT_RTL : LABEL_SHIFT }) }],
+                      },
+                    ]}
+                  >
+                    <AppText numberOfLines={2} style={[styles.entryLabel, textEnd(), { fontFamily: palette.fontFamilyMedium }]}>
+                      {say(entry.actionDesc)}
+                    </AppText>
+                  </Animated.View>
+                  <Pressable
+                    onPress={() => void runEntry(entry)}
+                    accessibilityRole="button"
+                    accessibilityLabel={say(entry.actionDesc)}
+                    style={[styles.entryButton, { backgroundColor: palette.whiteButtonColor }]}
+                    testID={`policy-menu-entry-${k}`}
+                  >
+                    <MyImage imgURL={getImageFromKey(menuContent, menuIconKey(entry.actionCode), language).image} style={styles.entryIcon} />
+                  </Pressable>
+                </Animated.View>
+              ))}
+            </View>
+          ) : null}
+        </View>
         <PopUp
           testID="policy-address-popup"
           visible={addressOpen}
@@ -457,6 +462,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
   logo: { width: 30, height: 30 },
   policyNo: { fontSize: 21, flex: 1 },
+  column: { flex: 1 },
   menuButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   menuIcon: { width: 28, height: 28 },
   tabs: { flex: 1 },

@@ -47,7 +47,6 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
   const actions = Array.isArray(offer.renewalActions) ? offer.renewalActions : [];
   const [chosen, setChosen] = useState<RenewalAction | undefined>(undefined);
   const [actionsOpen, setActionsOpen] = useState(false);
-  const { width: windowWidth } = useWindowDimensions();
   const [reason, setReason] = useState('');
   const [confirming, setConfirming] = useState(false);
   const [noDocuments, setNoDocuments] = useState(false);
@@ -145,7 +144,7 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
               data={actions}
               containerStyle={[styles.dropdown, fieldBox(palette)]}
               showHalfOfContainerOnDropDown={false}
-              dropdownStyle={listUnderField(palette, windowWidth, INSET)}
+              dropdownStyle={listUnderField(palette)}
               didExpand={setActionsOpen}
               renderComponent={<DropDownAnchor text={chosen ? chosen.actionDesc : getLabel(labels, 'select_action_str', 'Select an action')} open={actionsOpen} />}
               renderEachItem={(item) => (

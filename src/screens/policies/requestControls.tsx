@@ -10,13 +10,8 @@ type Palette = ReturnType<typeof theme>;
 /** Outline and fill of the request and renewal inputs, as the form kit draws its fields. */
 export const fieldBox = (palette: Palette): { borderColor: string; backgroundColor: string } => ({ borderColor: palette.activeOutlineColor, backgroundColor: palette.inputTextBG });
 
-/**
- * The open list of a full-width drop-down: right under it, as wide as it is
- * (`inset` from either side of the window), on the field's own fill.
- */
-export const listUnderField = (palette: Palette, windowWidth: number, inset: number): ViewStyle => ({
-  start: inset,
-  width: Math.max(0, windowWidth - 2 * inset),
+/** The open list of a full-width drop-down (under it, as wide as it, as every list opens), on the field's own fill. */
+export const listUnderField = (palette: Palette): ViewStyle => ({
   backgroundColor: palette.inputTextBG,
   borderColor: palette.activeOutlineColor,
   borderWidth: StyleSheet.hairlineWidth,

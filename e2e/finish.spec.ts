@@ -1,17 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { seedOnboarded, seedSession } from './startupHelpers';
+import { seedArabic, seedOnboarded, seedSession } from './startupHelpers';
 import type { E2EControl } from '../src/platform/e2e/types';
 import { crampedTags, smallPressables } from './targets';
 import { tickPremium } from './premiumsHelpers';
-
-/** The page in Arabic, right to left, from its first script on. */
-async function seedArabic(page: Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('qor_force_rtl', 'true');
-    localStorage.setItem('language', 'ar');
-  });
-}
 
 async function signedInHome(page: Page) {
   await seedSession(page, { webUser: 'rana.haddad', role: 'PH' });

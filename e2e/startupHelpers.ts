@@ -1,3 +1,4 @@
+import { expect } from './fixtures';
 import type { Page, Route } from '@playwright/test';
 
 /** What the app keeps of a signed-in demo user, as a past sign-in left it. */
@@ -69,4 +70,24 @@ export async function signInAsPolicyHolder(page: Page): Promise<void> {
   await page.getByTestId('login-submit').click();
   // A browser has no biometrics: the sign-in goes straight to the home.
   await page.getByTestId('home').waitFor();
+}
+
+/** The page in Arabic, right to left, from its first script on. */
+export async function seedArabic(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('qor_force_rtl', 'true');
+    localStorage.setItem('language', 'ar');
+  });
+}
+
+/** Opens a route as another screen would, once the navigator that holds it is drawn. */
+export async function openRoute(page: Page, name: string, params?: Record<string, unknown>): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        ({ route, args }) => (window as unknown as { __qorE2E?: { navigation?: { open(n: string, p?: unknown): boolean } } }).__qorE2E?.navigation?.open(route, args) ?? false,
+        { route: name, args: params },
+      ),
+    )
+    .toBe(true);
 }

@@ -16,9 +16,13 @@ export async function seedMode(page: Page, mode: Mode) {
   }, MODES[mode] as Record<string, string>);
 }
 
-const open = openRoute;
-
-const holder = (page: Page) => seedSession(page, { webUser: 'rana.haddad', role: 'PH' });
+/** Signs the demo policy holder in (a kept session), waits for the home and opens the route there. */
+export async function holderAt(page: Page, route: string, params?: Record<string, unknown>) {
+  await seedSession(page, { webUser: 'rana.haddad', role: 'PH' });
+  await page.goto('/');
+  await page.getByTestId('home-grid').waitFor();
+  await openRoute(page, route, params);
+}
 
 export interface AreaScreen {
   /** What the screen shows once it is drawn. */
@@ -39,7 +43,7 @@ export const SCREENS: Record<string, AreaScreen> = {
   home: {
     shown: 'home-grid',
     reach: async (page) => {
-      await holder(page);
+      await seedSession(page, { webUser: 'rana.haddad', role: 'PH' });
       await page.goto('/');
     },
   },
@@ -49,73 +53,22 @@ export const SCREENS: Record<string, AreaScreen> = {
       await seedOnboarded(page);
       await page.goto('/');
       await page.getByTestId('login-screen').waitFor();
-      await open(page, 'RegisterScreen');
+      await openRoute(page, 'RegisterScreen');
     },
   },
   inbox: {
     shown: 'notification-list-screen',
     reach: async (page) => {
       await seedKnobs(page, { pushToken: 'web-push-token-axe' });
-      await holder(page);
-      await page.goto('/');
-      await page.getByTestId('home-grid').waitFor();
-      await open(page, 'NotificationListScreen');
+      await holderAt(page, 'NotificationListScreen');
     },
   },
-  directory: {
-    shown: 'QOR_MoreScreen',
-    reach: async (page) => {
-      await holder(page);
-      await page.goto('/');
-      await page.getByTestId('home-grid').waitFor();
-      await open(page, 'QOR_MoreScreen');
-    },
-  },
-  policies: {
-    shown: 'policies-dashboard',
-    reach: async (page) => {
-      await holder(page);
-      await page.goto('/');
-      await page.getByTestId('home-grid').waitFor();
-      await open(page, 'QOR_PoliciesScreen');
-    },
-  },
-  requests: {
-    shown: 'request-list-screen',
-    reach: async (page) => {
-      await holder(page);
-      await page.goto('/');
-      await page.getByTestId('home-grid').waitFor();
-      await open(page, 'RequestListScreen', { policyNo: '' });
-    },
-  },
-  premiums: {
-    shown: 'premiums-screen',
-    reach: async (page) => {
-      await holder(page);
-      await page.goto('/');
-      await page.getByTestId('home-grid').waitFor();
-      await open(page, 'PremiumsScreen', { PolicyNo: '' });
-    },
-  },
-  claims: {
-    shown: 'claims-list',
-    reach: async (page) => {
-      await holder(page);
-      await page.goto('/');
-      await page.getByTestId('home-grid').waitFor();
-      await open(page, 'ClaimsScreen', { policyNo: '' });
-    },
-  },
-  notice: {
-    shown: 'fnol-screen',
-    reach: async (page) => {
-      await holder(page);
-      await page.goto('/');
-      await page.getByTestId('home-grid').waitFor();
-      await open(page, 'FNOL_Screen');
-    },
-  },
+  directory: { shown: 'QOR_MoreScreen', reach: (page) => holderAt(page, 'QOR_MoreScreen') },
+  policies: { shown: 'policies-dashboard', reach: (page) => holderAt(page, 'QOR_PoliciesScreen') },
+  requests: { shown: 'request-list-screen', reach: (page) => holderAt(page, 'RequestListScreen', { policyNo: '' }) },
+  premiums: { shown: 'premiums-screen', reach: (page) => holderAt(page, 'PremiumsScreen', { PolicyNo: '' }) },
+  claims: { shown: 'claims-list', reach: (page) => holderAt(page, 'ClaimsScreen', { policyNo: '' }) },
+  notice: { shown: 'fnol-screen', reach: (page) => holderAt(page, 'FNOL_Screen') },
   agent: {
     shown: 'search-by-screen',
     reach: async (page) => {

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { MODES, SCREENS, seedMode, type AreaScreen, type Mode } from './areaScreens';
+import { MODES, SCREENS, holderAt, seedMode, type AreaScreen, type Mode } from './areaScreens';
 import { openRoute, seedSession } from './startupHelpers';
 
 // Every area's main screen and the screens built on the kit's forms, at a phone's width and a desktop's,
@@ -11,13 +11,6 @@ import { openRoute, seedSession } from './startupHelpers';
 const SHOTS = path.resolve(__dirname, '..', '.test-results', 'screens');
 
 test.use({ permissions: ['geolocation'], geolocation: { latitude: 33.8938, longitude: 35.5018 } });
-
-async function holderAt(page: Page, route: string, params?: Record<string, unknown>) {
-  await seedSession(page, { webUser: 'rana.haddad', role: 'PH' });
-  await page.goto('/');
-  await page.getByTestId('home-grid').waitFor();
-  await openRoute(page, route, params);
-}
 
 async function policyDetails(page: Page) {
   await holderAt(page, 'QOR_PoliciesScreen');

@@ -140,3 +140,32 @@ test('a switch that is on has its thumb at the end (left) of its track', async (
   expect(parts!.thumbLeft).toBeGreaterThanOrEqual(parts!.left - 1);
   expect(parts!.thumbLeft - parts!.left).toBeLessThan(4);
 });
+
+test("a settlement's rows hold their label at the start (right) and their value at the end (left)", async ({ page }) => {
+  await signedInHome(page);
+  await openRoute(page, 'ClaimsScreen', { policyNo: '' });
+  await page.getByTestId('claim-card-CLM-2026-0311-settle').click();
+  const value = page.getByTestId('settlement-claim-no');
+  await expect(value).toHaveText('CLM-2026-0311');
+  const width = page.viewportSize()?.width ?? 0;
+  const measure = () =>
+    value.evaluate((node) => {
+      const extent = (element: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return range.getBoundingClientRect();
+      };
+      const row = node.parentElement?.parentElement;
+      const label = row?.firstElementChild;
+      if (!row || !label) return null;
+      const frame = row.getBoundingClientRect();
+      const [l, v] = [extent(label), extent(node)];
+      return { left: frame.left, right: frame.right, labelRight: l.right, labelLeft: l.left, valueLeft: v.left, valueRight: v.right };
+    });
+  await expect.poll(async () => ((m) => !!m && m.left >= 0 && m.right <= width)(await measure())).toBe(true);
+  await page.waitForTimeout(400);
+  const m = await measure();
+  expect(m!.right - m!.labelRight).toBeLessThan(2);
+  expect(m!.valueLeft - m!.left).toBeLessThan(2);
+  expect(m!.valueRight).toBeLessThan(m!.labelLeft);
+});

@@ -230,23 +230,29 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
             </AppText>
             <View style={styles.row}>
               <AppText style={[styles.rowLabel, label]}>{getLabel(labels, 'claim_no', 'Claim No')}</AppText>
-              <AppText style={[styles.rowValue, value]} testID="settlement-claim-no">
-                {text(claim.zebClaimRef)}
-              </AppText>
+              <View style={styles.valueEnd}>
+                <AppText style={[styles.rowValue, value]} testID="settlement-claim-no">
+                  {text(claim.zebClaimRef)}
+                </AppText>
+              </View>
             </View>
             <View style={styles.row}>
               <AppText style={[styles.rowLabel, label]}>{getLabel(labels, 'claim_amount_str', 'Claim Amount')}</AppText>
-              <AppText style={[styles.rowValue, value]} testID="settlement-amount">
-                {`${currency} ${shownAmount(claim.r2S_Amount)}`}
-              </AppText>
+              <View style={styles.valueEnd}>
+                <AppText style={[styles.rowValue, value]} testID="settlement-amount">
+                  {`${currency} ${shownAmount(claim.r2S_Amount)}`}
+                </AppText>
+              </View>
             </View>
             {inception !== '' ? (
               <Pressable onPress={() => setDatePickerOpen(true)} role="button" style={styles.row} testID="settlement-date">
                 <AppText style={[styles.rowLabel, label]}>{getLabel(labels, 'date_str', 'Date')}</AppText>
                 <Image source={MAIN_IMAGE_MAP.editImage} style={[styles.edit, { tintColor: palette.textColor }]} />
-                <AppText style={[styles.rowValue, value]} testID="settlement-date-text">
-                  {pickedDate ? dayText(pickedDate) : inception}
-                </AppText>
+                <View style={styles.valueEnd}>
+                  <AppText style={[styles.rowValue, value]} testID="settlement-date-text">
+                    {pickedDate ? dayText(pickedDate) : inception}
+                  </AppText>
+                </View>
               </Pressable>
             ) : null}
             {showActionsDropDown()}
@@ -317,7 +323,9 @@ const styles = StyleSheet.create({
   heading: { fontSize: 20, textAlign: 'center', marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10, minHeight: 44 },
   rowLabel: { fontSize: 15, flexShrink: 0 },
-  rowValue: { fontSize: 16, flex: 1, textAlign: 'right' },
+  // The value stands at the row's end side, in either writing direction.
+  valueEnd: { flex: 1, alignItems: 'flex-end' },
+  rowValue: { fontSize: 16 },
   edit: { width: 18, height: 18, resizeMode: 'contain' },
   field: { borderWidth: 1, borderRadius: 8, minHeight: 56, paddingHorizontal: 14 },
   fieldText: { flex: 1, fontSize: 16 },

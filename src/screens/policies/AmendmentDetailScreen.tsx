@@ -24,6 +24,7 @@ import { DocumentStrip, RemoveDocumentPopUp } from './DocumentStrip';
 import { buildArray, buildCommaSepArray, fillEmptyPictures, getStringForPopup, isFilled, removeFromChoosen, slotCount, stripTitle } from './documentStrip';
 import { dayText, isBeforeToday } from './requestDates';
 import { DropDownAnchor, SubmitButton, fieldBox, listUnderField } from './requestControls';
+import { readingColumn } from '../../components/readingWidth';
 
 const INSET = 16;
 
@@ -171,7 +172,7 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
       <ToolbarHeader headerTitle={labelOrSelf(labels, title ?? '')} leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} />
       {shownBody ? (
         <>
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="amendment-body">
+          <ScrollView contentContainerStyle={[styles.content, readingColumn]} keyboardShouldPersistTaps="handled" testID="amendment-body">
             <AppText style={[styles.product, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]} testID="amendment-product">
               {textOf(info?.productName)}
             </AppText>

@@ -24,6 +24,7 @@ import { DocumentStrip, RemoveDocumentPopUp } from './DocumentStrip';
 import { buildArray, fillEmptyPictures, getStringForPopup, isFilled, removeFromChoosen, slotCount, stripTitle } from './documentStrip';
 import { DropDownAnchor, SubmitButton, fieldBox, listUnderField } from './requestControls';
 import { renewalQuestion } from './renewalQuestion';
+import { readingColumn } from '../../components/readingWidth';
 
 /** The drop-down and its rows are as wide as the window less 40. */
 const INSET = 20;
@@ -115,7 +116,7 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
   return (
     <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={NO_CLOSING} style={{ backgroundColor: palette.mainBg }} testID="renewal-details-screen">
       <ToolbarHeader headerTitle={getLabel(labels, 'my_renewals_str', 'MY RENEWALS').toUpperCase()} leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView contentContainerStyle={[styles.content, readingColumn]} keyboardShouldPersistTaps="handled">
         <AppText style={[styles.product, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]} testID="renewal-product">
           {offer.productName ?? ''}
         </AppText>

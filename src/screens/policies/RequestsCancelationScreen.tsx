@@ -15,6 +15,7 @@ import type { ActiveRequest } from '../../api/requestApi';
 import { showToast } from '../../utils/handOvers';
 import { FactCell, hasValue } from './FactCell';
 import { SubmitButton } from './requestControls';
+import { readingColumn } from '../../components/readingWidth';
 
 const NO_CLOSING: string[] = [];
 
@@ -63,7 +64,7 @@ export default function RequestsCancelationScreen({ navigation, route }: RootScr
   return (
     <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={NO_CLOSING} style={{ backgroundColor: palette.mainBg }} testID="request-cancel-screen">
       <ToolbarHeader headerTitle={title} leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={[styles.content, readingColumn]}>
         <AppText style={[styles.product, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]} testID="request-product">
           {productName}
         </AppText>

@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
+import { READING_WIDTH } from '../../components/readingWidth';
 import { TabTitleBar } from '../../components/tabView';
 import { readableTextOn } from '../../theme/contrast';
 import { theme } from '../../config/MainAppConfig';
@@ -16,7 +17,8 @@ export interface FNOL_FinderTabBarProps {
 }
 
 /**
- * The two titles of a finder, each half the window less 16 points: the
+ * The two titles of a finder, each half the window (at most the reading
+ * column) less 16 points: the
  * current one bold in the button colour over a 5-point bar, the other in
  * grey over a thin grey line (each colour where it reads on the page).
  */
@@ -28,7 +30,7 @@ export function FNOL_FinderTabBar({ tabs, index, onTabPress }: FNOL_FinderTabBar
       tabs={tabs}
       index={index}
       onTabPress={onTabPress}
-      tabWidth={width / 2 - 16}
+      tabWidth={Math.min(width, READING_WIDTH) / 2 - 16}
       barHeight={5}
       chosenColor={readableTextOn(palette.pageBg, [palette.colorButton, palette.normalButtonColor, palette.textColorGrey])}
       chosenFontFamily={palette.fontFamilyBold}

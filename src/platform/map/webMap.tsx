@@ -142,44 +142,25 @@ export function AppMapView({
               pointerEvents="box-none"
               style={[styles.marker, { left: x(marker.longitude) - LABEL_WIDTH / 2, top: y(marker.latitude) - markerSize - 4 }]}
             >
-              {(() => {
-                const name = marker.title ?? marker.accessibilityLabel;
-                const content = (
-                  <>
-                    <View style={[styles.pinHalo, { width: markerSize + 8, height: markerSize + 8, borderRadius: (markerSize + 8) / 2 }]}>
-                      {markerImage ? (
-                        <Image source={markerImage} style={{ width: markerSize, height: markerSize, tintColor: markerColor }} resizeMode="contain" />
-                      ) : (
-                        <View style={[styles.dot, { backgroundColor: markerColor }]} />
-                      )}
-                    </View>
-                    {marker.title ? (
-                      <View style={[styles.label, { backgroundColor: colors.label }]}>
-                        <Text numberOfLines={1} style={[styles.labelText, { color: colors.labelText, fontFamily: palette.fontFamily }]}>
-                          {marker.title}
-                        </Text>
-                      </View>
-                    ) : null}
-                  </>
-                );
-                // One target for the pin and its label: at least 44 wide and tall, the pin keeping its size.
-                // A marker that does nothing is a picture with its name, not a button.
-                return marker.onPress ? (
-                  <Pressable
-                    onPress={marker.onPress}
-                    role="button"
-                    aria-label={name}
-                    testID={markerTestID(testID, marker.key)}
-                    style={({ pressed }) => [styles.target, { opacity: pressed ? 0.7 : 1 }]}
-                  >
-                    {content}
-                  </Pressable>
-                ) : (
-                  <View role="img" aria-label={name} testID={markerTestID(testID, marker.key)} style={styles.target}>
-                    {content}
-                  </View>
-                );
-              })()}
+              {/* One target for the pin and its label: at least 44 wide and tall, the pin keeping its size.
+                  A marker that does nothing is a picture with its name, not a button. */}
+              {marker.onPress ? (
+                <Pressable
+                  onPress={marker.onPress}
+                  role="button"
+                  aria-label={marker.title ?? marker.accessibilityLabel}
+                  testID={markerTestID(testID, marker.key)}
+                  style={({ pressed }) => [styles.target, { opacity: pressed ? 0.7 : 1 }]}
+                >
+                  <View style={[styles.pinHalo, halo]}>{pin}</View>
+                  {marker.title ? <MarkerLabel title={marker.title} colors={colors} fontFamily={palette.fontFamily} /> : null}
+                </Pressable>
+              ) : (
+                <View role="img" aria-label={marker.title ?? marker.accessibilityLabel} testID={markerTestID(testID, marker.key)} style={styles.target}>
+                  <View style={[styles.pinHalo, halo]}>{pin}</View>
+                  {marker.title ? <MarkerLabel title={marker.title} colors={colors} fontFamily={palette.fontFamily} /> : null}
+                </View>
+              )}
             </View>
           ))
         : null}
@@ -188,6 +169,17 @@ export function AppMapView({
           {`${formatDegrees(shown.latitude)}, ${formatDegrees(shown.longitude)}`}
         </Text>
       </View>
+    </View>
+  );
+}
+
+/** A marker's name under its pin. */
+function MarkerLabel({ title, colors, fontFamily }: { title: string; colors: ReturnType<typeof tileColors>; fontFamily?: string }) {
+  return (
+    <View style={[styles.label, { backgroundColor: colors.label }]}>
+      <Text numberOfLines={1} style={[styles.labelText, { color: colors.labelText, fontFamily }]}>
+        {title}
+      </Text>
     </View>
   );
 }

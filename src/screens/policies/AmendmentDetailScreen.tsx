@@ -1,6 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { FREE_TEXT_ENTRY } from '../../forms/noSuggestions';
-import { Pressable, ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
 import { DatePicker } from '../../components/DatePicker';

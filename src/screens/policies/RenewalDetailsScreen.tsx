@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { FREE_TEXT_ENTRY } from '../../forms/noSuggestions';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';

@@ -126,14 +126,13 @@ test('a switch that is on has its thumb at the end (left) of its track', async (
   const row = page.getByTestId('settings-dark-switch');
   const input = row.getByRole('switch');
   await expect(input).toBeChecked();
-  // The switch's parts: the track fills it, the thumb is the round part.
+  // The switch's parts: the track is the box's first part, the thumb the track's only part.
   const parts = await row.evaluate((node) => {
-    const sw = node.querySelector('[role="switch"]')?.parentElement;
-    if (!sw) return null;
-    const whole = sw.getBoundingClientRect();
-    const round = Array.from(sw.querySelectorAll<HTMLElement>('div')).find((d) => getComputedStyle(d).borderRadius === '100%');
-    const thumb = round?.getBoundingClientRect();
-    return thumb ? { left: whole.left, right: whole.right, thumbLeft: thumb.left, thumbRight: thumb.right } : null;
+    const box = node.querySelector('[role="switch"]')?.parentElement;
+    const track = box?.firstElementChild;
+    const thumb = track?.firstElementChild?.getBoundingClientRect();
+    const whole = track?.getBoundingClientRect();
+    return whole && thumb ? { left: whole.left, right: whole.right, thumbLeft: thumb.left, thumbRight: thumb.right } : null;
   });
   expect(parts).not.toBeNull();
   // On, right to left: the thumb stands at the left end, inside the track.

@@ -151,8 +151,15 @@ export function notePaymentReturn(): void {
 /**
  * The routes the first entry into the signed-in shell puts over it when a
  * payment has come back: its premiums screen, which settles it. Once only.
+ * A settlement handed over before and still kept in the tab (it got no
+ * answer: its session ended while it was sent, say) is landed again by the
+ * next entry, the one after signing in again, as a reload would.
  */
 export function paymentReturnRoutes(): { name: 'PremiumsScreen'; params: PremiumsScreenParams & { paymentReturn: true } }[] {
+  if (waiting === null) {
+    waiting = paymentReturnOf(null, readPendingPayment()).found;
+    landed = false;
+  }
   if (!waiting || landed) return [];
   landed = true;
   return [{ name: 'PremiumsScreen', params: { ...waiting.premiums, paymentReturn: true } }];

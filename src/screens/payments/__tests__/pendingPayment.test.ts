@@ -99,6 +99,31 @@ describe('what a start-up does with the return page and the pending payment', ()
     expect(takePaymentReturn()).toBeNull();
   });
 
+  it('a settlement handed over but left unanswered is landed again by the next entry into the shell; once answered, not', () => {
+    keepPendingPayment(PENDING);
+    openAt(ACCEPTED);
+    notePaymentReturn();
+    expect(paymentReturnRoutes()).toHaveLength(1);
+    const first = takePaymentReturn();
+
+    // Its session ended while it was sent: the sign-in enters the shell again.
+    const again = [{ name: 'PremiumsScreen', params: { ...PENDING.premiums, paymentReturn: true } }];
+    expect(paymentReturnRoutes()).toEqual(again);
+    expect(paymentReturnRoutes()).toEqual([]);
+    expect(takePaymentReturn()).toEqual(first);
+
+    dropPendingPayment();
+    expect(paymentReturnRoutes()).toEqual([]);
+    expect(takePaymentReturn()).toBeNull();
+  });
+
+  it('an entry into the shell with only a payment at the gateway lands nothing', () => {
+    keepPendingPayment(PENDING);
+    expect(paymentReturnRoutes()).toEqual([]);
+    expect(takePaymentReturn()).toBeNull();
+    expect(readPendingPayment()).toEqual(PENDING);
+  });
+
   it('leaves other pages alone', () => {
     keepPendingPayment(PENDING);
     openAt('http://localhost:8080/?Code=1000&Reference=QP100007');

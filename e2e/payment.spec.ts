@@ -212,3 +212,138 @@ test('a browser posts the page the app builds with every value unchanged, quotes
   expect(Object.keys(posted.body as object)).toEqual([...GATEWAY_FIELDS]);
   expect(posted.body).toMatchObject({ LastName: `O'Neil "Jr" & <Sons>`, City: 'Tyre & <Sidon>', Description: 'Premium settlment Reference QP-TEST' });
 });
+
+const RENEWAL_PATH = '/main/api/account/token';
+const TOKEN_HEADER = 'x-auth-zeb-uitoken';
+
+/** Where the session runs out: while the card is at the gateway (the return page's start-up meets it first), or just as the settlement is sent. */
+type Expiry = 'at the gateway' | 'as the settlement leaves';
+
+/**
+ * Runs the session out (with `changes` for the renewal) at the given moment.
+ * The second: the return page's first settlement is held in the browser until
+ * the sandbox has expired every token, then sent on.
+ */
+async function expireSession(page: Page, when: Expiry, scenario: (changes: Record<string, string | null>) => void, changes: Record<string, string | null> = {}) {
+  if (when === 'at the gateway') {
+    scenario({ token: 'expired', ...changes });
+    return;
+  }
+  let expired = false;
+  await page.route(`**${SETTLE_PATH}`, (route) => {
+    if (!expired) {
+      expired = true;
+      scenario({ token: 'expired', ...changes });
+    }
+    return route.continue();
+  });
+}
+
+/** The settlements the browser sent, each with the token it carried, and the tokens the renewals answered with. */
+function watchTokens(page: Page) {
+  const settlements: { body: string; token: string }[] = [];
+  const renewed: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(SETTLE_PATH)) settlements.push({ body: request.postData() ?? '', token: request.headers()[TOKEN_HEADER] ?? '' });
+  });
+  page.on('response', async (response) => {
+    if (!response.url().endsWith(RENEWAL_PATH) || response.request().method() !== 'GET') return;
+    const answer = (await response.json().catch(() => null)) as { response?: { zeB_UIToken?: string } } | null;
+    if (answer?.response?.zeB_UIToken) renewed.push(answer.response.zeB_UIToken);
+  });
+  return { settlements, renewed };
+}
+
+/** The main-API calls of the log from `from` on that the renewal concerns: settlements and renewals, in order. */
+function settleAndRenewals(requests: () => { path: string; method: string }[], from: number) {
+  return requests()
+    .slice(from)
+    .filter((r) => r.path === SETTLE_PATH || (r.path === RENEWAL_PATH && r.method === 'GET'))
+    .map((r) => (r.path === SETTLE_PATH ? 'settle' : 'renew'));
+}
+
+/**
+ * Pays at the gateway with the session running out `when` (and `changes` for
+ * the renewal); gives back what the browser sent from then on and where the
+ * sandbox's log stood before the card was paid.
+ */
+async function payAsSessionRunsOut(
+  page: Page,
+  when: Expiry,
+  scenario: (changes: Record<string, string | null>) => void,
+  requests: () => unknown[],
+  changes: Record<string, string | null> = {},
+) {
+  const seen = watchTokens(page);
+  await expireSession(page, when, scenario, changes);
+  const from = requests().length;
+  await payByCard(page, '4111111111111111');
+  return { seen, from };
+}
+
+/** The success popup over the premiums screen, and after OK the paid premium gone from the list. */
+async function expectPaid(page: Page) {
+  await expect(page.getByTestId('payment-popup-message')).toHaveText(GATEWAY_MESSAGES[1000]);
+  await page.getByTestId('payment-popup-primary').click();
+  await expect(page.getByTestId('payment-popup-message')).toHaveCount(0);
+  await expect(page.getByTestId('premiums-screen')).toBeVisible();
+  await openHarborHealth(page);
+  await expect(page.getByTestId('premium-ZR-042-02-title')).toBeVisible();
+  await expect(page.getByTestId('premium-ZR-042-01')).toHaveCount(0);
+}
+
+test('a session that runs out while the card is at the gateway is renewed by the return page\'s start-up: one settlement, with the new token', async ({ page, origin, requests, scenario }) => {
+  await openGateway(page, origin, scenario);
+  const { seen, from } = await payAsSessionRunsOut(page, 'at the gateway', scenario, requests);
+  await expectPaid(page);
+  expect(settleAndRenewals(requests, from)).toEqual(['renew', 'settle']);
+  expect(seen.renewed).toHaveLength(1);
+  expect(seen.settlements.map((s) => s.token)).toEqual(seen.renewed);
+});
+
+test('a settlement that meets an expired session is sent again once, unchanged, with the renewed token, and the premium is paid', async ({ page, origin, requests, scenario }) => {
+  await openGateway(page, origin, scenario);
+  const { seen, from } = await payAsSessionRunsOut(page, 'as the settlement leaves', scenario, requests);
+  await expectPaid(page);
+
+  // The sandbox saw the same settlement twice, a renewal between them.
+  expect(settleAndRenewals(requests, from)).toEqual(['settle', 'renew', 'settle']);
+  const [first, second] = settlementsOf(() => requests().slice(from));
+  expect(second).toEqual(first);
+  expect(first).toMatchObject({ PGReply: 'Commit', TotalPayment: '150', CurCode: 'USD' });
+  // The first went with the old token, the second with the one the renewal gave.
+  expect(seen.settlements).toHaveLength(2);
+  expect(seen.settlements[1].body).toBe(seen.settlements[0].body);
+  expect(seen.renewed).toHaveLength(1);
+  const [before, after] = seen.settlements.map((s) => s.token);
+  expect(before).toMatch(/^tok-/);
+  expect(before).not.toBe(seen.renewed[0]);
+  expect(after).toBe(seen.renewed[0]);
+  // ...which the tab keeps from then on.
+  expect(await page.evaluate(() => sessionStorage.getItem('zeb_uitoken'))).toBe(seen.renewed[0]);
+});
+
+for (const when of ['at the gateway', 'as the settlement leaves'] as const) {
+  test(`a renewal refused at the return (the session ran out ${when}) lands on the sign-in; after signing in again the kept settlement is posted and the premium paid`, async ({ page, origin, requests, scenario }) => {
+    await openGateway(page, origin, scenario);
+    const { seen } = await payAsSessionRunsOut(page, when, scenario, requests, { renewal: 'refuse' });
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    await expect(page.getByTestId('session-expired-message')).toContainText('Your session has expired. Please sign in again.');
+    await expect(page.getByTestId('payment-popup-message')).toHaveCount(0);
+    await page.getByTestId('session-expired-message-primary').click();
+    expect(await page.evaluate(() => sessionStorage.getItem('qor_pending_payment'))).toContain('"PGReply":"Commit"');
+    const sentBefore = seen.settlements.length;
+
+    // A fresh sign-in makes a new session.
+    scenario({ token: null, renewal: null });
+    await page.getByTestId('login-webuser').fill('rana.haddad');
+    await page.getByTestId('login-password').fill('Harbor#2026');
+    await page.getByTestId('login-submit').click();
+    await expectPaid(page);
+    expect(seen.settlements.length).toBe(sentBefore + 1);
+    // Whatever was sent before, the one that settled is the same record.
+    expect(new Set(seen.settlements.map((s) => s.body)).size).toBe(1);
+    expect(new Set(settlementsOf(requests).map((record) => JSON.stringify(record))).size).toBe(1);
+    expect(await page.evaluate(() => sessionStorage.getItem('qor_pending_payment'))).toBeNull();
+  });
+}

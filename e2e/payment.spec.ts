@@ -324,7 +324,7 @@ test('a settlement that meets an expired session is sent again once, unchanged, 
 });
 
 for (const when of ['at the gateway', 'as the settlement leaves'] as const) {
-  test(`a renewal refused at the return (the session ran out ${when}) lands on the sign-in; after signing in again the kept settlement is posted and the premium paid`, async ({ page, origin, requests, scenario }) => {
+  test(`a renewal refused at the return (the session ran out ${when}) lands on the sign-in; another user's sign-in leaves the kept settlement alone, hers posts it and the premium is paid`, async ({ page, origin, requests, scenario }) => {
     await openGateway(page, origin, scenario);
     const { seen } = await payAsSessionRunsOut(page, when, scenario, requests, { renewal: 'refuse' });
     await expect(page.getByTestId('login-screen')).toBeVisible();
@@ -334,8 +334,23 @@ for (const when of ['at the gateway', 'as the settlement leaves'] as const) {
     expect(await page.evaluate(() => sessionStorage.getItem('qor_pending_payment'))).toContain('"PGReply":"Commit"');
     const sentBefore = seen.settlements.length;
 
-    // A fresh sign-in makes a new session.
+    const kept = await page.evaluate(() => sessionStorage.getItem('qor_pending_payment'));
+
+    // Another user signs in in this tab: her settlement is neither posted nor dropped, and that user signs out.
     scenario({ token: null, renewal: null });
+    await page.getByTestId('login-webuser').fill('karim.agent');
+    await page.getByTestId('login-password').fill('Agent#2026');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByTestId('search-by-screen')).toBeVisible();
+    await expect(page.getByTestId('payment-popup-message')).toHaveCount(0);
+    await page.getByRole('button', { name: /menu/i }).first().click();
+    await page.getByTestId('side-menu-logout').click();
+    await page.getByTestId('side-menu-logout-popup-primary').click();
+    await expect(page.getByTestId('login-screen')).toBeVisible();
+    expect(seen.settlements.length).toBe(sentBefore);
+    expect(await page.evaluate(() => sessionStorage.getItem('qor_pending_payment'))).toBe(kept);
+
+    // Her own sign-in makes a new session and settles it.
     await page.getByTestId('login-webuser').fill('rana.haddad');
     await page.getByTestId('login-password').fill('Harbor#2026');
     await page.getByTestId('login-submit').click();

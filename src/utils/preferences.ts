@@ -163,12 +163,27 @@ export function getRole(): Promise<string | null> {
   return readData(KEY_ROLE);
 }
 
+/** The web user id as this page last wrote or read it; undefined before either. */
+let userIdCopy: string | undefined;
+
 export function storeUserID(userId: string): void {
+  userIdCopy = userId;
   void storeData(KEY_USERNAME, userId);
 }
 
-export function getUserID(): Promise<string | null> {
-  return readData(KEY_USERNAME);
+export async function getUserID(): Promise<string | null> {
+  const userId = await readData(KEY_USERNAME);
+  // A write made while this read ran has the last word.
+  userIdCopy ??= userId ?? '';
+  return userId;
+}
+
+/**
+ * The web user id without waiting: the one this page last wrote or read
+ * (empty when signed out), or null when it has done neither yet.
+ */
+export function knownUserID(): string | null {
+  return userIdCopy ?? null;
 }
 
 export function setUserName(fullName: string): Promise<void> {
@@ -358,4 +373,5 @@ export function resetMemoryForTests(): void {
   activeRole = '';
   tokenHeldOnly = false;
   secureCopies.clear();
+  userIdCopy = undefined;
 }

@@ -4,7 +4,8 @@ import { PopUp, type PopUpProps } from '../../components/PopUp';
 import { theme } from '../../config/MainAppConfig';
 import { getLabel, useApiTranslations } from '../../i18n';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
-import { dropPendingPayment, takePaymentReturn } from './pendingPayment';
+import { getUserID } from '../../utils/preferences';
+import { dropPendingPayment, isOtherUsersReturn, takePaymentReturn } from './pendingPayment';
 import { notConfirmedText } from './settlementOutcome';
 import { settlementPopupProps, useSettlement } from './useSettlement';
 
@@ -28,8 +29,15 @@ export function PaymentReturn({ onDone }: { onDone: () => void }) {
   useEffect(() => {
     // Handed over once: a second mount finds nothing.
     const found = takePaymentReturn();
-    if (found?.kind === 'settle') void settle({ body: found.settlement, message: found.message, reference: found.reference });
-    else if (found) setUnconfirmed(found.reference);
+    if (found?.kind === 'settle') {
+      void getUserID()
+        .catch(() => null)
+        .then((userId) => {
+          // Another user's payment is not posted: it stays kept for its payer's next sign-in in this tab.
+          if (isOtherUsersReturn(found, userId ?? '')) return;
+          void settle({ body: found.settlement, message: found.message, reference: found.reference });
+        });
+    } else if (found) setUnconfirmed(found.reference);
   }, [settle]);
 
   const ok = useCallback(() => {

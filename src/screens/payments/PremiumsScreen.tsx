@@ -29,7 +29,7 @@ import { readingColumn } from '../../components/readingWidth';
 import { OutstandingCardView } from './OutstandingCardView';
 import { PaymentReturn } from './PaymentReturn';
 import { PayBar } from './PayBar';
-import { keepPendingPayment } from './pendingPayment';
+import { keepPaymentAtGateway } from './pendingPayment';
 import { PremiumsComp } from './PremiumsComp';
 import { ProviderSheet } from './ProviderSheet';
 import {
@@ -227,7 +227,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
       // The web build leaves its page for the gateway: what the return needs stays in the tab.
       if (typeof pgRequestData.pgPayRef === 'string' && pgRequestData.pgPayRef !== '') {
         const premiums = { headerTitle: route.params?.headerTitle, PolicyNo: route.params?.PolicyNo };
-        keepPendingPayment({ reference: pgRequestData.pgPayRef, totalAmount, curCode: paymentCodes.curCode, premiums });
+        await keepPaymentAtGateway({ reference: pgRequestData.pgPayRef, totalAmount, curCode: paymentCodes.curCode, premiums });
       }
       navigation.navigate('PaymentWebScreen', {
         pgResource: data?.pgResources?.[0] ?? {},

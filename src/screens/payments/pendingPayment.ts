@@ -2,6 +2,7 @@ import { settleBodyOf, type AmountValue, type PGReferenceSettleBody } from '../.
 import { settings } from '../../config/settings';
 import { RETURNS_TO_APP_PAGE, dropTabRecord, keepTabRecord, readTabRecord, takeReturnAddress } from '../../platform/paymentReturn';
 import { logDebug } from '../../utils/log';
+import { getUserID, knownUserID } from '../../utils/preferences';
 import { decodeGatewayMessage, gatewayAnswerOf } from './gatewayForm';
 import { isPaymentReference } from './settlementOutcome';
 
@@ -11,6 +12,9 @@ import { isPaymentReference } from './settlementOutcome';
  * the gateway sends the browser to the return page. Once the gateway's answer
  * has been read, its settlement is kept with it: a reload posts that same
  * settlement again, never another, until the main API has answered it.
+ * The record belongs to the tab, so it names the user who paid: only that
+ * user's session settles it (another user signing in in this tab leaves it
+ * kept for the payer's next sign-in here).
  * Phones keep nothing (their web view returns within the page).
  */
 
@@ -27,6 +31,8 @@ export interface PendingPayment {
   totalAmount: AmountValue;
   curCode: string;
   premiums: PremiumsScreenParams;
+  /** The web user id of the user who paid; absent in a record kept by an earlier version. */
+  userId?: string;
   /** The settlement of the gateway's answer, set when the answer was read and before it is posted. */
   settlement?: PGReferenceSettleBody;
   /** The gateway's message for the user, decoded. */
@@ -35,7 +41,7 @@ export interface PendingPayment {
 
 /** What the start-up found on the return page. */
 export type PaymentReturn =
-  | { kind: 'settle'; reference: string; settlement: PGReferenceSettleBody; message: string | null; premiums: PremiumsScreenParams }
+  | { kind: 'settle'; reference: string; settlement: PGReferenceSettleBody; message: string | null; premiums: PremiumsScreenParams; userId?: string }
   | { kind: 'unconfirmed'; reference: string; premiums: PremiumsScreenParams };
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -72,6 +78,7 @@ export function readPendingPayment(): PendingPayment | null {
       curCode: typeof value.curCode === 'string' ? value.curCode : '',
       premiums: premiumsOf(value.premiums),
     };
+    if (typeof value.userId === 'string' && value.userId.trim() !== '') pending.userId = value.userId;
     const settlement = settlementOf(value.settlement);
     if (settlement) {
       pending.settlement = settlement;
@@ -88,6 +95,28 @@ export function keepPendingPayment(pending: PendingPayment): void {
   if (!keepTabRecord(KEY, JSON.stringify(pending))) logDebug('pending payment not kept');
 }
 
+/** Keeps the payment just sent to the gateway, with the signed-in user who pays it. */
+export async function keepPaymentAtGateway(pending: Omit<PendingPayment, 'userId' | 'settlement' | 'message'>): Promise<void> {
+  if (!RETURNS_TO_APP_PAGE) return;
+  let userId: string | null = null;
+  try {
+    userId = await getUserID();
+  } catch {
+    logDebug('pending payment kept without its user');
+  }
+  keepPendingPayment(userId !== null && userId.trim() !== '' ? { ...pending, userId } : pending);
+}
+
+/**
+ * Whether a return is another user's to settle: a settlement that names its
+ * payer, met by a different signed-in user (`userId`; null: not known yet,
+ * which decides nothing). A record without a payer is anyone's, as before.
+ */
+export function isOtherUsersReturn(found: PaymentReturn, userId: string | null): boolean {
+  if (found.kind !== 'settle' || found.userId === undefined || userId === null) return false;
+  return found.userId.trim() !== userId.trim();
+}
+
 /** The settlement has its answer: nothing is waiting any more. */
 export function dropPendingPayment(): void {
   dropTabRecord(KEY);
@@ -100,6 +129,12 @@ function plainReference(raw: string | undefined): string {
   } catch {
     return raw;
   }
+}
+
+type SettleReturn = Extract<PaymentReturn, { kind: 'settle' }>;
+
+function withUser(found: SettleReturn, pending: PendingPayment): SettleReturn {
+  return pending.userId === undefined ? found : { ...found, userId: pending.userId };
 }
 
 /**
@@ -115,7 +150,7 @@ function plainReference(raw: string | undefined): string {
 export function paymentReturnOf(address: string | null, pending: PendingPayment | null): { found: PaymentReturn | null; keep?: PendingPayment } {
   if (pending?.settlement) {
     const { reference, settlement, premiums } = pending;
-    return { found: { kind: 'settle', reference, settlement, message: pending.message ?? null, premiums } };
+    return { found: withUser({ kind: 'settle', reference, settlement, message: pending.message ?? null, premiums }, pending) };
   }
   if (address === null) return { found: null };
   const answer = gatewayAnswerOf(address);
@@ -130,7 +165,7 @@ export function paymentReturnOf(address: string | null, pending: PendingPayment 
   const settlement = settleBodyOf(answer);
   const message = decodeGatewayMessage(answer.Message);
   const keep: PendingPayment = { ...pending, settlement, message };
-  return { found: { kind: 'settle', reference: pending.reference, settlement, message, premiums: pending.premiums }, keep };
+  return { found: withUser({ kind: 'settle', reference: pending.reference, settlement, message, premiums: pending.premiums }, pending), keep };
 }
 
 let waiting: PaymentReturn | null = null;
@@ -153,7 +188,9 @@ export function notePaymentReturn(): void {
  * payment has come back: its premiums screen, which settles it. Once only.
  * A settlement handed over before and still kept in the tab (it got no
  * answer: its session ended while it was sent, say) is landed again by the
- * next entry, the one after signing in again, as a reload would.
+ * next entry, the one after signing in again, as a reload would. Another
+ * user's settlement is not landed: it stays kept, and is read again at the
+ * next entry.
  */
 export function paymentReturnRoutes(): { name: 'PremiumsScreen'; params: PremiumsScreenParams & { paymentReturn: true } }[] {
   if (waiting === null) {
@@ -161,6 +198,10 @@ export function paymentReturnRoutes(): { name: 'PremiumsScreen'; params: Premium
     landed = false;
   }
   if (!waiting || landed) return [];
+  if (isOtherUsersReturn(waiting, knownUserID())) {
+    waiting = null;
+    return [];
+  }
   landed = true;
   return [{ name: 'PremiumsScreen', params: { ...waiting.premiums, paymentReturn: true } }];
 }

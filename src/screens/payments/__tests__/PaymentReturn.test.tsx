@@ -38,19 +38,24 @@ type SettleBody = { request: { PGReferenceSettle: { PGSettle: Record<string, unk
 const settlements = () => env.sandbox.requests('premium/payment/settle').map((r) => (r.body as SettleBody).request.PGReferenceSettle.PGSettle[0]);
 
 /** A payment of one policy's first premium made on the sandbox's gateway, which sends the tab back to the return page. */
-async function payAndReturn(policyNo: string, card = {}) {
+async function payAndReturn(policyNo: string, card = {}, userId?: string) {
   const params = await requestPayment(policyNo, 'HARBORPAY');
   const reference = params.pgRequestData.pgPayRef as string;
-  keepPendingPayment({ reference, totalAmount: params.totalAmount, curCode: params.curCode, premiums: { PolicyNo: policyNo } });
+  keepPendingPayment({ reference, totalAmount: params.totalAmount, curCode: params.curCode, premiums: { PolicyNo: policyNo }, userId });
   const fields = gatewayFields({ ...params, callback: settings.paymentReturnUrl, signature: settings.paymentSignature });
   browser.location.href = await payAtGateway(gatewayPage(`${env.sandbox.origin}/gateway/Payments2/ChargeCreditCard`, fields), card);
   return reference;
 }
 
+/** The premiums screen the shell put on top after a payment came back. */
+function drawReturn(policyNo: string) {
+  return renderScreens({ screens: { PremiumsScreen }, probes: [], below: ['QOR_PoliciesScreen'], initial: 'PremiumsScreen', params: { PolicyNo: policyNo, paymentReturn: true } });
+}
+
 /** A start-up of the tab: the return page is read, then the premiums screen the shell put on top is drawn. */
 async function startUp(policyNo: string) {
   notePaymentReturn();
-  const drawn = await renderScreens({ screens: { PremiumsScreen }, probes: [], below: ['QOR_PoliciesScreen'], initial: 'PremiumsScreen', params: { PolicyNo: policyNo, paymentReturn: true } });
+  const drawn = await drawReturn(policyNo);
   await until(() => textOf('payment-popup-message') !== undefined);
   return drawn.view;
 }
@@ -85,6 +90,32 @@ describe('the web return page', () => {
     const [first, second] = env.sandbox.requests('premium/payment/settle').map((r) => r.body);
     expect(second).toEqual(first);
     expect(settlements()).toHaveLength(2);
+    expect(textOf('payment-popup-message')).toBe(GATEWAY_MESSAGES[1000]);
+    expect(readPendingPayment()).toBeNull();
+  });
+
+  it('another user\'s kept settlement is not posted and stays kept; its payer\'s next entry posts it once', async () => {
+    const reference = await payAndReturn('HLT-2025-0042', {}, 'rana.haddad');
+    notePaymentReturn();
+    const kept = sessionStorage.getItem('qor_pending_payment');
+
+    // Another user signed in in this tab meanwhile.
+    storeUserID('omar.khalil');
+    storeAccessToken('demo-token-omar.khalil');
+    const other = await drawReturn('HLT-2025-0042');
+    await flush(50);
+    expect(env.sandbox.requests('premium/payment/settle')).toHaveLength(0);
+    expect(textOf('payment-popup-message')).toBeUndefined();
+    expect(sessionStorage.getItem('qor_pending_payment')).toBe(kept);
+    other.view.unmount();
+
+    storeUserID('rana.haddad');
+    storeAccessToken('demo-token-rana.haddad');
+    notePaymentReturn();
+    await drawReturn('HLT-2025-0042');
+    await until(() => textOf('payment-popup-message') !== undefined);
+    await flush(50);
+    expect(settlements()).toEqual([expect.objectContaining({ PGPayRef: reference, PGReply: 'Commit' })]);
     expect(textOf('payment-popup-message')).toBe(GATEWAY_MESSAGES[1000]);
     expect(readPendingPayment()).toBeNull();
   });

@@ -2,14 +2,18 @@ import { settleBodyOf } from '../../../api/premiumApi';
 import { settings } from '../../../config/settings';
 import {
   dropPendingPayment,
+  isOtherUsersReturn,
+  keepPaymentAtGateway,
   keepPendingPayment,
   notePaymentReturn,
   paymentReturnOf,
   paymentReturnRoutes,
   readPendingPayment,
   takePaymentReturn,
+  type PaymentReturn,
   type PendingPayment,
 } from '../pendingPayment';
+import { storeUserID } from '../../../utils/preferences';
 import { browserStorage } from '../../../../test/helpers/browserStorage';
 
 // The web build's tab storage and address, over a stand-in browser window.
@@ -115,6 +119,51 @@ describe('what a start-up does with the return page and the pending payment', ()
     dropPendingPayment();
     expect(paymentReturnRoutes()).toEqual([]);
     expect(takePaymentReturn()).toBeNull();
+  });
+
+  it('a settlement kept for one user is left kept, unlanded, while another is signed in; its payer\'s next sign-in lands it once', async () => {
+    storeUserID('rana.haddad');
+    await keepPaymentAtGateway(PENDING);
+    expect(readPendingPayment()).toEqual({ ...PENDING, userId: 'rana.haddad' });
+    openAt(ACCEPTED);
+    notePaymentReturn();
+    const kept = sessionStorage.getItem('qor_pending_payment');
+    expect(readPendingPayment()).toMatchObject({ userId: 'rana.haddad', settlement: SETTLEMENT });
+
+    // Her session ended before it was answered, and another user signs in in this tab (twice, say).
+    storeUserID('omar.khalil');
+    expect(paymentReturnRoutes()).toEqual([]);
+    expect(paymentReturnRoutes()).toEqual([]);
+    expect(takePaymentReturn()).toBeNull();
+    expect(sessionStorage.getItem('qor_pending_payment')).toBe(kept);
+
+    // She signs in again in this tab: it is landed once, and handed over once.
+    storeUserID('rana.haddad');
+    expect(paymentReturnRoutes()).toEqual([{ name: 'PremiumsScreen', params: { ...PENDING.premiums, paymentReturn: true } }]);
+    expect(paymentReturnRoutes()).toEqual([]);
+    expect(takePaymentReturn()).toEqual({ kind: 'settle', reference: 'QP100007', settlement: SETTLEMENT, message: 'Paid in full', premiums: PENDING.premiums, userId: 'rana.haddad' });
+    expect(takePaymentReturn()).toBeNull();
+  });
+
+  it.each([
+    ['signed out', ''],
+    ['no user stored', null],
+  ])('a payment kept %s names no user', async (_name, userId) => {
+    if (userId !== null) storeUserID(userId);
+    await keepPaymentAtGateway(PENDING);
+    expect(readPendingPayment()).toEqual(PENDING);
+  });
+
+  const settleFor = (userId?: string): PaymentReturn => ({ kind: 'settle', reference: 'QP100007', settlement: SETTLEMENT, message: null, premiums: {}, ...(userId === undefined ? {} : { userId }) });
+  it.each([
+    ['its payer', 'rana.haddad', 'rana.haddad', false],
+    ['its payer, typed with spaces', ' rana.haddad ', 'rana.haddad', false],
+    ['another user', 'rana.haddad', 'omar.khalil', true],
+    ['nobody signed in', 'rana.haddad', '', true],
+    ['a user not known yet (decided when it is posted)', 'rana.haddad', null, false],
+    ['anyone, for a record kept without its user', undefined, 'omar.khalil', false],
+  ])('whether a settlement is another user\'s: %s', (_name, payer, signedIn, expected) => {
+    expect(isOtherUsersReturn(settleFor(payer), signedIn)).toBe(expected);
   });
 
   it('an entry into the shell with only a payment at the gateway lands nothing', () => {

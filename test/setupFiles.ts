@@ -17,6 +17,10 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 });
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 
+// Fixed device facts (an Android phone, see `helpers/fakeDevice`) for every test; a test file that
+// needs other facts or the real module mocks `src/platform/device` itself.
+jest.mock('../src/platform/device', () => require('./helpers/fakeDevice'));
+
 // The secure credential store has no native side under jest: keep it in memory.
 jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();

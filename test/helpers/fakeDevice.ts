@@ -1,6 +1,6 @@
 /**
- * Fixed device facts for tests that talk to the push service: use it as
- * `jest.mock('<path>/platform/device', () => require('<path>/test/helpers/fakeDevice'))`.
+ * Fixed device facts for the tests: the jest set-up (`test/setupFiles.ts`) puts them in place of
+ * `src/platform/device` for every test file.
  */
 export const getPlatformName = jest.fn(() => 'android' as const);
 export const getSystemVersion = jest.fn(() => '14');

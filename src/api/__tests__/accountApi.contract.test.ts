@@ -20,7 +20,6 @@ import { onAllApis } from '../../app/pushCallbacks';
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/src/services/account';
 import { withSandbox, type RunningSandbox } from '../../../test/helpers/sandbox';
 
-jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-contract-token') }));
 
 type ConnectResult = MainApiResult & {

@@ -11,7 +11,6 @@ import type { AppDispatch } from '../../store/store';
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/src/services/account';
 import { withSandbox } from '../../../test/helpers/sandbox';
 
-jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-secret-device-token') }));
 
 const env = withSandbox();

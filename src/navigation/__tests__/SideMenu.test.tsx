@@ -24,7 +24,6 @@ import { registerProbes, renderApp, settle, type PreloadedState } from '../../..
 import { withSandbox } from '../../../test/helpers/sandbox';
 import { initialState as memberInitialState, type ConnectData } from '../../store/MemberReducer';
 
-jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/biometrics', () => ({
   checkBiometricAvailability: jest.fn(),
   authenticateBiometric: jest.fn(),

@@ -8,8 +8,6 @@ import { hasExited, resetExitForTests } from '../../platform/exit';
 import { getAppVersion, getPlatformName } from '../../platform/device';
 import { withSandbox } from '../../../test/helpers/sandbox';
 
-jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
-
 const KEY = 'checkVersionControlApi';
 const env = withSandbox();
 const alert = jest.spyOn(Alert, 'alert');

@@ -5,8 +5,6 @@ import { init as initClient } from '../pushClient';
 import { push } from '../../config/MainAppConfig';
 import { getPlatformName } from '../../platform/device';
 
-jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
-
 const mock = Notifications as unknown as {
   __emitReceived(notification: unknown): void;
   __emitResponse(response: unknown): void;

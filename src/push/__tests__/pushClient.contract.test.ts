@@ -6,7 +6,6 @@ import { storeAccessToken, storePin } from '../../utils/preferences';
 import axios from 'axios';
 import { withSandbox, type RunningSandbox } from '../../../test/helpers/sandbox';
 
-jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn() }));
 
 const APP_GUID = '5f0c2a9e7b4d1c3a8e6f2b10';

@@ -21,7 +21,6 @@ import type { AppDispatch } from '../../store/store';
 import { fakeAdapter, type FakeReply, type SentRequest } from '../../../test/helpers/fakeAdapter';
 
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn() }));
-jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 
 const mocked = {
   token: getMessagingToken as jest.Mock,

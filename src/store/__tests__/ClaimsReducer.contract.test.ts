@@ -9,8 +9,6 @@ import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/pre
 import { SETTLE_REFUSED, SETTLE_REFUSED_TEXT } from '../../../sandbox/src/services/claims';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
 
-jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
-
 const env = withAppSandbox();
 const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
 

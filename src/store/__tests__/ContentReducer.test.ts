@@ -21,11 +21,6 @@ import { contentRequests, withContentSandbox } from '../../../test/helpers/conte
 import { configurations, item, row, childRow, settingRow } from '../../../test/helpers/contentRows';
 import type { ContentItem } from '../../content/contentTypes';
 
-jest.mock('../../platform/device', () => ({
-  getDeviceId: jest.fn(async () => 'device-1'),
-  getPlatformName: jest.fn(() => 'android'),
-}));
-
 const server = withContentSandbox();
 beforeEach(() => setDynamicBaseURL(''));
 

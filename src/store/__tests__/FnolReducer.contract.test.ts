@@ -4,8 +4,6 @@ import { getAccessToken, storeAccessToken, storeIsAnonumous, storeUserID } from 
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
 import { memoryStorage } from '../../../test/helpers/memoryStorage';
 
-jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
-
 const env = withAppSandbox();
 
 function signedInAs(webUser: string) {

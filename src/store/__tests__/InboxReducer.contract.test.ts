@@ -14,7 +14,6 @@ import { onAllApis } from '../../app/pushCallbacks';
 import { storeAccessToken, storeIsAnonumous, storePin } from '../../utils/preferences';
 import { withSandbox } from '../../../test/helpers/sandbox';
 
-jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-contract-token') }));
 
 const env = withSandbox();

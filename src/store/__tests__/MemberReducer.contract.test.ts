@@ -6,7 +6,6 @@ import { getAccessToken, getPinPrefs, getUserPin, getUserRole, storeAccessToken,
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/src/services/account';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
 
-jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-contract-token') }));
 
 const env = withAppSandbox();

@@ -14,7 +14,6 @@ import { responseOf } from '../../api/responseOf';
 import { setUserPin, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
 
-jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => null) }));
 
 const env = withAppSandbox();

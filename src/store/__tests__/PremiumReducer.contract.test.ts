@@ -11,8 +11,6 @@ import { settings } from '../../config/settings';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
 import { payAtGateway } from '../../../test/helpers/gateway';
 
-jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
-
 const env = withAppSandbox();
 const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
 

@@ -9,11 +9,6 @@ import { indexedDbStore } from '../../platform/storage/indexedDbStore';
 import { memoryStorage, waitForRehydration } from '../../../test/helpers/memoryStorage';
 import { withContentSandbox } from '../../../test/helpers/contentSandbox';
 
-jest.mock('../../platform/device', () => ({
-  getDeviceId: jest.fn(async () => 'device-1'),
-  getPlatformName: jest.fn(() => 'android'),
-}));
-
 const server = withContentSandbox();
 beforeEach(() => setDynamicBaseURL(''));
 

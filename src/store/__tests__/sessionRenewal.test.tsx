@@ -16,8 +16,6 @@ import { EXPIRED, REFUSED, useRenewalServer } from '../../../test/helpers/renewa
 import { makeTestStore, registerProbes, renderApp, settle } from '../../../test/helpers/navigationHarness';
 import { navigationRef } from '../../navigation/navigationRef';
 
-jest.mock('../../platform/device', () => require('../../../test/helpers/fakeDevice'));
-
 type Store = ReturnType<typeof makeTestStore>;
 interface Outcome {
   type: string;

@@ -11,6 +11,9 @@ import {
 import { settings } from '../../config/settings';
 import { mailLinks, mapPageLink, mapsLink, telLink } from '../linkBuilders';
 
+// The hand-overs choose their links by the platform these tests set: the real device module reads it.
+jest.unmock('../../platform/device');
+
 const openURLMock = Linking.openURL as jest.Mock;
 const canOpenURLMock = Linking.canOpenURL as jest.Mock;
 const sendIntentMock = Linking.sendIntent as jest.Mock;

@@ -2,11 +2,6 @@ import { PixelRatio, Platform } from 'react-native';
 import { isTablet } from '../../platform/device';
 import { isAlphaNumeric, isTabletBasedOnRatio, wp } from '../layout';
 
-jest.mock('../../platform/device', () => ({
-  ...jest.requireActual('../../platform/device'),
-  isTablet: jest.fn(() => false),
-}));
-
 const originalOS = Platform.OS;
 afterEach(() => {
   (Platform as { OS: string }).OS = originalOS;

@@ -8,7 +8,6 @@ import type { LoginCredentials } from '../../../navigation/types';
 import { withSandbox } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => null) }));
 jest.mock('../../../platform/sms', () => {
   const listeners = new Set<(...args: string[]) => void>();

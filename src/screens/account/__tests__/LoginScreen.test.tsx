@@ -26,7 +26,6 @@ import { CONNECT_NOTICE } from '../../../../sandbox/src/services/account';
 import { withSandbox } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => null) }));
 jest.mock('../../../platform/biometrics', () => ({
   checkBiometricAvailability: jest.fn(async () => ({ available: true })),

@@ -5,7 +5,6 @@ import { PRIVACY_NOTICE_ONE_TEXT } from '../../../content/legalTexts';
 import { withSandbox } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => null) }));
 // The picker under test: one press confirms 5 March 2027; it reports which variant it was asked for.
 jest.mock('../../../platform/datePicker', () => {

@@ -28,7 +28,6 @@ import { __players, type FakeVideoPlayer } from '../../../../test/mocks/expoVide
 jest.mock('../../../platform/integrity', () => ({ isDeviceTrusted: jest.fn(async () => true) }));
 jest.mock('../../../platform/splash', () => ({ hideLaunchScreen: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/exit', () => ({ ...jest.requireActual('../../../platform/exit'), exitApp: jest.fn() }));
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({
   ...jest.requireActual('../../../platform/push'),
   getMessagingToken: jest.fn(async () => 'fcm-splash-token'),

@@ -7,7 +7,6 @@ import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { untilQuiet } from '../../../../test/helpers/sandbox';
 import { waitFor } from '@testing-library/react-native';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-startup-token') }));
 
 const env = withAppSandbox();

@@ -12,7 +12,6 @@ import { flush, press, renderScreens, rootRoutes, textOf, until as untilRounds }
 import { act } from '@testing-library/react-native';
 import { registrationGuids, seedSession } from '../../../../test/helpers/agentSession';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/push', () => ({ ...jest.requireActual('../../../platform/push'), getMessagingToken: jest.fn(async () => 'device-token-1') }));
 
 const env = withAppSandbox();

@@ -8,7 +8,6 @@ import { flush, press, textOf, typeInto, until as untilRounds } from '../../../.
 import { seedAgent } from '../../../../test/helpers/agentSession';
 import { setLabels } from '../../../../test/helpers/labels';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/links', () => require('../../../../test/mocks/platformLinks'));
 
 registerProbes(['SplashScreen', 'HomeScreen']);

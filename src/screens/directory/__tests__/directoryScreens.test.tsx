@@ -13,7 +13,6 @@ import { contentItem } from '../../../../sandbox/src/services/contentData';
 import { openLink } from '../../../platform/links';
 import type { DirectoryItem } from '../../../content/directory';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/links', () => ({
   openLink: jest.fn(async () => undefined),
   canOpenLink: jest.fn(async () => false),

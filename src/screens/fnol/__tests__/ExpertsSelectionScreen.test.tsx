@@ -3,8 +3,6 @@ import ExpertsSelectionScreen from '../ExpertsSelectionScreen';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, renderScreens, rootRoutes, typeInto, until } from '../../../../test/helpers/screenHarness';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
-
 const env = withAppSandbox();
 
 async function openExperts() {

@@ -10,8 +10,6 @@ import { fakeAdapter, type FakeReply, type SentRequest } from '../../../../test/
 import { measureAnchors } from '../../../../test/helpers/measuredAnchors';
 import { flush, press, renderScreens, rootRoutes, typeInto } from '../../../../test/helpers/screenHarness';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
-
 const GOVERNORATES = [
   { ItemId: 1, Name: 'Harbour' },
   { ItemId: 2, Name: 'Cedar Hills' },

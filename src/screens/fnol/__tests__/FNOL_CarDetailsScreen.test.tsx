@@ -7,8 +7,6 @@ import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { measureAnchors } from '../../../../test/helpers/measuredAnchors';
 import { flush, press, renderScreens, rootRoutes, until } from '../../../../test/helpers/screenHarness';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
-
 const env = withAppSandbox();
 beforeEach(measureAnchors);
 

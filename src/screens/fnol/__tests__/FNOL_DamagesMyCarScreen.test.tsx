@@ -6,7 +6,6 @@ import { fillNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotic
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import * as capture from '../../../../test/mocks/platformViewCapture';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/viewCapture', () => require('../../../../test/mocks/platformViewCapture'));
 
 const env = withAppSandbox();

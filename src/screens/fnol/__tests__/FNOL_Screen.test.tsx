@@ -11,7 +11,6 @@ import * as location from '../../../../test/mocks/platformLocation';
 import type { ContentItem } from '../../../content/contentTypes';
 import { fillNotice, numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/links', () => require('../../../../test/mocks/platformLinks'));
 jest.mock('../../../platform/location', () => require('../../../../test/mocks/platformLocation'));
 jest.mock('../../../utils/getAddressFromCoordinates', () => ({ getAddressFromCoordinates: jest.fn() }));

@@ -7,7 +7,6 @@ import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { fillNotice, numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../utils/handOvers', () => ({ ...jest.requireActual('../../../utils/handOvers'), showToast: jest.fn() }));
 
 const env = withAppSandbox();

@@ -14,7 +14,6 @@ import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../..
 import * as location from '../../../../test/mocks/platformLocation';
 import { animateToRegion } from '../../../../test/mocks/reactNativeMaps';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/links', () => require('../../../../test/mocks/platformLinks'));
 jest.mock('../../../platform/location', () => require('../../../../test/mocks/platformLocation'));
 

@@ -14,7 +14,6 @@ import { numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolN
 import { flush, press, renderScreens, rootRoutes, until } from '../../../../test/helpers/screenHarness';
 import * as location from '../../../../test/mocks/platformLocation';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/location', () => require('../../../../test/mocks/platformLocation'));
 jest.mock('../../../platform/unloadGuard', () => require('../../../../test/mocks/platformUnloadGuard'));
 jest.mock('../../../platform/alert', () => ({ showAlert: jest.fn() }));

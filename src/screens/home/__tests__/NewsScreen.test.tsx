@@ -7,7 +7,6 @@ import { contentRequests, withContentSandbox } from '../../../../test/helpers/co
 import { renderScreen, screenPropsFor } from '../../../../test/helpers/screenStore';
 
 jest.mock('../../../platform/links', () => require('../../../../test/mocks/platformLinks'));
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false), setForcedRTL: jest.fn() }));
 
 const server = withContentSandbox();

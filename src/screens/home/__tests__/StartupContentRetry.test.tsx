@@ -6,10 +6,6 @@ import { GetContentTags, STARTUP_TAGS_TEXT } from '../../../store/ContentReducer
 import { contentRequests, withContentSandbox } from '../../../../test/helpers/contentSandbox';
 import { fakeNavigation, renderScreen, storeWith } from '../../../../test/helpers/screenStore';
 
-jest.mock('../../../platform/device', () => ({
-  getDeviceId: jest.fn(async () => 'device-1'),
-  getPlatformName: jest.fn(() => 'android'),
-}));
 jest.mock('../../../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false), setForcedRTL: jest.fn() }));
 
 const server = withContentSandbox();

@@ -9,8 +9,6 @@ import { registerProbes, renderApp, settle } from '../../../../test/helpers/navi
 import { withSandbox } from '../../../../test/helpers/sandbox';
 import { formatInboxDate } from '../NotificationListScreen';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const badge = require('../../../platform/badge') as typeof import('../../../platform/badge');
 

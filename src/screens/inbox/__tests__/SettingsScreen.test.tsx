@@ -10,7 +10,6 @@ import { renderWithProviders } from '../../../../test/helpers/renderWithProvider
 import { withSandbox } from '../../../../test/helpers/sandbox';
 import SettingsScreen, { isSettingOn } from '../SettingsScreen';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/restart', () => ({ restartApp: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/push', () => ({
   ...jest.requireActual('../../../platform/push'),

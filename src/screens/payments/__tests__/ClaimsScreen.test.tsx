@@ -5,8 +5,6 @@ import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
-
 jest.setTimeout(20000);
 
 const env = withAppSandbox();

@@ -11,7 +11,6 @@ import { payAtGateway } from '../../../../test/helpers/gateway';
 import { requestPayment } from '../../../../test/helpers/payments';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 // The web build's tab storage and return page, over a stand-in browser window.
 jest.mock('../../../platform/paymentReturn', () => jest.requireActual('../../../platform/paymentReturn/index.web'));
 

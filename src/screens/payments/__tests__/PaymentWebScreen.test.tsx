@@ -12,8 +12,6 @@ import { requestPayment, type PaymentPageParams } from '../../../../test/helpers
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import { storeWith } from '../../../../test/helpers/screenStore';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { __browser } = require('react-native-webview') as typeof import('../../../../test/mocks/reactNativeWebview');
 

@@ -6,8 +6,6 @@ import { configurations, settingRow } from '../../../../test/helpers/contentRows
 import { requestPayment } from '../../../../test/helpers/payments';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
-
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { __browser } = require('react-native-webview') as typeof import('../../../../test/mocks/reactNativeWebview');
 

@@ -10,8 +10,6 @@ import { settleBodyOf } from '../../../api/premiumApi';
 import { gatewayAnswerOf } from '../gatewayForm';
 import { storeWith } from '../../../../test/helpers/screenStore';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
-
 const env = withAppSandbox();
 const http = axios.create({ maxRedirects: 0, validateStatus: () => true, responseType: 'text', transformResponse: (d) => d });
 

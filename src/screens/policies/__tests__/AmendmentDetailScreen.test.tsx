@@ -12,7 +12,6 @@ import { showToastMessage } from '../../../platform/toast';
 /** A free-text field that learns nothing, on the ordinary keyboard. */
 const PLAIN_FREE_TEXT = { keyboardType: 'default', autoCorrect: false, spellCheck: false, autoComplete: 'off', secureTextEntry: false };
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/imagePicker', () => ({ takePhoto: jest.fn(), pickFromLibrary: jest.fn() }));
 jest.mock('../../../platform/toast', () => ({ showToastMessage: jest.fn() }));
 

@@ -6,7 +6,6 @@ import { setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeUserI
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, renderScreens, rootRoutes, until } from '../../../../test/helpers/screenHarness';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.setTimeout(30000);
 
 const env = withAppSandbox();

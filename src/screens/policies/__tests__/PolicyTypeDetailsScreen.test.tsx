@@ -14,7 +14,6 @@ jest.mock('../../../platform/links', () => ({
   canOpenLink: jest.fn(async () => false),
   sendSystemIntent: jest.fn(async () => undefined),
 }));
-jest.mock('../../../platform/device', () => ({ ...jest.requireActual('../../../platform/device'), getPlatformName: () => 'android' }));
 
 const { openLink } = jest.requireMock('../../../platform/links') as { openLink: jest.Mock };
 

@@ -7,7 +7,6 @@ import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 
-jest.mock('../../../platform/device', () => require('../../../../test/helpers/fakeDevice'));
 jest.mock('../../../platform/imagePicker', () => ({
   pickFromLibrary: jest.fn(),
   takePhoto: jest.fn(async () => ({ status: 'picked', images: [{ uri: 'file:///paper.jpg', base64: 'UEFQRVI=', mimeType: 'image/jpeg', width: 800, height: 600 }] })),

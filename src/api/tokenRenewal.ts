@@ -2,7 +2,7 @@ import { AxiosError, type AxiosResponse } from 'axios';
 import type { TokenResult } from './accountApi';
 import { GET_RENEW_TOKEN_ENDPOINT } from './endpoints';
 import { mainApi, TOKEN_HEADER } from './mainApiTransport';
-import { responseOf } from './responseOf';
+import { responseOf } from './answers';
 import { clearSession, getAccessToken, storeSignInToken } from '../utils/preferences';
 import { logDebug } from '../utils/log';
 import { TOKEN_EXPIRED } from '../utils/codes';

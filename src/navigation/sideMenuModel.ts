@@ -1,4 +1,5 @@
 import { getLabel, type LabelMap } from '../i18n/labelMap';
+import { answerText } from '../api/answers';
 import type { MainApiResult } from '../api/types';
 import { isNoAnswer } from '../store/createJobThunk';
 import { AGENT_TYPE, POLICY_HOLDER_TYPE } from '../utils/codes';
@@ -86,8 +87,7 @@ export function readSignOutReply(payload: unknown): SignOutReply {
   if (response === null || typeof response !== 'object') return isNoAnswer(payload) ? { kind: 'noReply' } : { kind: 'unreadable' };
   const code = Number(response.error_Code ?? 0);
   if (code !== 0 || response.status !== true) {
-    const description = typeof response.error_Description === 'string' ? response.error_Description : '';
-    return { kind: 'refused', description };
+    return { kind: 'refused', description: answerText(response.error_Description) };
   }
   return { kind: 'done' };
 }

@@ -8,7 +8,7 @@ import {
   type ClientsOptionsResult,
   type ClientsResult,
 } from '../api/agentApi';
-import { responseOf } from '../api/responseOf';
+import { responseOf } from '../api/answers';
 import type { MainApiResponse } from '../api/types';
 import { createJobThunk } from './createJobThunk';
 import { Reset } from './sessionReset';

@@ -13,7 +13,7 @@ import {
   type ClaimsResult,
   type SettleClaimArgument,
 } from '../api/claimsApi';
-import { responseOf } from '../api/responseOf';
+import { responseOf } from '../api/answers';
 import type { MainApiResponse, MainApiResult } from '../api/types';
 
 /**

@@ -11,7 +11,7 @@ import {
   type FnolVehicle,
   type SubmitFnolResult,
 } from '../api/fnolApi';
-import { isSuccessResponse, responseOf } from '../api/responseOf';
+import { isSuccessResponse, responseOf } from '../api/answers';
 import type { MainApiResponse, MainApiResult } from '../api/types';
 import { getPhotoTypeForAPI, IMG_UPLOAD_PHOTO_TYPE, IMG_UPLOAD_TYPE, PHOTO_MATERIAL_TYPE_UI, type PhotoSlot } from '../utils/fnolEnums';
 import type { RootState } from './rootReducer';

@@ -21,7 +21,7 @@ import {
   type TokenResult,
   type UpdateProfileBody,
 } from '../api/accountApi';
-import { isSuccessResponse, responseOf } from '../api/responseOf';
+import { isSuccessResponse, responseOf } from '../api/answers';
 import type { MainApiResponse, MainApiResult } from '../api/types';
 import type { RootState } from './rootReducer';
 import { getRegisterationId } from '../push/pushClient';

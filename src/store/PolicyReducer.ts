@@ -17,7 +17,7 @@ import {
   type PolicyListEntry,
   type PolicyListResult,
 } from '../api/policyApi';
-import { isSuccessResponse, responseOf } from '../api/responseOf';
+import { isSuccessResponse, responseOf } from '../api/answers';
 import type { MainApiResponse } from '../api/types';
 import type { RootState } from './rootReducer';
 import { normalisePolicyDetails } from './normalisePolicyDetails';

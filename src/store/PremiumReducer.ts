@@ -14,7 +14,7 @@ import {
   type PremiumsQuery,
   type PremiumsResult,
 } from '../api/premiumApi';
-import { responseOf } from '../api/responseOf';
+import { responseOf } from '../api/answers';
 import type { MainApiResponse, MainApiResult } from '../api/types';
 
 /**

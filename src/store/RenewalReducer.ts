@@ -3,7 +3,7 @@ import { createJobThunk } from './createJobThunk';
 import { Reset } from './sessionReset';
 import { getRenewalAPI, postRenewalActionAPI, type RenewalAnswerBody, type RenewalOffer, type RenewalsResult } from '../api/renewalApi';
 import type { QueryParams } from '../api/mainApiClient';
-import { responseOf } from '../api/responseOf';
+import { responseOf } from '../api/answers';
 import type { MainApiResponse } from '../api/types';
 
 /** The renewal slice (`renewalRed`): the offers of the last renewals answer. */

@@ -22,7 +22,7 @@ import {
   type RequestsQuery,
   type RequestsResult,
 } from '../api/requestApi';
-import { responseOf } from '../api/responseOf';
+import { responseOf } from '../api/answers';
 import type { MainApiResponse } from '../api/types';
 
 /**

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState, useSyncExternalStore } from 'react';
 import type { AsyncThunkAction } from '@reduxjs/toolkit';
 import { useAppDispatch } from './hooks';
 import { isRefusalShownByScreen } from './createJobThunk';
-import { responseOf } from '../api/responseOf';
+import { responseOf } from '../api/answers';
 import { isSessionEnded } from '../api/tokenRenewal';
 import { setError, setLoader } from './LoaderReducer';
 import type { AppDispatch } from './store';

@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '../../src/store/rootReducer';
 import { GetPremiumsFunc, RequestPemiumPaymentFunc } from '../../src/store/PremiumReducer';
-import { responseOf } from '../../src/api/responseOf';
+import { responseOf } from '../../src/api/answers';
 import type { PaymentRequestResult } from '../../src/api/premiumApi';
 import { EMPTY_SELECTION, paymentRequestBody, selectionTotal, tickPremium } from '../../src/screens/payments/premiumSelection';
 import { wireTotal } from '../../src/utils/money';

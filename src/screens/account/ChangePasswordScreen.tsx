@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { responseOf } from '../../api/responseOf';
+import { responseOf, answerText } from '../../api/answers';
 import { AppButton } from '../../components/AppButton';
 import { LoaderState } from '../../components/LoaderState';
 import { PopUp } from '../../components/PopUp';
@@ -12,7 +12,7 @@ import { ChangePasswordAPIFunc } from '../../store/MemberReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { getUserID } from '../../utils/preferences';
 import { AccountPage } from './AccountPage';
-import { isCode, text } from './answers';
+import { isCode } from './answers';
 import { followPasswordChange } from './keptBiometricPassword';
 import { primaryButtonTitle } from './primaryButton';
 
@@ -73,7 +73,7 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
       void followPasswordChange(userId, values.newPass);
       setMessage(getLabel(latest.current, 'pass_successfully_changed', 'Password successfully changed'));
     } else {
-      setMessage(text(response.error_Description));
+      setMessage(answerText(response.error_Description));
     }
   };
 

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { responseOf } from '../../api/responseOf';
+import { responseOf, answerText } from '../../api/answers';
 import type { TokenResult } from '../../api/accountApi';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
@@ -16,7 +16,7 @@ import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { AGENT_TYPE, OTP_REQUIRED } from '../../utils/codes';
 import { keepHeldSession, setUserRole, storeUserID } from '../../utils/preferences';
 import { AccountFrame } from './AccountFrame';
-import { isCode, text } from './answers';
+import { isCode } from './answers';
 import { useSmsCode } from './useSmsCode';
 import { RequestCodeAgain } from './RequestCodeAgain';
 
@@ -109,14 +109,14 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
     }
     setLastConnectCode(Number(response.error_Code));
     if (response.status !== true) {
-      show(text(response.error_Description));
+      show(answerText(response.error_Description));
       return;
     }
     if (!isCode(response.error_Code, 0)) return;
-    const role = text(response.user_Role);
+    const role = answerText(response.user_Role);
     lastConnectRole.current = role;
     if (typeof response.user_Role === 'string') setUserRole(role);
-    const description = text(response.error_Description);
+    const description = answerText(response.error_Description);
     if (description !== '') show(description);
     else enterShell(role);
   }, [dispatchAction, enterShell, networkError, show]);
@@ -137,7 +137,7 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
       return;
     }
     if (response.status !== true || !isCode(response.error_Code, 0)) {
-      show(text(response.error_Description));
+      show(answerText(response.error_Description));
       return;
     }
     storeUserID(userId);
@@ -158,7 +158,7 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
     );
     const response = responseOf(outcome.payload);
     if (!response) networkError();
-    else if (!isCode(response.error_Code, 0) && !isCode(response.error_Code, OTP_REQUIRED)) show(text(response.error_Description));
+    else if (!isCode(response.error_Code, 0) && !isCode(response.error_Code, OTP_REQUIRED)) show(answerText(response.error_Description));
   }, [credentials, dispatchAction, networkError, show]);
 
   const onMessageButton = useCallback(() => {

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { responseOf } from '../../api/responseOf';
+import { responseOf, answerText } from '../../api/answers';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
 import { LoaderState } from '../../components/LoaderState';
@@ -13,7 +13,7 @@ import { ForgotPasswordAPIStepTwoFunc, ForgotPasswordStepOneAPIFunc } from '../.
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { OTP_REQUIRED } from '../../utils/codes';
 import { AccountFrame } from './AccountFrame';
-import { isCode, text } from './answers';
+import { isCode } from './answers';
 import { primaryButtonTitle } from './primaryButton';
 import { useSmsCode } from './useSmsCode';
 import { forgetPasswordAfterReset } from './keptBiometricPassword';
@@ -57,7 +57,7 @@ export default function ForgetPassScreen({ navigation, route }: RootScreenProps<
     if (mounted.current) setMessage(value);
   }, []);
   const sayNow = (tag: string, fallback: string) => getLabel(latest.current.labels, tag, fallback);
-  const orFallback = (description: unknown) => text(description) || sayNow('something_went_wrong', 'Something went wrong...Try again later');
+  const orFallback = (description: unknown) => answerText(description) || sayNow('something_went_wrong', 'Something went wrong...Try again later');
 
   const onSubmit = async (values: NewPasswordValues) => {
     const entered = latest.current.code;
@@ -76,7 +76,7 @@ export default function ForgetPassScreen({ navigation, route }: RootScreenProps<
     setLastResetCode(Number.isFinite(answered) ? answered : NO_ANSWER);
     if (isCode(response.error_Code, 0)) {
       void forgetPasswordAfterReset(webuser);
-      show(text(response.error_Description) || sayNow('pass_successfully_changed', 'Your password has been successfully changed.'));
+      show(answerText(response.error_Description) || sayNow('pass_successfully_changed', 'Your password has been successfully changed.'));
     } else {
       show(orFallback(response.error_Description));
     }

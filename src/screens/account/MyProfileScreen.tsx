@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
-import { responseOf } from '../../api/responseOf';
+import { responseOf, answerText } from '../../api/answers';
 import type { UpdateProfileBody } from '../../api/accountApi';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
@@ -21,7 +21,7 @@ import { useAppDispatcher, type AppDispatcher } from '../../store/useAppDispatch
 import { showToast } from '../../utils/handOvers';
 import { getUserID } from '../../utils/preferences';
 import { AccountPage } from './AccountPage';
-import { isCode, text } from './answers';
+import { isCode } from './answers';
 import { primaryButtonTitle } from './primaryButton';
 
 type ProfileValues = { webuser: string; pin: string; email: string; mobile_number: string };
@@ -164,7 +164,7 @@ export default function MyProfileScreen({ navigation }: RootScreenProps<'MyProfi
         const userId = (await getUserID()) ?? '';
         if (!mounted.current || !response) return;
         if (isCode(response.error_Code, 0)) setWebUser(userId);
-        else setMessage(text(response.error_Description));
+        else setMessage(answerText(response.error_Description));
       })
       .catch(() => {
         if (!mounted.current) return;
@@ -194,12 +194,12 @@ export default function MyProfileScreen({ navigation }: RootScreenProps<'MyProfi
         }, SUCCESS_DELAY_MS);
       } else if (isCode(response.error_Code, REPORTED_REFUSAL)) {
         setConfirmShown(false);
-        const description = text(response.error_Description);
+        const description = answerText(response.error_Description);
         if (Platform.OS === 'ios') showToast(description);
         else setMessage(description);
       } else {
         // The confirmation stays open for another try; say why this one failed.
-        setRefusal(text(response.error_Description));
+        setRefusal(answerText(response.error_Description));
       }
     },
     [dispatchAction],

@@ -1,6 +1,6 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { responseOf } from '../../api/responseOf';
+import { responseOf, answerText } from '../../api/answers';
 import type { RegisterFields } from '../../api/accountApi';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
@@ -17,7 +17,7 @@ import { RegisterUserAPIFunc } from '../../store/MemberReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { OTP_REQUIRED } from '../../utils/codes';
 import { AccountFrame } from './AccountFrame';
-import { isCode, text } from './answers';
+import { isCode } from './answers';
 import { primaryButtonTitle } from './primaryButton';
 import { PopUpTerms } from './PopUpTerms';
 
@@ -66,7 +66,7 @@ export function wireDate(date: Date): string {
  * (never the raw answer).
  */
 export function refusalText(labels: LabelMap, response: { error_Code?: unknown; error_Description?: unknown }): string {
-  const description = text(response.error_Description);
+  const description = answerText(response.error_Description);
   if (description !== '') return description;
   const generic = getLabel(labels, 'something_went_wrong_str', 'Something went wrong');
   const code = response.error_Code;
@@ -165,7 +165,7 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Register
       const code = Number(response.error_Code);
       setLastCode(Number.isFinite(code) ? code : NO_CODE);
       if (isCode(response.error_Code, CREATED) && response.status === true) {
-        setMessage(text(response.error_Description));
+        setMessage(answerText(response.error_Description));
       } else if (isCode(response.error_Code, OTP_REQUIRED)) {
         latest.current.navigation.navigate('EnterCodeScreen', { credentials, isRegistration: true, email: values.email });
       } else {

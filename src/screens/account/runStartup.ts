@@ -3,7 +3,7 @@ import { GetCS_ConnectApi } from '../../store/MemberReducer';
 import { isSessionEnded } from '../../api/tokenRenewal';
 import type { AppDispatch } from '../../store/store';
 import { StartupContentTags, ContentTag } from '../../content/contentTags';
-import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { isSuccessResponse, responseOf } from '../../api/answers';
 import { registerPush } from '../../push/pushClient';
 import {
   getAccessToken,

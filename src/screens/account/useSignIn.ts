@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { responseOf } from '../../api/responseOf';
+import { responseOf, answerText } from '../../api/answers';
 import type { LoginFields, TokenResult } from '../../api/accountApi';
 import { getLabel, useApiTranslations } from '../../i18n';
 import { HomeScreenNavigation } from '../../navigation/clientSwitches';
@@ -35,7 +35,7 @@ import {
   storeUserIDForBio,
   storeUserPassForBio,
 } from '../../utils/preferences';
-import { isCode, text } from './answers';
+import { isCode } from './answers';
 
 /** Fixed English texts of biometric sign-in. */
 export const BIOMETRIC_OFFER_TEXT = 'Enable Biometrics?';
@@ -102,9 +102,9 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
   const enterShell = useCallback(async () => {
     const response = lastConnect.current;
     if (!response || !isCode(response.error_Code, 0)) return;
-    const role = text(response.user_Role);
+    const role = answerText(response.user_Role);
     if (typeof response.user_Role === 'string') setUserRole(role);
-    const description = text(response.error_Description);
+    const description = answerText(response.error_Description);
     if (description !== '') {
       showMessage(description);
       return;
@@ -156,7 +156,7 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
       }
       lastConnect.current = response;
       if (response.status !== true) {
-        showMessage(text(response.error_Description));
+        showMessage(answerText(response.error_Description));
         return;
       }
       // A biometric sign-in has passed its prompt already.
@@ -181,12 +181,12 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
       }
       if (isCode(response.error_Code, 0)) {
         storeUserID(pending.current.MA_UserID);
-        holdAccessToken(text(response.zeB_UIToken));
+        holdAccessToken(answerText(response.zeB_UIToken));
         await connect(prompted);
       } else if (isCode(response.error_Code, OTP_REQUIRED)) {
         latest.current.navigation.navigate('EnterCodeScreen', { credentials: { ...pending.current }, isRegistration: false });
       } else {
-        showMessage(text(response.error_Description));
+        showMessage(answerText(response.error_Description));
       }
     },
     [connect, dispatchAction, networkError, say, showMessage],
@@ -271,7 +271,7 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
       const response = responseOf(outcome.payload);
       if (!response) networkError();
       else if (isCode(response.error_Code, OTP_REQUIRED)) latest.current.navigation.navigate('ForgetPassScreen', { webuser: userId });
-      else showMessage(text(response.error_Description) || say('something_went_wrong', 'Something went wrong...Try again later'));
+      else showMessage(answerText(response.error_Description) || say('something_went_wrong', 'Something went wrong...Try again later'));
     },
     [dispatchAction, networkError, say, showMessage],
   );

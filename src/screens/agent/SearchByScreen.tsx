@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from '../../components/tabView';
 import { READING_WIDTH, readingColumn } from '../../components/readingWidth';
 import type { ClientSearch } from '../../api/agentApi';
-import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { answerText, isSuccessResponse, responseOf } from '../../api/answers';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
 import { PopUp } from '../../components/PopUp';
@@ -103,7 +103,7 @@ export default function SearchByScreen({ navigation, route }: SearchStackScreenP
         if (list) openRoute(navigation, 'SearchResultScreen');
         else setMessage(say('no_data_found_str', 'No Data Found'));
       } else if (Number(response.error_Code) !== 0) {
-        setMessage(typeof response.error_Description === 'string' ? response.error_Description : '');
+        setMessage(answerText(response.error_Description));
       } else if (!list) {
         setMessage(say('no_data_found_str', 'No Data Found'));
       }

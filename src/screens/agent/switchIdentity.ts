@@ -1,4 +1,4 @@
-import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { answerText, isSuccessResponse, responseOf } from '../../api/answers';
 import { isSessionEnded } from '../../api/tokenRenewal';
 import { GetCS_ConnectApi, type ConnectResult } from '../../store/MemberReducer';
 import type { AppDispatcher } from '../../store/useAppDispatcher';
@@ -61,6 +61,5 @@ export async function switchIdentity(
   storeRole(storedRole ?? '');
   void setUserName(storedName ?? '');
   if (!response) return { kind: 'noAnswer' };
-  const description = response.error_Description;
-  return { kind: 'refused', description: typeof description === 'string' ? description : '' };
+  return { kind: 'refused', description: answerText(response.error_Description) };
 }

@@ -2,7 +2,7 @@ import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import type { CreateClaimResult } from '../../api/fnolApi';
-import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { isSuccessResponse, responseOf } from '../../api/answers';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
 import { PopUp } from '../../components/PopUp';

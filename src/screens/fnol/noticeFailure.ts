@@ -1,3 +1,4 @@
+import { answerText } from '../../api/answers';
 import type { FnolErrorDetails } from '../../api/fnolApi';
 
 interface RefusedAnswer {
@@ -15,7 +16,7 @@ export function refusalText(response: RefusedAnswer | undefined): string {
   const details = Array.isArray(list) ? list.map((entry) => (typeof entry?.details === 'string' ? entry.details : '')) : [];
   if (details.length === 1) return details[0];
   if (details.length > 1) return details.map((text) => `- ${text}\n`).join('');
-  return typeof response?.error_Description === 'string' ? response.error_Description : '';
+  return answerText(response?.error_Description);
 }
 
 /** The notice number of an answer, kept only when it is a positive number. */

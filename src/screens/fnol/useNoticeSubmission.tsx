@@ -1,7 +1,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { PopUp } from '../../components/PopUp';
-import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { isSuccessResponse, responseOf } from '../../api/answers';
 import type { SubmitFnolResult } from '../../api/fnolApi';
 import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';

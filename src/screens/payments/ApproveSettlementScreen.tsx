@@ -15,7 +15,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { GetClaimSettleOptionFunc, SettleClaimsFunc } from '../../store/ClaimsReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
-import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { answerText, isSuccessResponse, responseOf } from '../../api/answers';
 import type { ClaimSettleOptionsResult, OutstandingClaim, SettleAction } from '../../api/claimsApi';
 import { showToast } from '../../utils/handOvers';
 import { BankField } from './BankField';
@@ -49,10 +49,6 @@ interface Message {
 }
 
 const HIDDEN: Message = { shown: false, text: '' };
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
-}
 
 /**
  * The choice of how a claim that is ready is paid out: the action (bank
@@ -91,7 +87,7 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
       );
       if (outcome.type !== GetClaimSettleOptionFunc.fulfilled.type) return; // the frame reports it
       const response = responseOf<ClaimSettleOptionsResult>(outcome.payload);
-      const description = text(response?.error_Description);
+      const description = answerText(response?.error_Description);
       if (description !== '') setResult({ shown: true, text: description });
       const first = response?.claimSettleOptionsData?.claimSettleOptions?.[0];
       const firstAction = Array.isArray(first?.actions) ? first.actions[0] : undefined;
@@ -103,10 +99,10 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
 
   const actions = useMemo(() => (Array.isArray(option.actions) ? option.actions : []), [option.actions]);
   const banks = useMemo(() => bankItems(option), [option]);
-  const inception = text(option.inception);
+  const inception = answerText(option.inception);
   const bankTransfer = action?.actionCode === enum_SettlementActions.bank_transfer;
   const askBank = bankTransfer && action?.getIBAN === true;
-  const disclaimer = text(option.disclaimer);
+  const disclaimer = answerText(option.disclaimer);
 
   const chooseAction = (_index: number, next: SettleAction) => {
     // The bank field goes away with any change of action and comes back empty.
@@ -165,7 +161,7 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
     if (outcome.type !== SettleClaimsFunc.fulfilled.type) return; // the frame reports it; the user may send again
     const response = responseOf(outcome.payload);
     const success = isSuccessResponse(response);
-    const description = text(response?.error_Description);
+    const description = answerText(response?.error_Description);
     setSettled(success);
     if (Number(response?.error_Code) === SETTLE_REFUSED_CODE) setRefused(true);
     if (success || Number(response?.error_Code) === SETTLE_REFUSED_CODE) finished.current = true;
@@ -188,7 +184,7 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
   const value = { color: palette.textColor, fontFamily: palette.fontFamilyBold };
 
   const actionsDropDownView = (item: SettleAction) => (
-    <AppText style={[styles.actionRow, { color: '#333333', fontFamily: palette.fontFamily }]}>{text(item.description)}</AppText>
+    <AppText style={[styles.actionRow, { color: '#333333', fontFamily: palette.fontFamily }]}>{answerText(item.description)}</AppText>
   );
 
   const showActionsDropDown = () => (
@@ -204,7 +200,7 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
       renderComponent={
         <>
           <AppText style={[styles.fieldText, { color: palette.inputTextColor, fontFamily: palette.fontFamily }]} testID="settle-action-label">
-            {text(action?.description)}
+            {answerText(action?.description)}
           </AppText>
           <Image source={actionsOpen ? MAIN_IMAGE_MAP.arrowUp : MAIN_IMAGE_MAP.arrowDown} style={[styles.arrow, { tintColor: palette.inputTextColor }]} />
         </>
@@ -232,7 +228,7 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
               <AppText style={[styles.rowLabel, label]}>{getLabel(labels, 'claim_no', 'Claim No')}</AppText>
               <View style={styles.valueEnd}>
                 <AppText style={[styles.rowValue, value]} testID="settlement-claim-no">
-                  {text(claim.zebClaimRef)}
+                  {answerText(claim.zebClaimRef)}
                 </AppText>
               </View>
             </View>

@@ -13,7 +13,7 @@ import { useAppSelector } from '../../store/hooks';
 import { GetClaimsFunc } from '../../store/ClaimsReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import type { ClaimsPolicy, ClaimsQuery, OutstandingClaim } from '../../api/claimsApi';
-import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { answerOutcome } from '../../api/answers';
 import type { LabelMap } from '../../i18n/labelMap';
 import { ClaimCardView } from './ClaimCardView';
 
@@ -30,10 +30,10 @@ export function claimsQuery(policyNo: string | null | undefined): ClaimsQuery {
 export type ClaimsFetch = { kind: 'list' } | { kind: 'noAnswer' } | { kind: 'refused'; description: string };
 
 export function claimsFetchOf(outcome: { type: string; payload?: unknown }): ClaimsFetch {
-  const response = responseOf(outcome.payload);
-  if (!response) return outcome.type === GetClaimsFunc.fulfilled.type ? { kind: 'list' } : { kind: 'noAnswer' };
-  if (isSuccessResponse(response)) return { kind: 'list' };
-  return { kind: 'refused', description: typeof response.error_Description === 'string' ? response.error_Description : '' };
+  const answer = answerOutcome(outcome.payload);
+  if (answer.kind === 'noAnswer') return outcome.type === GetClaimsFunc.fulfilled.type ? { kind: 'list' } : { kind: 'noAnswer' };
+  if (answer.kind === 'answered') return { kind: 'list' };
+  return { kind: 'refused', description: answer.description };
 }
 
 /** What the screen says where no claim shows: why the fetch failed, or that the list is empty. */

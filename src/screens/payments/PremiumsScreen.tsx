@@ -19,7 +19,7 @@ import { isRTL } from '../../platform/layoutDirection';
 import { useAppSelector } from '../../store/hooks';
 import { GetPremiumsFunc, RequestPemiumPaymentFunc } from '../../store/PremiumReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
-import { responseOf, isSuccessResponse } from '../../api/responseOf';
+import { answerText, isSuccessResponse, responseOf } from '../../api/answers';
 import type { PGProvider, PaymentRequestResult, PremiumPolicy } from '../../api/premiumApi';
 import { showToast } from '../../utils/handOvers';
 import { logDebug } from '../../utils/log';
@@ -239,7 +239,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
       });
       return;
     }
-    const description = response?.error_Description ? String(response.error_Description) : getLabel(labels, 'something_went_wrong_str', 'Something went wrong');
+    const description = answerText(response?.error_Description) || getLabel(labels, 'something_went_wrong_str', 'Something went wrong');
     if (Number(response?.error_Code) === PAYMENT_REFUSED_CODE) {
       showMessage(description, true);
       return;

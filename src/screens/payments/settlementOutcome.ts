@@ -1,5 +1,5 @@
 import { getLabel, type LabelMap } from '../../i18n';
-import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { answerOutcome, answerText } from '../../api/answers';
 import type { PGReferenceSettleBody } from '../../api/premiumApi';
 
 /**
@@ -25,11 +25,10 @@ export interface SettlementRequest {
 
 /** The verdict of a finished settlement job (its fulfilled or rejected action). */
 export function settlementVerdict(outcome: { type: string; payload?: unknown }, fulfilledType: string): SettlementVerdict {
-  const response = responseOf(outcome.payload);
-  if (!response) return { kind: 'unanswered' };
-  if (outcome.type === fulfilledType && isSuccessResponse(response)) return { kind: 'accepted' };
-  const description = response.error_Description;
-  return { kind: 'refused', description: typeof description === 'string' ? description : description == null ? '' : String(description) };
+  const answer = answerOutcome(outcome.payload);
+  if (answer.kind === 'noAnswer') return { kind: 'unanswered' };
+  if (outcome.type === fulfilledType && answer.kind === 'answered') return { kind: 'accepted' };
+  return { kind: 'refused', description: answerText(answer.response.error_Description) };
 }
 
 /** The result popup: its text and whether it offers to send the same settlement again. */

@@ -17,7 +17,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { PostRequestUploadFunc, getActionDetailsFunc, postPolicyActionFunc } from '../../store/RequestReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
-import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { answerOutcome, answerText, responseOf } from '../../api/answers';
 import type { RequestReason } from '../../api/requestApi';
 import { showToast } from '../../utils/handOvers';
 import { DocumentStrip, RemoveDocumentPopUp } from './DocumentStrip';
@@ -38,7 +38,6 @@ interface Result {
 }
 const NO_RESULT: Result = { message: '', status: false, goBackAfterPopUP: false };
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /** A request on one policy: reason, effective date, text and photographed documents. */
 export default function AmendmentDetailScreen({ navigation, route }: RootScreenProps<'AmendmentDetailScreen'>) {
@@ -69,7 +68,7 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
     void (async () => {
       const outcome = await dispatcher.dispatchAction(getActionDetailsFunc({ PolicyNo: policyNo, ActionCode: actionCode }));
       const response = responseOf(outcome.payload);
-      const description = textOf(response?.error_Description);
+      const description = answerText(response?.error_Description);
       if (outcome.type === getActionDetailsFunc.fulfilled.type && description !== '') {
         setResult({ message: description, status: response?.status === true, goBackAfterPopUP: true });
       }
@@ -86,7 +85,7 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
     return list.length === 0 ? [] : [{ description: getLabel(labels, 'select_option_str', 'Select an Option'), reasonCode: '-1' }, ...list];
   }, [info, labels]);
 
-  const effectiveDate = pickedDate ? dayText(pickedDate) : textOf(info?.inception);
+  const effectiveDate = pickedDate ? dayText(pickedDate) : answerText(info?.inception);
   const filled = slots.filter(isFilled);
 
   const checksPass = (): boolean => {
@@ -104,13 +103,13 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
   const uploadDocuments = async () => {
     if (!checksPass()) return;
     const outcome = await dispatcher.dispatchAction(
-      PostRequestUploadFunc({ PolicyNo: policyNo, RequestReference: textOf(info?.requestReference), RequestUpload: { RequestUploadFile: buildArray(slots) } }),
+      PostRequestUploadFunc({ PolicyNo: policyNo, RequestReference: answerText(info?.requestReference), RequestUpload: { RequestUploadFile: buildArray(slots) } }),
     );
     setSheetOpen(false);
     if (outcome.type !== PostRequestUploadFunc.fulfilled.type) return; // the frame reports it
-    const response = responseOf(outcome.payload);
-    if (isSuccessResponse(response)) setUploaded(true);
-    else setResult({ message: textOf(response?.error_Description) || generic(), status: false, goBackAfterPopUP: false });
+    const answer = answerOutcome(outcome.payload);
+    if (answer.kind === 'answered') setUploaded(true);
+    else setResult({ message: (answer.kind === 'refused' && answer.description) || generic(), status: false, goBackAfterPopUP: false });
   };
 
   const secondBtnAction = async () => {
@@ -120,8 +119,8 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
     }
     if (!info) return;
     const body = {
-      RequestReference: textOf(info.requestReference),
-      PolicySerNo: textOf(info.policySerNo),
+      RequestReference: answerText(info.requestReference),
+      PolicySerNo: answerText(info.policySerNo),
       PolicyNo: policyNo,
       ActionCode: actionCode,
       ReasonCode: reason ? String(reason.reasonCode) : '',
@@ -135,10 +134,10 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
     }
     const outcome = await dispatcher.dispatchAction(postPolicyActionFunc(body));
     if (outcome.type !== postPolicyActionFunc.fulfilled.type) return; // the frame reports it
-    const response = responseOf(outcome.payload);
+    const answer = answerOutcome(outcome.payload);
     // Success only when the server says so; a refusal keeps every input.
-    if (isSuccessResponse(response)) setResult({ message: getLabel(labels, 'success_str', 'Success'), status: true, goBackAfterPopUP: true });
-    else setResult({ message: textOf(response?.error_Description) || generic(), status: false, goBackAfterPopUP: false });
+    if (answer.kind === 'answered') setResult({ message: getLabel(labels, 'success_str', 'Success'), status: true, goBackAfterPopUP: true });
+    else setResult({ message: (answer.kind === 'refused' && answer.description) || generic(), status: false, goBackAfterPopUP: false });
   };
 
   const onSubmit = () => {
@@ -174,7 +173,7 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
         <>
           <ScrollView contentContainerStyle={[styles.content, readingColumn]} keyboardShouldPersistTaps="handled" testID="amendment-body">
             <AppText style={[styles.product, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]} testID="amendment-product">
-              {textOf(info?.productName)}
+              {answerText(info?.productName)}
             </AppText>
             <View style={styles.info}>
               {policyNo ? (

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { PolicyListEntry } from '../../api/policyApi';
-import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { answerOutcome } from '../../api/answers';
 import { AppText } from '../../components/AppText';
 import { BaseView, errorTextFor } from '../../components/BaseView';
 import { LongList } from '../../components/LongList';
@@ -36,8 +36,8 @@ export default function MyPoliciesByTypeScreen({ navigation, route }: RootScreen
   const load = useCallback(async () => {
     const outcome = await dispatcher.dispatchAction(GetProductGroup({ productGroup: groupCode }));
     if (!GetProductGroup.fulfilled.match(outcome)) return;
-    const response = responseOf(outcome.payload);
-    setRefusal(isSuccessResponse(response) ? null : errorTextFor(labels, String(response?.error_Description ?? '')));
+    const answer = answerOutcome(outcome.payload);
+    setRefusal(answer.kind === 'answered' ? null : errorTextFor(labels, answer.kind === 'refused' ? answer.description : ''));
   }, [dispatcher, groupCode, labels]);
 
   useEffect(() => {

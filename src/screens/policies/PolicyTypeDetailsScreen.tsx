@@ -3,7 +3,7 @@ import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions
 import { useFocusEffect } from '@react-navigation/native';
 import { TabBar, TabView, type SceneRendererProps } from '../../components/tabView';
 import type { LegalAddressResult, BeneficiaryResult } from '../../api/policyApi';
-import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { answerText, isSuccessResponse, responseOf } from '../../api/answers';
 import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
 import { useScreenBusy } from '../../components/LoaderState';
@@ -245,7 +245,7 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
       if (!getRenewalsFunc.fulfilled.match(outcome)) return;
       const response = responseOf<RenewalsResult>(outcome.payload);
       if (!isSuccessResponse(response)) {
-        showInfo(String(response?.error_Description ?? '') || getLabel(labels, 'something_went_wrong_str', 'Something went wrong'));
+        showInfo(answerText(response?.error_Description) || getLabel(labels, 'something_went_wrong_str', 'Something went wrong'));
         return;
       }
       const offers = response?.renewalsData?.policies;
@@ -284,7 +284,7 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
     const outcome = await dispatcher.dispatchAction(PrintPolicyFunc(request));
     printRequest.current = null;
     if (!PrintPolicyFunc.fulfilled.match(outcome)) return;
-    showInfo(String(responseOf(outcome.payload)?.error_Description ?? ''));
+    showInfo(answerText(responseOf(outcome.payload)?.error_Description));
   };
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: PolicyTab }) => {

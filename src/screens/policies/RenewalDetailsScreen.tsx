@@ -12,7 +12,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { isRTL } from '../../platform/layoutDirection';
 import { postRenewalActionFunc } from '../../store/RenewalReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
-import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { answerOutcome, answerText, isSuccessResponse, responseOf } from '../../api/answers';
 import type { Amount, RenewalAction, RenewalOffer } from '../../api/renewalApi';
 import { formatAmount } from '../../utils/money';
 import { showToast } from '../../utils/handOvers';
@@ -75,7 +75,7 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
     if (outcome.type !== postRenewalActionFunc.fulfilled.type) return; // the frame reports it
     const response = responseOf(outcome.payload);
     const success = isSuccessResponse(response);
-    const description = typeof response?.error_Description === 'string' ? response.error_Description : '';
+    const description = answerText(response?.error_Description);
     // A refusal never reads "Success": the server's text, else the generic label.
     setResult({ message: description || (success ? getLabel(labels, 'success_str', 'Success') : generic()), status: success });
   };
@@ -90,9 +90,9 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
     );
     setSheetOpen(false);
     if (outcome.type !== PostRequestUploadFunc.fulfilled.type) return; // the frame reports it
-    const response = responseOf(outcome.payload);
-    if (isSuccessResponse(response)) setUploaded(true);
-    else setResult({ message: (typeof response?.error_Description === 'string' && response.error_Description) || generic(), status: false });
+    const answer = answerOutcome(outcome.payload);
+    if (answer.kind === 'answered') setUploaded(true);
+    else setResult({ message: (answer.kind === 'refused' && answer.description) || generic(), status: false });
   };
 
   const onSubmit = () => {

@@ -10,7 +10,7 @@ import { PoliciesScreenNavigation } from '../../navigation/clientSwitches';
 import type { RootScreenProps } from '../../navigation/types';
 import { GetRequestOnyFunc, deleteCancelActionFunc } from '../../store/RequestReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
-import { isSuccessResponse, responseOf } from '../../api/responseOf';
+import { answerOutcome } from '../../api/answers';
 import type { ActiveRequest } from '../../api/requestApi';
 import { showToast } from '../../utils/handOvers';
 import { FactCell, hasValue } from './FactCell';
@@ -43,17 +43,17 @@ export default function RequestsCancelationScreen({ navigation, route }: RootScr
     setPopup(CLOSED);
     const outcome = await dispatcher.dispatchAction(deleteCancelActionFunc({ PolicyNo: policyNo, RequestSerno: String(request.requestSerno ?? '') }));
     if (outcome.type !== deleteCancelActionFunc.fulfilled.type) return; // the frame reports it
-    const response = responseOf(outcome.payload);
-    if (!isSuccessResponse(response)) {
-      const description = typeof response?.error_Description === 'string' ? response.error_Description : '';
+    const answer = answerOutcome(outcome.payload);
+    if (answer.kind !== 'answered') {
+      const description = answer.kind === 'refused' ? answer.description : '';
       setPopup({ message: description || generic(), status: false, confirming: false });
       return;
     }
     const reloaded = await dispatcher.dispatchAction(GetRequestOnyFunc({ PolicyNo: '' }));
     if (reloaded.type !== GetRequestOnyFunc.fulfilled.type) return;
-    const answer = responseOf(reloaded.payload);
-    if (!isSuccessResponse(answer)) {
-      showToast(String(answer?.error_Description || generic()));
+    const reload = answerOutcome(reloaded.payload);
+    if (reload.kind !== 'answered') {
+      showToast((reload.kind === 'refused' && reload.description) || generic());
       return;
     }
     if (fromHome) PoliciesScreenNavigation({ navigation });

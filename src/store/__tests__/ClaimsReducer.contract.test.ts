@@ -2,7 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '../rootReducer';
 import { GetClaimSettleOptionFunc, GetClaimsFunc, SettleClaimsFunc, initialState } from '../ClaimsReducer';
 import { Reset } from '../PolicyReducer';
-import { responseOf } from '../../api/responseOf';
+import { responseOf } from '../../api/answers';
 import { mainApi } from '../../api/mainApiClient';
 import type { SettleClaimArgument } from '../../api/claimsApi';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';

@@ -10,7 +10,7 @@ import {
   selectInsuredData,
 } from '../PolicyReducer';
 import { get } from '../../api/mainApiClient';
-import { responseOf } from '../../api/responseOf';
+import { responseOf } from '../../api/answers';
 import { setUserPin, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
 

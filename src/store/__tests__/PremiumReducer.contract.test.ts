@@ -3,7 +3,7 @@ import { rootReducer } from '../rootReducer';
 import { GetPremiumsFunc, RequestPemiumPaymentFunc, SettlePemiumPaymentFunc } from '../PremiumReducer';
 import { Reset } from '../PolicyReducer';
 import { settleBodyOf } from '../../api/premiumApi';
-import { responseOf } from '../../api/responseOf';
+import { responseOf } from '../../api/answers';
 import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
 import { paymentRequestBody, tickPremium, EMPTY_SELECTION, type PremiumSelection } from '../../screens/payments/premiumSelection';
 import { gatewayAnswerOf, gatewayFields, gatewayPage } from '../../screens/payments/gatewayForm';

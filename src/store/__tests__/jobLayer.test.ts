@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { configureStore, createSlice, type UnknownAction } from '@reduxjs/toolkit';
 import loader, { ClearSatesFunc } from '../LoaderReducer';
 import { createJobThunk, isNoAnswer } from '../createJobThunk';
-import { responseOf } from '../../api/responseOf';
+import { responseOf } from '../../api/answers';
 import { SESSION_ENDED } from '../../api/tokenRenewal';
 import { errorMessageOf } from '../../components/LoaderState';
 import { startRecordedJob, useAppDispatcher } from '../useAppDispatcher';

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { responseOf, answerText } from '../../api/answers';
 import { AppButton } from '../../components/AppButton';
@@ -15,6 +15,7 @@ import { AccountPage } from './AccountPage';
 import { isCode } from './answers';
 import { followPasswordChange } from './keptBiometricPassword';
 import { primaryButtonTitle } from './primaryButton';
+import { useMounted } from '../../components/useMounted';
 
 type ChangeValues = { oldPass: string; newPass: string; confirmPass: string };
 const START_VALUES: ChangeValues = { oldPass: '', newPass: '', confirmPass: '' };
@@ -37,15 +38,9 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
   const scheme = useChangePassScheme2();
   const { dispatchAction, parentId } = useAppDispatcher();
   const [message, setMessage] = useState('');
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latest = useRef(labels);
   latest.current = labels;
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // One change at a time: a press while the stored user id is read or the change runs sends nothing.
   const running = useRef(false);

@@ -19,6 +19,7 @@ import { AccountFrame } from './AccountFrame';
 import { isCode } from './answers';
 import { useSmsCode } from './useSmsCode';
 import { RequestCodeAgain } from './RequestCodeAgain';
+import { useMounted } from '../../components/useMounted';
 
 /** No connect answer yet. */
 const NOT_CONNECTED = -1;
@@ -28,7 +29,6 @@ const CONNECT_UNANSWERED = -2;
 const RETURN_TO_SIGN_IN = 91003;
 /** The wait before an agent enters the search shell from the popup. */
 export const PROCEED_DELAY_MS = 500;
-
 
 function label(labels: LabelMap, tag: string): string | undefined {
   const value = labels[tag];
@@ -72,24 +72,18 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
   const [lastConnectCode, setLastConnectCode] = useState(NOT_CONNECTED);
   const [registrationCode, setRegistrationCode] = useState(NOT_CONNECTED);
   const lastConnectRole = useRef('');
-  const mounted = useRef(true);
+  const mounted = useMounted();
 
   const latest = useRef({ labels, navigation });
   latest.current = { labels, navigation };
   const show = useCallback((value: string) => {
     if (mounted.current) setMessage(value);
-  }, []);
+  }, [mounted]);
   const networkError = useCallback(
     () => show(getLabel(latest.current.labels, 'network_error_str', 'Network Error, please try again')),
     [show],
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useSmsCode(setCode);
 
   /** Into the shell; only then is the held session written to the device. */
@@ -119,7 +113,7 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
     const description = answerText(response.error_Description);
     if (description !== '') show(description);
     else enterShell(role);
-  }, [dispatchAction, enterShell, networkError, show]);
+  }, [dispatchAction, enterShell, mounted, networkError, show]);
 
   const handleVerifyCode = useCallback(async () => {
     if (!code || code.length < OTP_LENGTH) {

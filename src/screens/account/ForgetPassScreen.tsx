@@ -18,6 +18,7 @@ import { primaryButtonTitle } from './primaryButton';
 import { useSmsCode } from './useSmsCode';
 import { forgetPasswordAfterReset } from './keptBiometricPassword';
 import { RequestCodeAgain } from './RequestCodeAgain';
+import { useMounted } from '../../components/useMounted';
 
 type NewPasswordValues = { password: string; confirm_pass: string };
 const START_VALUES: NewPasswordValues = { password: '', confirm_pass: '' };
@@ -41,21 +42,15 @@ export default function ForgetPassScreen({ navigation, route }: RootScreenProps<
   const [code, setCode] = useState<string | undefined>('');
   const [message, setMessage] = useState('');
   const [lastResetCode, setLastResetCode] = useState(NO_ANSWER);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latest = useRef({ labels, code });
   latest.current = { labels, code };
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
   useSmsCode(setCode);
 
   const show = useCallback((value: string) => {
     if (mounted.current) setMessage(value);
-  }, []);
+  }, [mounted]);
   const sayNow = (tag: string, fallback: string) => getLabel(latest.current.labels, tag, fallback);
   const orFallback = (description: unknown) => answerText(description) || sayNow('something_went_wrong', 'Something went wrong...Try again later');
 

@@ -23,6 +23,7 @@ import { getUserID } from '../../utils/preferences';
 import { AccountPage } from './AccountPage';
 import { isCode } from './answers';
 import { primaryButtonTitle } from './primaryButton';
+import { useMounted } from '../../components/useMounted';
 
 type ProfileValues = { webuser: string; pin: string; email: string; mobile_number: string };
 type PasswordValues = { password: string };
@@ -139,7 +140,7 @@ export default function MyProfileScreen({ navigation }: RootScreenProps<'MyProfi
   const [message, setMessage] = useState('');
   const saved = useRef({ email: '', mobile: '' });
   const rememberedCode = useRef(NO_CODE);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(labels);
   latest.current = labels;
@@ -157,7 +158,6 @@ export default function MyProfileScreen({ navigation }: RootScreenProps<'MyProfi
   }, [profile, webUser, resetForm]);
 
   useEffect(() => {
-    mounted.current = true;
     dispatchAction(GetProfileAPIFunc())
       .then(async (outcome) => {
         const response = responseOf(outcome.payload);
@@ -172,7 +172,6 @@ export default function MyProfileScreen({ navigation }: RootScreenProps<'MyProfi
         setMessage(getLabel(latest.current, 'something_went_wrong_str', 'Something went wrong'));
       });
     return () => {
-      mounted.current = false;
       clearTimeout(timer.current);
     };
     // Once for each opening of the screen.
@@ -202,7 +201,7 @@ export default function MyProfileScreen({ navigation }: RootScreenProps<'MyProfi
         setRefusal(answerText(response.error_Description));
       }
     },
-    [dispatchAction],
+    [dispatchAction, mounted],
   );
 
   const dismissMessage = () => {

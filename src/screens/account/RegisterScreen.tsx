@@ -20,6 +20,7 @@ import { AccountFrame } from './AccountFrame';
 import { isCode } from './answers';
 import { primaryButtonTitle } from './primaryButton';
 import { PopUpTerms } from './PopUpTerms';
+import { useMounted } from '../../components/useMounted';
 
 type RegisterValues = {
   policy_number: string;
@@ -123,13 +124,7 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Register
   const [termsShown, setTermsShown] = useState(false);
   const [message, setMessage] = useState('');
   const [lastCode, setLastCode] = useState(NO_CODE);
-  const mounted = useRef(true);
-  React.useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const latest = useRef({ labels, navigation, expiry, termsAccepted });
   latest.current = { labels, navigation, expiry, termsAccepted };
@@ -172,7 +167,7 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Register
         setMessage(refusalText(latest.current.labels, response));
       }
     },
-    [dispatchAction],
+    [dispatchAction, mounted],
   );
 
   const form = useAppForm<RegisterValues>(scheme, START_VALUES, (values) => void onSubmit(values));

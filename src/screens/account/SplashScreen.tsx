@@ -25,6 +25,7 @@ import {
   type StartupOutcome,
   type StartupSession,
 } from './runStartup';
+import { useMounted } from '../../components/useMounted';
 
 /** A clip that has not ended by then counts as ended. */
 export const VIDEO_TIME_OUT_MS = 10_000;
@@ -49,7 +50,7 @@ export default function SplashScreen(props: RootScreenProps<'SplashScreen'>) {
   const session = useRef<Promise<StartupSession> | null>(null);
   if (session.current === null) session.current = readStartupSession();
   const ended = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   /** What a retry runs again: the connect alone once the routing has been decided. */
   const retry = useRef<() => Promise<StartupOutcome>>(() => Promise.resolve('left'));
 
@@ -73,7 +74,7 @@ export default function SplashScreen(props: RootScreenProps<'SplashScreen'>) {
       outcome = 'offline';
     }
     if (mounted.current && outcome === 'offline') setPhase('offline');
-  }, []);
+  }, [mounted]);
 
   const onVideoEnd = useCallback(() => {
     if (ended.current) return;
@@ -95,7 +96,7 @@ export default function SplashScreen(props: RootScreenProps<'SplashScreen'>) {
       };
       await settle(() => retry.current());
     })();
-  }, [dispatch, exits, settle]);
+  }, [dispatch, exits, mounted, settle]);
 
   const onRetry = useCallback(() => {
     setPhase('starting');
@@ -103,10 +104,8 @@ export default function SplashScreen(props: RootScreenProps<'SplashScreen'>) {
   }, [settle]);
 
   useEffect(() => {
-    mounted.current = true;
     const timer = setTimeout(onVideoEnd, VIDEO_TIME_OUT_MS);
     return () => {
-      mounted.current = false;
       clearTimeout(timer);
     };
   }, [onVideoEnd]);

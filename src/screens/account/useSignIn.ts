@@ -36,11 +36,11 @@ import {
   storeUserPassForBio,
 } from '../../utils/preferences';
 import { isCode } from './answers';
+import { useMounted } from '../../components/useMounted';
 
 /** Fixed English texts of biometric sign-in. */
 export const BIOMETRIC_OFFER_TEXT = 'Enable Biometrics?';
 export const BIOMETRIC_CHECK_FAILED_TEXT = 'An error occurred while checking biometrics availability';
-
 
 type Navigation = RootScreenProps<'LoginScreen'>['navigation'];
 
@@ -73,14 +73,14 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
   const biometricFlag = useRef<boolean | null | undefined>(undefined);
   const pending = useRef<LoginFields>({ MA_UserID: '', CS_Password: '' });
   const lastConnect = useRef<Partial<ConnectResult> | undefined>(undefined);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const latest = useRef({ labels, navigation, onStoredUserId });
   latest.current = { labels, navigation, onStoredUserId };
 
   const say = useCallback((tag: string, fallback: string) => getLabel(latest.current.labels, tag, fallback), []);
   const showMessage = useCallback((text: string) => {
     if (mounted.current) setMessage(text);
-  }, []);
+  }, [mounted]);
   const networkError = useCallback(() => showMessage(say('network_error_str', 'Network Error, please try again')), [showMessage, say]);
 
   /**
@@ -144,7 +144,7 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
       await setBiometricEnabled(false).catch(() => undefined);
       showMessage(BIOMETRIC_CHECK_FAILED_TEXT);
     }
-  }, [abandon, enterShell, promptThenEnter, showMessage]);
+  }, [abandon, enterShell, mounted, promptThenEnter, showMessage]);
 
   const connect = useCallback(
     async (prompted: boolean) => {
@@ -209,10 +209,9 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
     const [userId, password] = await Promise.all([getUserIDForBio(), getUserPassForBio()]);
     if (!mounted.current) return;
     await signIn({ MA_UserID: userId ?? '', CS_Password: password ?? '' }, true);
-  }, [abandon, signIn]);
+  }, [abandon, mounted, signIn]);
 
   useEffect(() => {
-    mounted.current = true;
     if (Platform.OS === 'android' && Number(Platform.Version) >= 33) void checkApplicationPermission();
     // Only the token of a sign-in made here will count.
     void dropStoredToken();
@@ -223,9 +222,6 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
       biometricFlag.current = flag;
       if (isToAutologin && flag === true) await biometricSignIn();
     })().catch(() => logDebug('reading the biometric sign-in facts failed'));
-    return () => {
-      mounted.current = false;
-    };
     // Runs once for each screen instance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
@@ -25,6 +25,7 @@ import { useNoticeLeaveGuard } from './useNoticeLeaveGuard';
 import { buttonTitleOn, declareTitle } from './fnolLook';
 import { useFirstPosition } from './noticePosition';
 import { RED_CROSS_ENTRY, dialEntry, towingEntries } from './towingNumbers';
+import { useMounted } from '../../components/useMounted';
 
 type Props = StackScreenProps<RootStackParamList, 'FNOL_Screen'>;
 
@@ -49,20 +50,13 @@ export default function FNOL_Screen({ navigation }: Props) {
   const dispatcher = useAppDispatcher();
   const { dispatchAction } = dispatcher;
   const store = useAppStore();
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const { height } = useWindowDimensions();
   const contentByTag = useAppSelector((state) => state.contentRed.contentByTag);
   const [language, setLanguage] = useState('en');
   const [region, setRegion] = useState<MapRegion>(FALLBACK_REGION);
   const [popup, setPopup] = useState<Popup>({ shown: false, title: '', entries: [] });
   useNoticeLeaveGuard({ navigation, dispatcher });
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     let live = true;

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { AppButton } from '../../components/AppButton';
 import { AppText } from '../../components/AppText';
@@ -7,6 +7,7 @@ import { getLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import { GetContentTags, STARTUP_TAGS_TEXT, selectStartupContentMissing } from '../../store/ContentReducer';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useMounted } from '../../components/useMounted';
 
 /**
  * Stands above a home's tiles when the start-up content could not be fetched
@@ -19,21 +20,14 @@ export function StartupContentRetry() {
   const dispatch = useAppDispatch();
   const missing = useAppSelector(selectStartupContentMissing);
   const [retrying, setRetrying] = useState(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   const retry = useCallback(() => {
     setRetrying(true);
     void dispatch(GetContentTags({ Tag: STARTUP_TAGS_TEXT })).finally(() => {
       if (mounted.current) setRetrying(false);
     });
-  }, [dispatch]);
+  }, [dispatch, mounted]);
 
   if (retrying) {
     return <ActivityIndicator testID="startup-content-loading" size="large" color={palette.loaderColor} style={styles.block} />;

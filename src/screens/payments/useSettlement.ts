@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { PopUpProps } from '../../components/PopUp';
+import { useMounted } from '../../components/useMounted';
 import { getLabel, type LabelMap } from '../../i18n';
 import { SettlePemiumPaymentFunc } from '../../store/PremiumReducer';
 import type { AppDispatcher } from '../../store/useAppDispatcher';
@@ -37,16 +38,9 @@ export function useSettlement(dispatcher: AppDispatcher, labels: LabelMap, { onA
   const [result, setResult] = useState<{ verdict: SettlementVerdict; request: SettlementRequest } | null>(null);
   const busy = useRef(false);
   const last = useRef<SettlementRequest | null>(null);
-  const live = useRef(true);
+  const live = useMounted();
   const answered = useRef(onAnswered);
   answered.current = onAnswered;
-  useEffect(() => {
-    live.current = true;
-    return () => {
-      live.current = false;
-    };
-  }, []);
-
   const settle = useCallback(
     async (request: SettlementRequest) => {
       if (busy.current) return;
@@ -65,7 +59,7 @@ export function useSettlement(dispatcher: AppDispatcher, labels: LabelMap, { onA
       setRunning(false);
       setResult({ verdict, request });
     },
-    [dispatcher],
+    [dispatcher, live],
   );
 
   const tryAgain = useCallback(async () => {

@@ -8,5 +8,5 @@ export {
   withLineBreaks,
   type LabelMap,
 } from './labelMap';
-export { useApiTranslations, useApiTranslationsWithPolicy, type PolicyLabelLookup } from './useApiTranslations';
+export { useApiTranslations, useApiTranslationsWithPolicy, useSay, type PolicyLabelLookup, type Say } from './useApiTranslations';
 export { changeLanguage, useChangeLanguage } from './useChangeLanguage';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { useApiTranslations, useApiTranslationsWithPolicy } from '../useApiTranslations';
+import { useApiTranslations, useApiTranslationsWithPolicy, useSay, type Say } from '../useApiTranslations';
 import { useChangeLanguage } from '../useChangeLanguage';
 import { GetAllLanguages } from '../../store/ContentReducer';
 import { makeStore } from '../../store/store';
@@ -64,6 +64,46 @@ describe('translation hooks', () => {
     });
     expect(screen.getByTestId('ok').props.children).toBe('Okay');
     expect(screen.getByTestId('plan').props.children).toBe('AdditionalData');
+  });
+});
+
+describe('useSay', () => {
+  function Said({ seen }: { seen: Say[] }) {
+    const say = useSay();
+    seen.push(say);
+    return (
+      <>
+        <Text testID="ok">{say('ok_str', 'OK')}</Text>
+        <Text testID="missing">{say('no_such_tag_str', 'Built in')}</Text>
+      </>
+    );
+  }
+
+  it('reads the current labels with the built-in text as fallback, and is new only with a new label list', async () => {
+    const store = await storeWithLabels();
+    const seen: Say[] = [];
+    render(
+      <Provider store={store}>
+        <Said seen={seen} />
+      </Provider>,
+    );
+    expect(screen.getByTestId('ok').props.children).toBe('OK');
+    expect(screen.getByTestId('missing').props.children).toBe('Built in');
+    const first = seen[seen.length - 1];
+
+    await act(async () => {
+      store.dispatch(
+        GetAllLanguages.fulfilled(
+          { Status: 1, Data: { CachedChecksum: 'c', Languages: [], Labels: [{ Tag: 'ok_str', English: 'Okay', Arabic: 'حسناً' }] } },
+          'r',
+          undefined,
+        ),
+      );
+    });
+    expect(screen.getByTestId('ok').props.children).toBe('Okay');
+    expect(screen.getByTestId('missing').props.children).toBe('Built in');
+    expect(seen[seen.length - 1]).not.toBe(first);
+    expect(new Set(seen).size).toBe(2);
   });
 });
 

@@ -6,7 +6,7 @@ import { LoaderState } from '../../components/LoaderState';
 import { PopUp } from '../../components/PopUp';
 import { theme } from '../../config/MainAppConfig';
 import { FormControl, useAppForm, useChangePassScheme2 } from '../../forms';
-import { getLabel, useApiTranslations } from '../../i18n';
+import { getLabel, useApiTranslations, useSay } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/types';
 import { ChangePasswordAPIFunc } from '../../store/MemberReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
@@ -34,7 +34,7 @@ const FIELDS: { key: keyof ChangeValues; label: [string, string]; autoComplete: 
 export default function ChangePasswordScreen({ navigation }: RootScreenProps<'ChangePasswordScreen'>) {
   const palette = theme();
   const labels = useApiTranslations();
-  const say = (tag: string, fallback: string) => getLabel(labels, tag, fallback);
+  const say = useSay();
   const scheme = useChangePassScheme2();
   const { dispatchAction, parentId } = useAppDispatcher();
   const [message, setMessage] = useState('');

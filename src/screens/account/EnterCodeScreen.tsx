@@ -8,7 +8,7 @@ import { LoaderState } from '../../components/LoaderState';
 import { PopUp } from '../../components/PopUp';
 import { theme } from '../../config/MainAppConfig';
 import { OTP_LENGTH, OtpInput } from '../../forms/OtpInput';
-import { getLabel, useApiTranslations, type LabelMap } from '../../i18n';
+import { getLabel, useApiTranslations, type LabelMap, useSay } from '../../i18n';
 import { HomeScreenNavigation } from '../../navigation/clientSwitches';
 import type { LoginCredentials, RootScreenProps } from '../../navigation/types';
 import { GetCS_ConnectApi, LogInWithOtpFunc, LogInWithoutOtpFunc, type ConnectResult } from '../../store/MemberReducer';
@@ -59,7 +59,7 @@ export function emailLinkText(labels: LabelMap, email: string): string {
 export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'EnterCodeScreen'>) {
   const palette = theme();
   const labels = useApiTranslations();
-  const say = (tag: string, fallback: string) => getLabel(labels, tag, fallback);
+  const say = useSay();
   const { dispatchAction, parentId } = useAppDispatcher();
 
   const credentials: Partial<LoginCredentials> | undefined = route.params?.credentials;

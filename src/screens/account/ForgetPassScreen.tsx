@@ -7,7 +7,7 @@ import { LoaderState } from '../../components/LoaderState';
 import { PopUp } from '../../components/PopUp';
 import { theme } from '../../config/MainAppConfig';
 import { FormControl, OTP_LENGTH, OtpInput, useAppForm, useChangePassScheme } from '../../forms';
-import { getLabel, useApiTranslations } from '../../i18n';
+import { getLabel, useApiTranslations, useSay } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/types';
 import { ForgotPasswordAPIStepTwoFunc, ForgotPasswordStepOneAPIFunc } from '../../store/MemberReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
@@ -34,7 +34,7 @@ const NO_ANSWER = -1;
 export default function ForgetPassScreen({ navigation, route }: RootScreenProps<'ForgetPassScreen'>) {
   const palette = theme();
   const labels = useApiTranslations();
-  const say = (tag: string, fallback: string) => getLabel(labels, tag, fallback);
+  const say = useSay();
   const scheme = useChangePassScheme();
   const { dispatchAction, parentId } = useAppDispatcher();
   const webuser = route.params?.webuser ?? '';

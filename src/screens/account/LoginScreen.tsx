@@ -8,7 +8,7 @@ import { SentenceLink } from '../../components/SentenceLink';
 import { tapTargets } from '../../components/tapTarget';
 import { theme } from '../../config/MainAppConfig';
 import { FormControl, useAppForm, useLoginScheme } from '../../forms';
-import { getLabel, useApiTranslations } from '../../i18n';
+import { useSay } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/types';
 import { AccountFrame } from './AccountFrame';
 import { BIOMETRIC_OFFER_TEXT, useSignIn } from './useSignIn';
@@ -22,8 +22,7 @@ const START_VALUES: LoginValues = { webuser: '', password: '' };
  */
 export default function LoginScreen({ navigation, route }: RootScreenProps<'LoginScreen'>) {
   const palette = theme();
-  const labels = useApiTranslations();
-  const say = (tag: string, fallback: string) => getLabel(labels, tag, fallback);
+  const say = useSay();
   const scheme = useLoginScheme();
 
   const signInRef = React.useRef<(values: LoginValues) => void>(() => undefined);

@@ -13,7 +13,7 @@ import { PopUpBody } from '../../components/PopUpBody';
 import { useLogoImage, useStoredDarkMode } from '../../components/useLogoImage';
 import { theme } from '../../config/MainAppConfig';
 import { FormControl, useAppForm, useUpdateProfilePassScheme, useUpdateProfileScheme } from '../../forms';
-import { getLabel, useApiTranslations } from '../../i18n';
+import { getLabel, useApiTranslations, useSay } from '../../i18n';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { GetProfileAPIFunc, UpdateProfileFunc, selectProfile } from '../../store/MemberReducer';
@@ -59,8 +59,7 @@ interface ConfirmationProps {
 /** The confirmation's content, made anew at each opening so its password starts empty. */
 function Confirmation({ dispatcher, mobile, email, refusal, onSubmit, onCancel }: ConfirmationProps) {
   const palette = theme();
-  const labels = useApiTranslations();
-  const say = (tag: string, fallback: string) => getLabel(labels, tag, fallback);
+  const say = useSay();
   const dark = useStoredDarkMode();
   const logo = useLogoImage(dark ? 'MainLogo' : 'logo_colored');
   const scheme = useUpdateProfilePassScheme();
@@ -128,7 +127,7 @@ function Confirmation({ dispatcher, mobile, email, refusal, onSubmit, onCancel }
 export default function MyProfileScreen({ navigation }: RootScreenProps<'MyProfileScreen'>) {
   const palette = theme();
   const labels = useApiTranslations();
-  const say = (tag: string, fallback: string) => getLabel(labels, tag, fallback);
+  const say = useSay();
   const scheme = useUpdateProfileScheme();
   const dispatcher = useAppDispatcher();
   const { dispatchAction } = dispatcher;

@@ -11,7 +11,7 @@ import { PopUp } from '../../components/PopUp';
 import { theme } from '../../config/MainAppConfig';
 import { PRIVACY_NOTICE_ONE_TEXT } from '../../content/legalTexts';
 import { FormControl, TextError, useAppForm, useRegistrationScheme, type FieldProps } from '../../forms';
-import { getLabel, useApiTranslations, type LabelMap } from '../../i18n';
+import { getLabel, useApiTranslations, type LabelMap, useSay } from '../../i18n';
 import type { LoginCredentials, RootScreenProps } from '../../navigation/types';
 import { RegisterUserAPIFunc } from '../../store/MemberReducer';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
@@ -113,7 +113,7 @@ const FIELDS: FieldSpec[] = [
 export default function RegisterScreen({ navigation }: RootScreenProps<'RegisterScreen'>) {
   const palette = theme();
   const labels = useApiTranslations();
-  const say = (tag: string, fallback: string) => getLabel(labels, tag, fallback);
+  const say = useSay();
   const scheme = useRegistrationScheme();
   const { dispatchAction, parentId } = useAppDispatcher();
 

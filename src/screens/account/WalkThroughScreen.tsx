@@ -21,7 +21,7 @@ import { FocusReach } from '../../components/FocusReach';
 import { LinkedText } from '../../components/LinkedText';
 import { theme } from '../../config/MainAppConfig';
 import { ContentTag } from '../../content/contentTags';
-import { getLabel, useApiTranslations } from '../../i18n';
+import { useSay } from '../../i18n';
 import { walkthroughNavigation } from '../../navigation/clientSwitches';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
@@ -42,8 +42,7 @@ const AIM_MS = 800;
  */
 export default function WalkThroughScreen({ navigation, route }: RootScreenProps<'WalkThroughScreen'>) {
   const palette = theme();
-  const labels = useApiTranslations();
-  const say = (tag: string, fallback: string) => getLabel(labels, tag, fallback);
+  const say = useSay();
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
   const currentLang = route.params?.currentLang ?? '';

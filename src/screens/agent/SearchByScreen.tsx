@@ -8,7 +8,7 @@ import { AppText } from '../../components/AppText';
 import { BaseView } from '../../components/BaseView';
 import { PopUp } from '../../components/PopUp';
 import { theme } from '../../config/MainAppConfig';
-import { getLabel, useApiTranslations } from '../../i18n';
+import { useSay } from '../../i18n';
 import { AddRenewalPortalButtonToHome } from '../../navigation/clientSwitches';
 import { openRoute } from '../../navigation/routeLookup';
 import type { SearchStackScreenProps } from '../../navigation/types';
@@ -59,8 +59,7 @@ function openPortal(address: string): void {
  */
 export default function SearchByScreen({ navigation, route }: SearchStackScreenProps<'SearchByScreen'>) {
   const palette = theme();
-  const labels = useApiTranslations();
-  const say = useCallback((tag: string, fallback: string) => getLabel(labels, tag, fallback), [labels]);
+  const say = useSay();
   const layout = useWindowDimensions();
   const dispatcher = useAppDispatcher();
   const userId = useStoredUserId();

@@ -9,7 +9,7 @@ import { MyImage } from '../../components/MyImage';
 import { PopUp } from '../../components/PopUp';
 import { useLogoImage, useStoredDarkMode } from '../../components/useLogoImage';
 import { theme } from '../../config/MainAppConfig';
-import { getLabel, useApiTranslations } from '../../i18n';
+import { useSay } from '../../i18n';
 import { HomeScreenNavigation } from '../../navigation/clientSwitches';
 import type { RootScreenProps } from '../../navigation/types';
 import { selectAgentClients } from '../../store/AgentReducer';
@@ -31,8 +31,7 @@ import { useStoredUserId } from './useStoredText';
 export default function SearchResultScreen({ navigation }: RootScreenProps<'SearchResultScreen'>) {
   const palette = theme();
   const insets = useSafeAreaInsets();
-  const labels = useApiTranslations();
-  const say = (tag: string, fallback: string) => getLabel(labels, tag, fallback);
+  const say = useSay();
   const dispatcher = useAppDispatcher();
   const clients = useAppSelector(selectAgentClients);
   const dark = useStoredDarkMode();

@@ -1,12 +1,10 @@
-import { setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeRole, storeUserID } from '../../src/utils/preferences';
+import { setUserPin, setUserRole } from '../../src/utils/preferences';
+import { signedInAs } from './signedInAs';
 import type { RunningSandbox } from './sandbox';
 
 /** A signed-in session of a demo user, as sign-in and the connect leave it (the sandbox knows the fixed token). */
 export function seedSession(webUser: string, role: string, pin: string): void {
-  storeUserID(webUser);
-  storeAccessToken(`demo-token-${webUser}`);
-  storeIsAnonumous('false');
-  storeRole(role);
+  signedInAs({ webUser, role });
   setUserRole(role);
   setUserPin(pin);
 }

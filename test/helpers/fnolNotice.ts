@@ -1,17 +1,9 @@
 import { act } from '@testing-library/react-native';
 import { GetContentByTag } from '../../src/store/ContentReducer';
 import { FNOL_SubmitFNOL_Func, FNOL_value, type FNOLObject, type FnolValueArg } from '../../src/store/FnolReducer';
-import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../src/utils/preferences';
 import { configurations, settingRow } from './contentRows';
 
 type Store = { dispatch: (action: never) => unknown };
-
-/** Rana Haddad, signed in, with her first car (5101) on the notice. */
-export function signedInDeclarer(webUser = 'rana.haddad'): void {
-  storeUserID(webUser);
-  storeAccessToken(`demo-token-${webUser}`);
-  storeIsAnonumous('false');
-}
 
 /** Puts a configuration content record with these settings into the store. */
 export async function configure(store: Store, settings: Record<string, string>): Promise<void> {

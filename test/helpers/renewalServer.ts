@@ -1,7 +1,8 @@
 import { mainApi, setDynamicBaseURL } from '../../src/api/mainApiClient';
 import * as pushClient from '../../src/push/pushClient';
-import { setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeUserID } from '../../src/utils/preferences';
+import { setUserRole } from '../../src/utils/preferences';
 import { fakeAdapter, type FakeReply, type SentRequest } from './fakeAdapter';
+import { signedInAs } from './signedInAs';
 
 export const EXPIRED: FakeReply = { status: 200, data: { response: { status: false, error_Code: 91001, error_Description: 'Token expired' } } };
 export const RENEWED: FakeReply = { status: 200, data: { response: { status: true, error_Code: 0, zeB_UIToken: 'new-token' } } };
@@ -9,10 +10,7 @@ export const REFUSED: FakeReply = { status: 200, data: { response: { status: fal
 
 /** Rana Haddad signed in with the token "old-token". */
 export function signedInWithOldToken(): void {
-  storeUserID('rana.haddad');
-  storeAccessToken('old-token');
-  storeIsAnonumous('false');
-  setUserPin('100245');
+  signedInAs({ webUser: 'rana.haddad', token: 'old-token', pin: '100245' });
   setUserRole('PH');
 }
 

@@ -14,11 +14,12 @@ import {
 import { get, setDynamicBaseURL } from '../mainApiClient';
 import { SESSION_ENDED } from '../tokenRenewal';
 import type { MainApiResult } from '../types';
-import { getAccessToken, setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
+import { getAccessToken, setUserPin, setUserRole } from '../../utils/preferences';
 import { init as initPush } from '../../push/pushClient';
 import { onAllApis } from '../../app/pushCallbacks';
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/src/services/account';
 import { withSandbox, type RunningSandbox } from '../../../test/helpers/sandbox';
+import { signedInAs } from '../../../test/helpers/signedInAs';
 
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-contract-token') }));
 
@@ -38,12 +39,6 @@ beforeEach(() => {
 afterAll(() => setDynamicBaseURL(''));
 
 /** A signed-in session as the sign-in screen leaves it, with the sandbox's fixed token. */
-function signedInAs(webUser: string) {
-  storeUserID(webUser);
-  storeAccessToken(`demo-token-${webUser}`);
-  storeIsAnonumous('false');
-}
-
 /** Lets the background writes and the push registration that a sign-out starts finish. */
 const settle = () => new Promise((r) => setTimeout(r, 50));
 

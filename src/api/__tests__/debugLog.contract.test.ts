@@ -1,7 +1,7 @@
 import { configureStore } from '@reduxjs/toolkit';
 import { CS_ConnectApi, ChangePasswordAPI, LogInWithOtpApi, LogInWithoutOtpApi } from '../accountApi';
 import { get, post, setDynamicBaseURL } from '../mainApiClient';
-import { getAccessToken, setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
+import { getAccessToken, setUserPin, setUserRole, storeAccessToken } from '../../utils/preferences';
 import PushServiceApi, { getRegisterationId, init as initPush, registerPush } from '../../push/pushClient';
 import { onAllApis } from '../../app/pushCallbacks';
 import loader from '../../store/LoaderReducer';
@@ -10,6 +10,7 @@ import { startRecordedJob } from '../../store/useAppDispatcher';
 import type { AppDispatch } from '../../store/store';
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/src/services/account';
 import { withSandbox } from '../../../test/helpers/sandbox';
+import { signedInAs } from '../../../test/helpers/signedInAs';
 
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-secret-device-token') }));
 
@@ -46,9 +47,7 @@ it('nothing of a header, query, body, reply or renewal reaches the debug log', a
   // Sign-ins and a password change (bodies, identity headers).
   await LogInWithoutOtpApi({ MA_UserID: 'rana.haddad', CS_Password: 'Harbor#2026' });
   await LogInWithOtpApi({ MA_UserID: 'omar.otp', CS_Password: 'Code#2026', CS_OTP: DEMO_ONE_TIME_CODE });
-  storeUserID('rana.haddad');
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs('rana.haddad');
   setUserPin('100245');
   setUserRole('PH');
   await ChangePasswordAPI({ MA_UserID: 'rana.haddad', CS_Password: 'wrong', CS_PasswordNew: 'Harbor#2099' });

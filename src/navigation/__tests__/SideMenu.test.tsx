@@ -15,14 +15,13 @@ import {
   setBiometricEnabled,
   setLanguage,
   setUserName,
-  storeAccessToken,
-  storeIsAnonumous,
   storePin,
   storeUserPassForBio,
 } from '../../utils/preferences';
 import { registerProbes, renderApp, settle, type PreloadedState } from '../../../test/helpers/navigationHarness';
 import { withSandbox } from '../../../test/helpers/sandbox';
 import { initialState as memberInitialState, type ConnectData } from '../../store/MemberReducer';
+import { signedInAs } from '../../../test/helpers/signedInAs';
 
 jest.mock('../../platform/biometrics', () => ({
   checkBiometricAvailability: jest.fn(),
@@ -78,8 +77,7 @@ function connectOf(role: string, roleCount = 1): ConnectData {
 }
 
 async function signedIn(webUser = 'rana.haddad', pin = '100245') {
-  storeAccessToken(`demo-token-${webUser}`);
-  storeIsAnonumous('false');
+  signedInAs({ token: `demo-token-${webUser}` });
   await storePin(pin);
   await setUserName('Rana Haddad');
 }

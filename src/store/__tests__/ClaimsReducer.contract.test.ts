@@ -5,17 +5,15 @@ import { Reset } from '../PolicyReducer';
 import { responseOf } from '../../api/answers';
 import { mainApi } from '../../api/mainApiClient';
 import type { SettleClaimArgument } from '../../api/claimsApi';
-import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
 import { SETTLE_REFUSED, SETTLE_REFUSED_TEXT } from '../../../sandbox/src/services/claims';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
+import { signedInAs } from '../../../test/helpers/signedInAs';
 
 const env = withAppSandbox();
 const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
 
 beforeEach(() => {
-  storeUserID('rana.haddad');
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs('rana.haddad');
 });
 
 const optionsQuery = { PolicyNo: 'MTR-2024-0117', ZEBClaimNo: 70311, SettleAction: 'RqClmToSetlC' };

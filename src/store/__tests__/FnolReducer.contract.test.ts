@@ -1,16 +1,11 @@
 import { makeStore } from '../store';
 import { FNOL_CreateClaimFunc, FNOL_GetCarsListFunc, FNOL_SubmitFNOL_Func, FNOL_UploadPhotoFunc, freshFNOLObject } from '../FnolReducer';
-import { getAccessToken, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
+import { getAccessToken } from '../../utils/preferences';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
 import { memoryStorage } from '../../../test/helpers/memoryStorage';
+import { signedInAs } from '../../../test/helpers/signedInAs';
 
 const env = withAppSandbox();
-
-function signedInAs(webUser: string) {
-  storeUserID(webUser);
-  storeAccessToken(`demo-token-${webUser}`);
-  storeIsAnonumous('false');
-}
 
 describe('the notice calls against the sandbox', () => {
   it("lists the user's vehicles", async () => {

@@ -11,8 +11,9 @@ import {
 } from '../InboxReducer';
 import { init as initPush, registerPush } from '../../push/pushClient';
 import { onAllApis } from '../../app/pushCallbacks';
-import { storeAccessToken, storeIsAnonumous, storePin } from '../../utils/preferences';
+import { storePin } from '../../utils/preferences';
 import { withSandbox } from '../../../test/helpers/sandbox';
+import { signedInAs } from '../../../test/helpers/signedInAs';
 
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-contract-token') }));
 
@@ -24,8 +25,7 @@ beforeEach(() => {
 const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
 
 async function signedIn() {
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs({ token: 'demo-token-rana.haddad' });
   await storePin('100245');
 }
 

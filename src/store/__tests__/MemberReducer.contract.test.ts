@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { configureStore } from '@reduxjs/toolkit';
 import { rootReducer } from '../rootReducer';
 import { GetCS_ConnectApi, LogInWithOtpFunc, LogInWithoutOtpFunc } from '../MemberReducer';
-import { getAccessToken, getPinPrefs, getUserPin, getUserRole, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
+import { getAccessToken, getPinPrefs, getUserPin, getUserRole, storeUserID } from '../../utils/preferences';
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/src/services/account';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
+import { signedInAs } from '../../../test/helpers/signedInAs';
 
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-contract-token') }));
 
@@ -12,12 +13,6 @@ const env = withAppSandbox();
 
 const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
 const settle = () => new Promise((r) => setTimeout(r, 50));
-
-function signedInAs(webUser: string) {
-  storeUserID(webUser);
-  storeAccessToken(`demo-token-${webUser}`);
-  storeIsAnonumous('false');
-}
 
 describe('member slice against the sandbox', () => {
   it("builds a demo client's dashboard and registers the device once under the connect's PIN", async () => {

@@ -35,10 +35,10 @@ import {
   setUserRole,
   storeAccessToken,
   storeIsAnonumous,
-  storeUserID,
 } from '../../utils/preferences';
 import * as pushClient from '../../push/pushClient';
 import { fakeAdapter, type FakeReply, type SentRequest } from '../../../test/helpers/fakeAdapter';
+import { signedInAs } from '../../../test/helpers/signedInAs';
 
 const OK = { response: { status: true, error_Code: 0, error_Description: '' } };
 
@@ -240,9 +240,7 @@ describe('account jobs', () => {
   });
 
   it('asking for a reset code signs the user out even when the call fails', async () => {
-    storeUserID('rana.haddad');
-    storeAccessToken('tok');
-    storeIsAnonumous('false');
+    signedInAs({ webUser: 'rana.haddad', token: 'tok' });
     setUserRole('PH');
     setUserPin('100245');
     replyFor = () => 'network';
@@ -396,9 +394,7 @@ describe('connect answers to dashboard sections', () => {
 
 describe('connect', () => {
   beforeEach(() => {
-    storeUserID('rana.haddad');
-    storeAccessToken('tok');
-    storeIsAnonumous('false');
+    signedInAs({ webUser: 'rana.haddad', token: 'tok' });
   });
 
   it('fills the slice from the answer', async () => {

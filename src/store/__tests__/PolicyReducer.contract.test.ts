@@ -11,20 +11,13 @@ import {
 } from '../PolicyReducer';
 import { get } from '../../api/mainApiClient';
 import { responseOf } from '../../api/answers';
-import { setUserPin, storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
+import { signedInAs } from '../../../test/helpers/signedInAs';
 
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => null) }));
 
 const env = withAppSandbox();
 const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
-
-function signedInAs(webUser: string, pin: string) {
-  storeUserID(webUser);
-  storeAccessToken(`demo-token-${webUser}`);
-  storeIsAnonumous('false');
-  setUserPin(pin);
-}
 
 const succeeded = (payload: unknown) => {
   const response = responseOf(payload);
@@ -37,7 +30,7 @@ describe('policy calls against the sandbox', () => {
     ['maya.roles', '100377'],
     ['maya.roles', '100378'],
   ])('%s (%s): every group of the connect lists its policies, and every path of every entry answers', async (webUser, pin) => {
-    signedInAs(webUser, pin);
+    signedInAs({ webUser, pin });
     const store = newStore();
     await store.dispatch(GetCS_ConnectApi());
     const groups = store.getState().memberRed.prodGroupsSelector;
@@ -81,7 +74,7 @@ describe('policy calls against the sandbox', () => {
   });
 
   it('the demo data hold a motor policy with vehicles, a medical one with cards, and sections to leave out', async () => {
-    signedInAs('rana.haddad', '100245');
+    signedInAs({ webUser: 'rana.haddad', pin: '100245' });
     const store = newStore();
     await store.dispatch(GetProductGroup({ productGroup: 'Motor' }));
     await store.dispatch(GetProductGroup({ productGroup: 'Health' }));
@@ -99,7 +92,7 @@ describe('policy calls against the sandbox', () => {
   });
 
   it("another client's policy is not found, and the keys' case counts", async () => {
-    signedInAs('maya.roles', '100377');
+    signedInAs({ webUser: 'maya.roles', pin: '100377' });
     const store = newStore();
     const outcome = await store.dispatch(GetPolicyByType({ policyDetailsURI: '/motor', PolicyNo: 'MOT/24/00118' }));
     expect(outcome.type).toBe('GetPolicyByType/rejected');
@@ -112,7 +105,7 @@ describe('policy calls against the sandbox', () => {
     ['fail', 'GetProductGroupAPI/rejected'],
     ['refuse', 'GetProductGroupAPI/fulfilled'],
   ])('the list switch "%s" answers %s and keeps the stored list', async (mode, type) => {
-    signedInAs('rana.haddad', '100245');
+    signedInAs({ webUser: 'rana.haddad', pin: '100245' });
     const store = newStore();
     await store.dispatch(GetProductGroup({ productGroup: 'Motor' }));
     const before = store.getState().policyRed.policyListRed.Motor;

@@ -4,20 +4,18 @@ import { GetPremiumsFunc, RequestPemiumPaymentFunc, SettlePemiumPaymentFunc } fr
 import { Reset } from '../PolicyReducer';
 import { settleBodyOf } from '../../api/premiumApi';
 import { responseOf } from '../../api/answers';
-import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../utils/preferences';
 import { paymentRequestBody, tickPremium, EMPTY_SELECTION, type PremiumSelection } from '../../screens/payments/premiumSelection';
 import { gatewayAnswerOf, gatewayFields, gatewayPage } from '../../screens/payments/gatewayForm';
 import { settings } from '../../config/settings';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
 import { payAtGateway } from '../../../test/helpers/gateway';
+import { signedInAs } from '../../../test/helpers/signedInAs';
 
 const env = withAppSandbox();
 const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
 
 beforeEach(() => {
-  storeUserID('rana.haddad');
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs('rana.haddad');
 });
 
 async function loaded() {

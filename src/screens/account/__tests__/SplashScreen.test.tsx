@@ -10,20 +10,14 @@ import { useSessionExpiry } from '../../../navigation/sessionExpiry';
 import { createStackNavigator } from '@react-navigation/stack';
 import SplashScreen, { VIDEO_TIME_OUT_MS } from '../SplashScreen';
 import { makeStore } from '../../../store/store';
-import {
-  getAccessToken,
-  resetMemoryForTests,
-  storeAccessToken,
-  storeIsAnonumous,
-  storeRole,
-  storeUserID,
-} from '../../../utils/preferences';
+import { getAccessToken, resetMemoryForTests } from '../../../utils/preferences';
 import { isDeviceTrusted } from '../../../platform/integrity';
 import { hideLaunchScreen } from '../../../platform/splash';
 import { exitApp } from '../../../platform/exit';
 import { memoryStorage } from '../../../../test/helpers/memoryStorage';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { __players, type FakeVideoPlayer } from '../../../../test/mocks/expoVideo';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 jest.mock('../../../platform/integrity', () => ({ isDeviceTrusted: jest.fn(async () => true) }));
 jest.mock('../../../platform/splash', () => ({ hideLaunchScreen: jest.fn(async () => undefined) }));
@@ -85,13 +79,6 @@ function clip(): FakeVideoPlayer {
 async function endClip(how: 'end' | 'fail' = 'end') {
   await waitFor(() => expect(clip().listenerCount('playToEnd')).toBe(1));
   await act(async () => (how === 'end' ? clip().emit('playToEnd') : clip().emit('statusChange', { status: 'error' })));
-}
-
-function returning(webUser: string, role: string) {
-  storeUserID(webUser);
-  storeAccessToken(`demo-token-${webUser}`);
-  storeIsAnonumous('false');
-  storeRole(role);
 }
 
 const onboarded = () => AsyncStorage.setItem('isFirstTimeTutorial', 'false');
@@ -170,7 +157,7 @@ describe('SplashScreen', () => {
     ['karim.agent', 'A', true],
   ])('a returning %s lands in the shell after the refresh and the connect', async (webUser, role, search) => {
     await onboarded();
-    returning(webUser, role);
+    signedInAs({ webUser, role });
     const { ref } = renderSplash();
     await endClip();
     await waitFor(() => expect(screen.getByTestId('landing')).toHaveTextContent(`SideMenuNavigation {"isSearchScreen":${search}}`));
@@ -181,7 +168,7 @@ describe('SplashScreen', () => {
 
   it('without an answer to the connect it keeps the session and retries the connect on request', async () => {
     await onboarded();
-    returning('rana.haddad', 'PH');
+    signedInAs({ webUser: 'rana.haddad', role: 'PH' });
     env.sandbox.scenario({ connect: 'fail' });
     renderSplash();
     await endClip();
@@ -202,7 +189,7 @@ describe('SplashScreen', () => {
 
   it('a connect answered HTTP 401 without a body, whose renewal gets no answer, keeps the session and offers the retry', async () => {
     await onboarded();
-    returning('rana.haddad', 'PH');
+    signedInAs({ webUser: 'rana.haddad', role: 'PH' });
     env.sandbox.scenario({ connect: 'unauthorized', renewal: 'fail' });
     renderSplash();
     await endClip();
@@ -215,7 +202,7 @@ describe('SplashScreen', () => {
 
   it('a connect answered HTTP 401 without a body, whose renewal is refused, signs out and leads to the sign-in, which says why', async () => {
     await onboarded();
-    returning('rana.haddad', 'PH');
+    signedInAs({ webUser: 'rana.haddad', role: 'PH' });
     env.sandbox.scenario({ connect: 'unauthorized', renewal: 'refuse' });
     renderSplash();
     await endClip();
@@ -231,7 +218,7 @@ describe('SplashScreen', () => {
     const secure = require('expo-secure-store') as { getItemAsync: jest.Mock };
     const reading = secure.getItemAsync.getMockImplementation();
     await onboarded();
-    returning('rana.haddad', 'PH');
+    signedInAs({ webUser: 'rana.haddad', role: 'PH' });
     await pause(0);
     resetMemoryForTests();
     secure.getItemAsync.mockRejectedValue(new Error('the key is no longer usable'));
@@ -248,7 +235,7 @@ describe('SplashScreen', () => {
   it('a refused connect leads to the sign-in without auto-login', async () => {
     await onboarded();
     await AsyncStorage.setItem('isBiometricEnabled', 'true');
-    returning('rana.haddad', 'PH');
+    signedInAs({ webUser: 'rana.haddad', role: 'PH' });
     env.sandbox.scenario({ connect: 'refuse' });
     renderSplash();
     await endClip();

@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { makeStore } from '../../../store/store';
 import { isSignedIn, readStartupSession, runStartup, type StartupExits } from '../runStartup';
-import { getAccessToken, getUserRole, setUserRole, storeAccessToken, storeIsAnonumous, storeRole, storeUserID } from '../../../utils/preferences';
+import { getAccessToken, getUserRole, setUserRole, storeAccessToken, storeIsAnonumous, storeRole } from '../../../utils/preferences';
 import { memoryStorage } from '../../../../test/helpers/memoryStorage';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { untilQuiet } from '../../../../test/helpers/sandbox';
 import { waitFor } from '@testing-library/react-native';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 jest.mock('../../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-startup-token') }));
 
@@ -33,13 +34,6 @@ async function onboarded() {
   await AsyncStorage.setItem('isFirstTimeTutorial', 'false');
 }
 
-function returning(webUser: string, role: string) {
-  storeUserID(webUser);
-  storeAccessToken(`demo-token-${webUser}`);
-  storeIsAnonumous('false');
-  storeRole(role);
-}
-
 function start(firstTime?: unknown) {
   const { store } = makeStore(memoryStorage());
   const exit = exits(firstTime);
@@ -50,7 +44,7 @@ const paths = () => env.sandbox.requests().map((r) => r.path.replace(/^\/(main|c
 
 describe('start-up routing', () => {
   it('a first launch opens the walkthrough in English whatever the sign-in facts say', async () => {
-    returning('rana.haddad', 'PH');
+    signedInAs({ webUser: 'rana.haddad', role: 'PH' });
     const { run, replace, openShell } = start();
     expect(await run()).toBe('left');
     expect(replace).toHaveBeenCalledWith('WalkThroughScreen', { currentLang: 'en' });
@@ -85,8 +79,7 @@ describe('start-up routing', () => {
     [
       'a token without a stored role',
       async () => {
-        storeAccessToken('demo-token-rana.haddad');
-        storeIsAnonumous('false');
+        signedInAs({ token: 'demo-token-rana.haddad' });
         await AsyncStorage.setItem('isBiometricEnabled', 'false');
       },
       false,
@@ -125,7 +118,7 @@ describe('a returning signed-in user', () => {
     ['rana.haddad', 'PH', false],
     ['karim.agent', 'A', true],
   ])('%s: the configuration refresh ends before the connect, then the shell opens', async (webUser, role, search) => {
-    returning(webUser, role);
+    signedInAs({ webUser, role });
     setUserRole('');
     const { run, openShell, store } = start();
     expect(await run()).toBe('left');
@@ -144,7 +137,7 @@ describe('a returning signed-in user', () => {
   });
 
   it('a connect answering status false opens the sign-in without auto-login', async () => {
-    returning('rana.haddad', 'PH');
+    signedInAs({ webUser: 'rana.haddad', role: 'PH' });
     env.sandbox.scenario({ connect: 'refuse' });
     await AsyncStorage.setItem('isBiometricEnabled', 'true');
     const { run, replace, openShell } = start();
@@ -154,7 +147,7 @@ describe('a returning signed-in user', () => {
   });
 
   it('a connect answering 91001 renews the token and goes on with the connect sent again', async () => {
-    returning('rana.haddad', 'PH');
+    signedInAs({ webUser: 'rana.haddad', role: 'PH' });
     env.sandbox.scenario({ token: 'expired' });
     const { run, replace, openShell } = start();
     await run();
@@ -164,7 +157,7 @@ describe('a returning signed-in user', () => {
   });
 
   it('a connect answering 91001 whose renewal is refused leaves the sign-in to the end of the session', async () => {
-    returning('rana.haddad', 'PH');
+    signedInAs({ webUser: 'rana.haddad', role: 'PH' });
     env.sandbox.scenario({ token: 'expired', renewal: 'refuse' });
     const { run, replace, openShell } = start();
     expect(await run()).toBe('left');
@@ -174,7 +167,7 @@ describe('a returning signed-in user', () => {
   });
 
   it('a connect without an answer keeps the session and waits for a retry', async () => {
-    returning('rana.haddad', 'PH');
+    signedInAs({ webUser: 'rana.haddad', role: 'PH' });
     env.sandbox.scenario({ connect: 'fail' });
     const { run, replace, openShell } = start();
     expect(await run()).toBe('offline');

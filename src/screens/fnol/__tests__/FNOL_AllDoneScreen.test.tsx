@@ -5,7 +5,8 @@ import { CLAIM_EMAIL_PLACEHOLDER } from '../claimContact';
 import { lightPalette } from '../../../config/palettes';
 import * as links from '../../../platform/links';
 import { FNOL_CreateClaimFunc, FNOL_UploadPhotoFunc, type FnolState } from '../../../store/FnolReducer';
-import { configure, fillNotice, numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
+import { configure, fillNotice, numberedNotice } from '../../../../test/helpers/fnolNotice';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 
@@ -15,7 +16,7 @@ withAppSandbox();
 const openLink = links.openLink as jest.Mock;
 beforeEach(() => {
   openLink.mockClear();
-  signedInDeclarer();
+  signedInAs('rana.haddad');
 });
 
 const CLAIM = { fnolNo: 7001, policySerialNo: 5101, accidentDetails: 'x', claimConfirmed: true, missingDocWarnConfirmed: 'NA', photoNames: [{}] };

@@ -2,19 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import FNOL_CarDetailsScreen from '../FNOL_CarDetailsScreen';
 import { chosenVehicleText, vehicleLabel } from '../vehicleLabel';
 import { FNOL_value } from '../../../store/FnolReducer';
-import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { measureAnchors } from '../../../../test/helpers/measuredAnchors';
 import { flush, press, renderScreens, rootRoutes, until } from '../../../../test/helpers/screenHarness';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 const env = withAppSandbox();
 beforeEach(measureAnchors);
-
-function signedInAs(webUser: string) {
-  storeUserID(webUser);
-  storeAccessToken(`demo-token-${webUser}`);
-  storeIsAnonumous('false');
-}
 
 async function openCars(webUser = 'rana.haddad') {
   signedInAs(webUser);

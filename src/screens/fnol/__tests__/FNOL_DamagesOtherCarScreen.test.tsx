@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react-native';
 import FNOL_DamagesOtherCarScreen from '../FNOL_DamagesOtherCarScreen';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
-import { fillNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
+import { fillNotice } from '../../../../test/helpers/fnolNotice';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import * as capture from '../../../../test/mocks/platformViewCapture';
 
@@ -11,7 +12,7 @@ jest.mock('../../../platform/viewCapture', () => require('../../../../test/mocks
 const env = withAppSandbox();
 beforeEach(() => {
   capture.resetCaptures();
-  signedInDeclarer();
+  signedInAs('rana.haddad');
 });
 
 const ownTop = { type: 'Own', photoType: 'Damages', photoName: 'TOP.png', photoData: 'OWN' };

@@ -4,7 +4,8 @@ import FNOL_DamagesPhotosScreen from '../FNOL_DamagesPhotosScreen';
 import { FNOL_UploadPhotoFunc } from '../../../store/FnolReducer';
 import { showToast } from '../../../utils/handOvers';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
-import { configure, fillNotice, numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
+import { configure, fillNotice, numberedNotice } from '../../../../test/helpers/fnolNotice';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../utils/handOvers', () => ({ ...jest.requireActual('../../../utils/handOvers'), showToast: jest.fn() }));
@@ -18,7 +19,7 @@ beforeEach(() => {
   (showToast as jest.Mock).mockClear();
   library.mockReset().mockResolvedValue({ canceled: true, assets: null });
   camera.mockReset().mockResolvedValue({ canceled: true, assets: null });
-  signedInDeclarer();
+  signedInAs('rana.haddad');
 });
 
 async function openPhotos(settings: Record<string, string> = { UPLOAD_MAX_NUMBER: '2' }) {

@@ -4,7 +4,8 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import { FNOL_Damages } from '../../../store/FnolReducer';
 import { showToast } from '../../../utils/handOvers';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
-import { configure, fillNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
+import { configure, fillNotice } from '../../../../test/helpers/fnolNotice';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 import { measureAnchors } from '../../../../test/helpers/measuredAnchors';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 
@@ -14,7 +15,7 @@ const env = withAppSandbox();
 beforeEach(() => {
   measureAnchors();
   (showToast as jest.Mock).mockClear();
-  signedInDeclarer();
+  signedInAs('rana.haddad');
 });
 
 async function openDamages(fields: Record<string, unknown> = {}) {

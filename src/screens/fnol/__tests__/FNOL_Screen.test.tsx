@@ -9,7 +9,8 @@ import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, renderScreens, rootRoutes, until } from '../../../../test/helpers/screenHarness';
 import * as location from '../../../../test/mocks/platformLocation';
 import type { ContentItem } from '../../../content/contentTypes';
-import { fillNotice, numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
+import { fillNotice, numberedNotice } from '../../../../test/helpers/fnolNotice';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 jest.mock('../../../platform/links', () => require('../../../../test/mocks/platformLinks'));
 jest.mock('../../../platform/location', () => require('../../../../test/mocks/platformLocation'));
@@ -80,7 +81,7 @@ describe('the notice start', () => {
   });
 
   it('a late address after the user typed the place: the notice sends the typed place', async () => {
-    signedInDeclarer();
+    signedInAs('rana.haddad');
     location.givePosition({ latitude: 33.8938, longitude: 35.5018 });
     let answer: (address: string) => void = () => undefined;
     geocode.mockReturnValue(new Promise<string>((resolve) => (answer = resolve)));

@@ -4,7 +4,8 @@ import { FNOL_Description, FNOL_RESET, FNOL_UploadPhotoFunc, type SinglePhotoSlo
 import { navigationRef } from '../../../navigation/navigationRef';
 import { showToast } from '../../../utils/handOvers';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
-import { fillNotice, numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
+import { fillNotice, numberedNotice } from '../../../../test/helpers/fnolNotice';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 
 jest.mock('../../../utils/handOvers', () => ({ ...jest.requireActual('../../../utils/handOvers'), showToast: jest.fn() }));
@@ -12,7 +13,7 @@ jest.mock('../../../utils/handOvers', () => ({ ...jest.requireActual('../../../u
 const env = withAppSandbox();
 beforeEach(() => {
   (showToast as jest.Mock).mockClear();
-  signedInDeclarer();
+  signedInAs('rana.haddad');
 });
 
 const DOCUMENTS: SinglePhotoSlot[] = ['RegRecto', 'RegVerso', 'DrivingLisRecto', 'DrivingLisVerso'];

@@ -10,7 +10,8 @@ import { signOut } from '../../../navigation/signOut';
 import { showAlert } from '../../../platform/alert';
 import { pageHeldOpen } from '../../../../test/mocks/platformUnloadGuard';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
-import { numberedNotice, signedInDeclarer } from '../../../../test/helpers/fnolNotice';
+import { numberedNotice } from '../../../../test/helpers/fnolNotice';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 import { flush, press, renderScreens, rootRoutes, until } from '../../../../test/helpers/screenHarness';
 import * as location from '../../../../test/mocks/platformLocation';
 
@@ -23,7 +24,7 @@ const env = withAppSandbox();
 beforeEach(() => {
   alerts.mockClear();
   location.refusePosition();
-  signedInDeclarer();
+  signedInAs('rana.haddad');
 });
 
 const routes = () => rootRoutes().map((r) => r.name);
@@ -138,7 +139,7 @@ describe('leaving a notice', () => {
     expect(pageHeldOpen()).toBe(false);
 
     // User B signs in and starts a notice.
-    signedInDeclarer('maya.roles');
+    signedInAs('maya.roles');
     await act(async () => resetRoot(navigationRef, [{ name: 'SideMenuNavigation' }, { name: 'FNOL_Screen' }]));
     await act(async () => navigationRef.navigate('FNOL_CarDetailsScreen'));
     await until(() => store.getState().fnolRed.carsList.length === 1);

@@ -4,10 +4,11 @@ import { HomeScreenNavigation } from '../../../navigation/clientSwitches';
 import { focusedRouteNames, openRoute } from '../../../navigation/routeLookup';
 import { init as initPush } from '../../../push/pushClient';
 import { onAllApis } from '../../../app/pushCallbacks';
-import { storeAccessToken, storeIsAnonumous, storePin } from '../../../utils/preferences';
+import { storePin } from '../../../utils/preferences';
 import { registerProbes, renderApp, settle } from '../../../../test/helpers/navigationHarness';
 import { withSandbox } from '../../../../test/helpers/sandbox';
 import { formatInboxDate } from '../NotificationListScreen';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const badge = require('../../../platform/badge') as typeof import('../../../platform/badge');
@@ -20,8 +21,7 @@ jest.setTimeout(20000);
 const env = withSandbox();
 beforeEach(async () => {
   initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: env.sandbox.pushApiUrl, onAllApis });
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs({ token: 'demo-token-rana.haddad' });
   await storePin('100245');
 });
 

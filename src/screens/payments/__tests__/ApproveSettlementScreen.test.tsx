@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import ApproveSettlementScreen from '../ApproveSettlementScreen';
-import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { SETTLE_REFUSED_TEXT } from '../../../../sandbox/src/services/claims';
 import claimsData from '../../../../sandbox/data/claims.json';
 import type { OutstandingClaim } from '../../../api/claimsApi';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 jest.mock('../../../utils/handOvers', () => ({ ...jest.requireActual('../../../utils/handOvers'), showToast: jest.fn() }));
 
@@ -23,9 +23,7 @@ nativeMethods.measureInWindow.mockImplementation((done: (x: number, y: number, w
 
 beforeEach(() => {
   showToast.mockClear();
-  storeUserID('rana.haddad');
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs('rana.haddad');
 });
 
 const [motor, , home] = claimsData['100245'].policies;

@@ -1,18 +1,16 @@
 import { act, screen } from '@testing-library/react-native';
 import ClaimsScreen, { claimsQuery } from '../ClaimsScreen';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 jest.setTimeout(20000);
 
 const env = withAppSandbox();
 
 beforeEach(() => {
-  storeUserID('rana.haddad');
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs('rana.haddad');
 });
 
 const fetches = () => env.sandbox.requests('/main/api/claim').map((r) => r.query);

@@ -3,13 +3,13 @@ import PremiumsScreen from '../PremiumsScreen';
 import { gatewayFields, gatewayPage } from '../gatewayForm';
 import { keepPendingPayment, notePaymentReturn, readPendingPayment, takePaymentReturn } from '../pendingPayment';
 import { settings } from '../../../config/settings';
-import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { GATEWAY_MESSAGES } from '../../../../sandbox/src/services/gateway';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { browserStorage } from '../../../../test/helpers/browserStorage';
 import { payAtGateway } from '../../../../test/helpers/gateway';
 import { requestPayment } from '../../../../test/helpers/payments';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 // The web build's tab storage and return page, over a stand-in browser window.
 jest.mock('../../../platform/paymentReturn', () => jest.requireActual('../../../platform/paymentReturn/index.web'));
@@ -22,9 +22,7 @@ beforeEach(() => {
   browser = { location: { href: 'http://localhost:8080/' }, history: { state: null, replaceState: jest.fn() } };
   g.window = browser;
   g.sessionStorage = browserStorage();
-  storeUserID('rana.haddad');
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs('rana.haddad');
 });
 
 afterEach(() => {

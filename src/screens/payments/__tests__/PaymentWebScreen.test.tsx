@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import PaymentWebScreen from '../PaymentWebScreen';
 import { GATEWAY_FIELDS } from '../gatewayForm';
 import { GetPremiumsFunc } from '../../../store/PremiumReducer';
-import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { NOT_VERIFIED_TEXT } from '../../../../sandbox/src/services/premiums';
 import { GATEWAY_MESSAGES } from '../../../../sandbox/src/services/gateway';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
@@ -11,6 +10,7 @@ import { payAtGateway, readForm, type Card } from '../../../../test/helpers/gate
 import { requestPayment, type PaymentPageParams } from '../../../../test/helpers/payments';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import { storeWith } from '../../../../test/helpers/screenStore';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { __browser } = require('react-native-webview') as typeof import('../../../../test/mocks/reactNativeWebview');
@@ -23,9 +23,7 @@ const callbackUrl = () => `${env.sandbox.origin}/insurer/`;
 
 beforeEach(() => {
   __browser.reset();
-  storeUserID('rana.haddad');
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs('rana.haddad');
 });
 
 type SettleBody = { request: { PGReferenceSettle: { PGSettle: Record<string, unknown>[] } } };

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import PremiumsScreen from '../PremiumsScreen';
 import { navigationRef } from '../../../navigation/navigationRef';
-import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { PAYMENT_REFUSED_TEXT } from '../../../../sandbox/src/services/premiums';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 import { GetPremiumsFunc } from '../../../store/PremiumReducer';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 jest.mock('../../../utils/handOvers', () => ({ ...jest.requireActual('../../../utils/handOvers'), showToast: jest.fn() }));
 
@@ -23,9 +23,7 @@ nativeMethods.measureInWindow.mockImplementation((done: (x: number, y: number, w
 
 beforeEach(() => {
   showToast.mockClear();
-  storeUserID('rana.haddad');
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs('rana.haddad');
 });
 
 type Body = { request: { PGReferenceRequest: { PGRequest: Record<string, unknown>[]; PolicyPremiums: Record<string, unknown>[] } } };

@@ -1,10 +1,10 @@
 import { screen } from '@testing-library/react-native';
 import PaymentWebScreen from '../PaymentWebScreen';
-import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { configurations, settingRow } from '../../../../test/helpers/contentRows';
 import { requestPayment } from '../../../../test/helpers/payments';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { __browser } = require('react-native-webview') as typeof import('../../../../test/mocks/reactNativeWebview');
@@ -13,9 +13,7 @@ const env = withAppSandbox();
 
 beforeEach(() => {
   __browser.reset();
-  storeUserID('rana.haddad');
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs('rana.haddad');
 });
 
 // This test build sets no merchant signature: it carries the sandbox's.

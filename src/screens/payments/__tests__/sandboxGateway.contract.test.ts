@@ -1,6 +1,5 @@
 import axios from 'axios';
 import { gatewayFields, gatewayPage } from '../gatewayForm';
-import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { payAtGateway } from '../../../../test/helpers/gateway';
 import { requestPayment, type PaymentPageParams } from '../../../../test/helpers/payments';
@@ -9,14 +8,13 @@ import { SettlePemiumPaymentFunc } from '../../../store/PremiumReducer';
 import { settleBodyOf } from '../../../api/premiumApi';
 import { gatewayAnswerOf } from '../gatewayForm';
 import { storeWith } from '../../../../test/helpers/screenStore';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 const env = withAppSandbox();
 const http = axios.create({ maxRedirects: 0, validateStatus: () => true, responseType: 'text', transformResponse: (d) => d });
 
 beforeEach(() => {
-  storeUserID('rana.haddad');
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs('rana.haddad');
 });
 
 function fieldsOf(params: PaymentPageParams, signature = 'sandbox-merchant-signature') {

@@ -3,11 +3,11 @@ import AmendmentDetailScreen from '../AmendmentDetailScreen';
 import { buildArray, buildCommaSepArray, fillEmptyPictures, getStringForPopup, removeFromChoosen, slotCount, stripTitle } from '../documentStrip';
 import { isBeforeToday } from '../requestDates';
 import { translations } from '../../../content/translations';
-import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 import { takePhoto } from '../../../platform/imagePicker';
 import { showToastMessage } from '../../../platform/toast';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 /** A free-text field that learns nothing, on the ordinary keyboard. */
 const PLAIN_FREE_TEXT = { keyboardType: 'default', autoCorrect: false, spellCheck: false, autoComplete: 'off', secureTextEntry: false };
@@ -23,9 +23,7 @@ const toast = showToastMessage as jest.Mock;
 const file = (name: string) => ({ fileName: name, filePath: `file:///${name}`, base64Data: `B64${name}`, fileType: 'image/jpeg' });
 
 beforeEach(() => {
-  storeUserID('rana.haddad');
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs('rana.haddad');
   toast.mockClear();
   let shot = 0;
   camera.mockReset().mockImplementation(async () => {

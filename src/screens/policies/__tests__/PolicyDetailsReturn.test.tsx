@@ -2,18 +2,17 @@ import { act, screen } from '@testing-library/react-native';
 import PolicyTypeDetailsScreen from '../PolicyTypeDetailsScreen';
 import { navigationRef } from '../../../navigation/navigationRef';
 import type { RootStackParamList } from '../../../navigation/types';
-import { setUserPin, setUserRole, storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
+import { setUserPin, setUserRole } from '../../../utils/preferences';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { flush, renderScreens, rootRoutes, until } from '../../../../test/helpers/screenHarness';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 jest.setTimeout(30000);
 
 const env = withAppSandbox();
 
 beforeEach(() => {
-  storeUserID('rana.haddad');
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs('rana.haddad');
   setUserRole('PH');
   setUserPin('100245');
 });

@@ -6,13 +6,14 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import PushServiceApi from '../../../push/pushClient';
 import { setAppBadgeCount } from '../../../platform/badge';
 import type { ConnectResponseData, DashboardRow } from '../../../store/MemberReducer';
-import { clearSession, storeAccessToken, storeIsAnonumous } from '../../../utils/preferences';
+import { clearSession } from '../../../utils/preferences';
 import { FOCUS_HOLD_MS } from '../MyPoliciesMainHome';
 import { fakeAdapter, type FakeReply, type SentRequest } from '../../../../test/helpers/fakeAdapter';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import { storeWith } from '../../../../test/helpers/screenStore';
 import QOR_PoliciesScreen from '../QOR_PoliciesScreen';
 import { HomeCardView } from '../HomeCardView';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 jest.mock('../../../platform/badge', () => ({ setAppBadgeCount: jest.fn(async () => undefined) }));
 jest.mock('../../../platform/layoutDirection', () => ({ isRTL: jest.fn(() => false), setForcedRTL: jest.fn() }));
@@ -46,8 +47,7 @@ const connects = () => fake.sent.filter((r: SentRequest) => r.url === 'csconnect
 
 beforeEach(() => {
   setDynamicBaseURL('https://api.example/');
-  storeAccessToken('tok');
-  storeIsAnonumous('false');
+  signedInAs({ token: 'tok' });
   connectReply = () => connectOk(dashboard);
   fake = fakeAdapter(mainApi, (req) => (req.url === 'csconnect' ? connectReply() : { status: 200, data: { response: { status: true, error_Code: 0 } } }));
   countCall.mockReset();

@@ -3,9 +3,9 @@ import RequestListScreen, { requestRows } from '../RequestListScreen';
 import RequestsCancelationScreen from '../RequestsCancelationScreen';
 import MyRenewalScreen from '../MyRenewalScreen';
 import RenewalDetailsScreen from '../RenewalDetailsScreen';
-import { storeAccessToken, storeIsAnonumous, storeUserID } from '../../../utils/preferences';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
+import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 jest.mock('../../../platform/imagePicker', () => ({
   pickFromLibrary: jest.fn(),
@@ -23,9 +23,7 @@ beforeEach(() => {
 const env = withAppSandbox();
 
 beforeEach(() => {
-  storeUserID('rana.haddad');
-  storeAccessToken('demo-token-rana.haddad');
-  storeIsAnonumous('false');
+  signedInAs('rana.haddad');
 });
 
 const settled = () => until(() => screen.queryByTestId('loader-overlay') === null);

@@ -1,14 +1,15 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import MainNavigator, { screens } from '../../src/navigation/MainNavigator';
 import { preloadScreens } from '../../src/navigation/lazyScreen';
 import { navigationRef } from '../../src/navigation/navigationRef';
-import { rootReducer, type RootState } from '../../src/store/rootReducer';
 import type { AnyRouteName } from '../../src/navigation/routes';
 import type { ScreenNavigationLike } from '../../src/navigation/routeLookup';
+import { makeTestStore, type PreloadedState } from './makeTestStore';
+
+export { makeTestStore, type PreloadedState };
 
 // Card transitions play no part in these tests; without them no animation outlives a test.
 jest.mock('../../src/navigation/stackOptions', () => {
@@ -48,20 +49,6 @@ export function registerProbes(names: AnyRouteName[]): void {
   });
   beforeEach(() => {
     for (const key of Object.keys(seen)) delete seen[key as AnyRouteName];
-  });
-}
-
-export type PreloadedState = { [K in keyof RootState]?: Partial<RootState[K]> };
-
-export function makeTestStore(preloaded: PreloadedState = {}) {
-  const initial = rootReducer(undefined, { type: '@@init' });
-  const state = Object.fromEntries(
-    Object.entries(initial).map(([key, value]) => [key, { ...value, ...(preloaded as Record<string, object>)[key] }]),
-  ) as RootState;
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: state,
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
   });
 }
 

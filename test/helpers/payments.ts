@@ -1,11 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../../src/store/rootReducer';
 import { GetPremiumsFunc, RequestPemiumPaymentFunc } from '../../src/store/PremiumReducer';
 import { responseOf } from '../../src/api/answers';
 import type { PaymentRequestResult } from '../../src/api/premiumApi';
 import { EMPTY_SELECTION, paymentRequestBody, selectionTotal, tickPremium } from '../../src/screens/payments/premiumSelection';
 import { wireTotal } from '../../src/utils/money';
 import type { RootStackParamList } from '../../src/navigation/types';
+import { makeTestStore } from './makeTestStore';
 
 export type PaymentPageParams = Omit<RootStackParamList['PaymentWebScreen'], 'activityResult'>;
 
@@ -14,7 +13,7 @@ export type PaymentPageParams = Omit<RootStackParamList['PaymentWebScreen'], 'ac
  * premiums screen does, and gives the payment page's route parameters.
  */
 export async function requestPayment(policyNo: string, pgCode: string, curCode = 'USD'): Promise<PaymentPageParams> {
-  const store = configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
+  const store = makeTestStore();
   await store.dispatch(GetPremiumsFunc({ PolicyNo: '', UnpaidOnly: true }));
   const policy = store.getState().premiumRed.premPolicies.find((p) => p.policyNo === policyNo);
   if (!policy) throw new Error(`no premiums for ${policyNo}`);

@@ -1,22 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { configureStore } from '@reduxjs/toolkit';
 import { render } from '@testing-library/react-native';
 import { rootReducer, type RootState } from '../../src/store/rootReducer';
 import type { ContentEntry } from '../../src/content/contentTypes';
+import { makeTestStore } from './makeTestStore';
 
 /** A store whose content slice holds the given tags (over the built-in ones) and whose member slice the given fields. */
 export function storeWith(content: Record<string, ContentEntry> = {}, member: Partial<RootState['memberRed']> = {}) {
-  const initial = rootReducer(undefined, { type: '@@init' });
-  return configureStore({
-    reducer: rootReducer,
-    preloadedState: {
-      ...initial,
-      contentRed: { ...initial.contentRed, contentByTag: { ...initial.contentRed.contentByTag, ...content } },
-      memberRed: { ...initial.memberRed, ...member },
-    },
-    middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }),
-  });
+  const contentByTag = rootReducer(undefined, { type: '@@init' }).contentRed.contentByTag;
+  return makeTestStore({ contentRed: { contentByTag: { ...contentByTag, ...content } }, memberRed: member });
 }
 
 export type ScreenStore = ReturnType<typeof storeWith>;

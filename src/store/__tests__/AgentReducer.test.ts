@@ -1,5 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../rootReducer';
 import { GetClientsFunc, GetClientsOptionsFunc, initialState } from '../AgentReducer';
 import { mainApi, setDynamicBaseURL } from '../../api/mainApiClient';
 import type { ClientSearch } from '../../api/agentApi';
@@ -7,9 +5,10 @@ import { signOut } from '../../navigation/signOut';
 import { startRecordedJob } from '../useAppDispatcher';
 import { fakeAdapter, type FakeReply } from '../../../test/helpers/fakeAdapter';
 import { setUserPin, setUserRole, storeAccessToken } from '../../utils/preferences';
+import { makeTestStore } from '../../../test/helpers/makeTestStore';
 
 const BASE = 'https://api.example.test/';
-const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
+const newStore = () => makeTestStore();
 
 const ok = (fields: Record<string, unknown>): FakeReply => ({ status: 200, data: { response: { status: true, error_Code: 0, ...fields } } });
 const CLIENT = { pin: '300101', fullName: 'Acme Trading SAL', address: 'Harbour Road', phones: '+961 1 555 010' };

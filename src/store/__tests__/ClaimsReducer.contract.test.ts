@@ -1,5 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../rootReducer';
 import { GetClaimSettleOptionFunc, GetClaimsFunc, SettleClaimsFunc, initialState } from '../ClaimsReducer';
 import { Reset } from '../PolicyReducer';
 import { responseOf } from '../../api/answers';
@@ -8,9 +6,10 @@ import type { SettleClaimArgument } from '../../api/claimsApi';
 import { SETTLE_REFUSED, SETTLE_REFUSED_TEXT } from '../../../sandbox/src/services/claims';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
 import { signedInAs } from '../../../test/helpers/signedInAs';
+import { makeTestStore } from '../../../test/helpers/makeTestStore';
 
 const env = withAppSandbox();
-const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
+const newStore = () => makeTestStore();
 
 beforeEach(() => {
   signedInAs('rana.haddad');

@@ -1,6 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { makeStore } from '../store';
-import { rootReducer } from '../rootReducer';
 import FnolReducer, {
   FNOL_CreateClaimFunc,
   FNOL_Damages,
@@ -27,10 +25,11 @@ import { Reset } from '../PolicyReducer';
 import { fakeAdapter, type FakeReply, type SentRequest } from '../../../test/helpers/fakeAdapter';
 import { memoryStorage } from '../../../test/helpers/memoryStorage';
 import type { PhotoSlot } from '../../utils/fnolEnums';
+import { makeTestStore } from '../../../test/helpers/makeTestStore';
 
 const OK = { status: 200, data: { response: { status: true, error_Code: 0, error_Description: '' } } };
 
-const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
+const newStore = () => makeTestStore();
 
 /** Answers held until the test releases them, in order. */
 function heldServer() {

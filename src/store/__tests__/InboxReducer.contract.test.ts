@@ -1,6 +1,4 @@
 import axios from 'axios';
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../rootReducer';
 import {
   GetInboxCountFunc,
   GetPushInboxFunc,
@@ -14,6 +12,7 @@ import { onAllApis } from '../../app/pushCallbacks';
 import { storePin } from '../../utils/preferences';
 import { withSandbox } from '../../../test/helpers/sandbox';
 import { signedInAs } from '../../../test/helpers/signedInAs';
+import { makeTestStore } from '../../../test/helpers/makeTestStore';
 
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-contract-token') }));
 
@@ -22,7 +21,7 @@ beforeEach(() => {
   initPush({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: env.sandbox.pushApiUrl, onAllApis });
 });
 
-const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
+const newStore = () => makeTestStore();
 
 async function signedIn() {
   signedInAs({ token: 'demo-token-rana.haddad' });

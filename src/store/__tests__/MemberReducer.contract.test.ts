@@ -1,17 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../rootReducer';
 import { GetCS_ConnectApi, LogInWithOtpFunc, LogInWithoutOtpFunc } from '../MemberReducer';
 import { getAccessToken, getPinPrefs, getUserPin, getUserRole, storeUserID } from '../../utils/preferences';
 import { DEMO_ONE_TIME_CODE } from '../../../sandbox/src/services/account';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
 import { signedInAs } from '../../../test/helpers/signedInAs';
+import { makeTestStore } from '../../../test/helpers/makeTestStore';
 
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => 'fcm-contract-token') }));
 
 const env = withAppSandbox();
 
-const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
+const newStore = () => makeTestStore();
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('member slice against the sandbox', () => {

@@ -1,7 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../rootReducer';
 import { Reset } from '../PolicyReducer';
 import { isNoAnswer } from '../createJobThunk';
 import {
@@ -39,11 +37,12 @@ import {
 import * as pushClient from '../../push/pushClient';
 import { fakeAdapter, type FakeReply, type SentRequest } from '../../../test/helpers/fakeAdapter';
 import { signedInAs } from '../../../test/helpers/signedInAs';
+import { makeTestStore } from '../../../test/helpers/makeTestStore';
 
 const OK = { response: { status: true, error_Code: 0, error_Description: '' } };
 
 function newStore() {
-  return configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
+  return makeTestStore();
 }
 
 /** The key-value store's raw text (the jest mock reads an empty text back as null). */

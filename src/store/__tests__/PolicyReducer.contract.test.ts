@@ -1,5 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../rootReducer';
 import { GetCS_ConnectApi } from '../MemberReducer';
 import {
   GetPolicyByType,
@@ -13,11 +11,12 @@ import { get } from '../../api/mainApiClient';
 import { responseOf } from '../../api/answers';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
 import { signedInAs } from '../../../test/helpers/signedInAs';
+import { makeTestStore } from '../../../test/helpers/makeTestStore';
 
 jest.mock('../../platform/push', () => ({ getMessagingToken: jest.fn(async () => null) }));
 
 const env = withAppSandbox();
-const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
+const newStore = () => makeTestStore();
 
 const succeeded = (payload: unknown) => {
   const response = responseOf(payload);

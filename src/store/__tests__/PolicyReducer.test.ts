@@ -1,7 +1,5 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { mainApi, setDynamicBaseURL } from '../../api/mainApiClient';
 import { isPolicyRelativePath } from '../../api/policyApi';
-import { rootReducer } from '../rootReducer';
 import {
   GetAddress,
   GetBeneficiary,
@@ -19,6 +17,7 @@ import {
 } from '../PolicyReducer';
 import { normaliseSections } from '../normalisePolicyDetails';
 import { fakeAdapter, type FakeReply, type SentRequest } from '../../../test/helpers/fakeAdapter';
+import { makeTestStore } from '../../../test/helpers/makeTestStore';
 
 const ok = (fields: Record<string, unknown> = {}) => ({ status: 200, data: { response: { status: true, error_Code: 0, error_Description: '', ...fields } } });
 
@@ -68,7 +67,7 @@ describe('normalising a policy details answer', () => {
 describe('policy slice', () => {
   let fake: ReturnType<typeof fakeAdapter>;
   let answer: (req: SentRequest) => FakeReply | Promise<FakeReply>;
-  const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
+  const newStore = () => makeTestStore();
   const urls = () => fake.sent.map((r) => `${r.method} ${r.url}`);
 
   beforeEach(() => {

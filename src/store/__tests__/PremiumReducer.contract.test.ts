@@ -1,5 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../rootReducer';
 import { GetPremiumsFunc, RequestPemiumPaymentFunc, SettlePemiumPaymentFunc } from '../PremiumReducer';
 import { Reset } from '../PolicyReducer';
 import { settleBodyOf } from '../../api/premiumApi';
@@ -10,9 +8,10 @@ import { settings } from '../../config/settings';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';
 import { payAtGateway } from '../../../test/helpers/gateway';
 import { signedInAs } from '../../../test/helpers/signedInAs';
+import { makeTestStore } from '../../../test/helpers/makeTestStore';
 
 const env = withAppSandbox();
-const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
+const newStore = () => makeTestStore();
 
 beforeEach(() => {
   signedInAs('rana.haddad');

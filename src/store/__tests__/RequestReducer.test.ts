@@ -1,6 +1,4 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { mainApi, setDynamicBaseURL } from '../../api/mainApiClient';
-import { rootReducer } from '../rootReducer';
 import { Reset } from '../PolicyReducer';
 import {
   GetRequestOnyFunc,
@@ -14,13 +12,14 @@ import {
 } from '../RequestReducer';
 import { getRenewalsFunc, postRenewalActionFunc, initialState as renewalInitial } from '../RenewalReducer';
 import { fakeAdapter, type FakeReply, type SentRequest } from '../../../test/helpers/fakeAdapter';
+import { makeTestStore } from '../../../test/helpers/makeTestStore';
 
 const ok = (fields: Record<string, unknown> = {}) => ({ status: 200, data: { response: { status: true, error_Code: 0, error_Description: '', ...fields } } });
 
 describe('request and renewal slices', () => {
   let fake: ReturnType<typeof fakeAdapter>;
   let answer: (req: SentRequest) => FakeReply | Promise<FakeReply>;
-  const newStore = () => configureStore({ reducer: rootReducer, middleware: (d) => d({ serializableCheck: false }) });
+  const newStore = () => makeTestStore();
   const urls = () => fake.sent.map((r) => `${r.method} ${r.url}`);
   const bodies = () => fake.sent.map((r) => (typeof r.data === 'string' ? r.data : undefined));
 

@@ -1,9 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer, type RootState } from '../rootReducer';
+import { type RootState } from '../rootReducer';
 import { freshPhotoMaterials, initialState as fnolInitial, type FnolState } from '../FnolReducer';
 import { selectClaimMade, selectNoticeHoldsEntries } from '../fnolNoticeStatus';
+import { makeTestStore } from '../../../test/helpers/makeTestStore';
 
-const base = configureStore({ reducer: rootReducer }).getState();
+const base = makeTestStore().getState();
 
 function stateWith(fnol: Partial<FnolState> = {}, notice: Partial<FnolState['FNOLObject']> = {}): RootState {
   return { ...base, fnolRed: { ...fnolInitial, ...fnol, FNOLObject: { ...fnolInitial.FNOLObject, ...notice } } };

@@ -1,11 +1,11 @@
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer, type RootState } from '../rootReducer';
+import { type RootState } from '../rootReducer';
 import { FNOL_value, initialState as fnolInitial, type FnolState } from '../FnolReducer';
 import { initialState as contentInitial, type ContentState } from '../ContentReducer';
 import * as selectors from '../fnolSelectors';
 import { localDate } from '../../utils/localClock';
+import { makeTestStore } from '../../../test/helpers/makeTestStore';
 
-const base = configureStore({ reducer: rootReducer }).getState();
+const base = makeTestStore().getState();
 
 function stateWith(fnol: Partial<FnolState> = {}, notice: Partial<FnolState['FNOLObject']> = {}, content: Partial<ContentState> = {}): RootState {
   return {
@@ -95,7 +95,7 @@ describe('notice readers and their defaults', () => {
   });
 
   it('gives the same object for the same input, and a new one when the input is replaced', async () => {
-    const store = configureStore({ reducer: rootReducer });
+    const store = makeTestStore();
     const first = selectors.selectCarsList(store.getState());
     const noticeFirst = selectors.selectFNOLObject(store.getState());
     await store.dispatch(FNOL_value({ fnol_key: 'driverName', fnol_value: 'Rana' }));

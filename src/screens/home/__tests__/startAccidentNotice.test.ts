@@ -1,8 +1,7 @@
 import { localDate, localTime, startAccidentNotice } from '../startAccidentNotice';
 import { FNOL_value } from '../../../store/FnolReducer';
 import { openRoute } from '../../../navigation/routeLookup';
-import { configureStore } from '@reduxjs/toolkit';
-import { rootReducer } from '../../../store/rootReducer';
+import { makeTestStore } from '../../../../test/helpers/makeTestStore';
 
 jest.mock('../../../navigation/routeLookup', () => ({ openRoute: jest.fn() }));
 
@@ -10,7 +9,7 @@ const navigation = { dispatch: jest.fn(), getState: () => undefined, getParent: 
 
 describe('accident-notice start', () => {
   it('resets, stamps date then time, each after the previous has finished, then opens the wizard', async () => {
-    const store = configureStore({ reducer: rootReducer });
+    const store = makeTestStore();
     await store.dispatch(FNOL_value({ fnol_key: 'driverName', fnol_value: 'Left from before' }));
     const steps: string[] = [];
     jest.mocked(openRoute).mockImplementation((_nav, name) => {

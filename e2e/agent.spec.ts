@@ -1,20 +1,10 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { seedOnboarded } from './startupHelpers';
 
 const CLIENTS = '/main/api/agent/clients';
 const CONNECT = '/main/api/csconnect';
 
 test.beforeEach(({ page }) => seedOnboarded(page));
-
-async function signIn(page: Page, webUser: string, password: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-webuser').fill(webUser);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  // A browser has no biometrics: the sign-in goes straight into the shell.
-}
 
 test('the demo agent finds a client by policy number and acts for the client', async ({ page, requests }, info) => {
   await signIn(page, 'karim.agent', 'Agent#2026');

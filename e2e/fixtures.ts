@@ -40,4 +40,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     use(async (page) => page.evaluate(() => (window as unknown as { __qorE2E?: { handOvers: { url: string }[] } }).__qorE2E?.handOvers ?? [])),
 });
 
+/**
+ * Launches the app and signs in through the sign-in screen with these
+ * credentials (a browser has no biometrics, so nothing asks for them); the
+ * caller waits for where the sign-in leads.
+ */
+export async function signIn(page: Page, webUser: string, password: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login-screen')).toBeVisible();
+  await page.getByTestId('login-webuser').fill(webUser);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
 export { expect };

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { seedOnboarded } from './startupHelpers';
 import { answeringSize } from './targets';
 
@@ -10,12 +10,8 @@ test.beforeEach(({ page }) => seedOnboarded(page));
 /** A 2 by 2 PNG picture. */
 const TINY_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGM4IScHRAwQCgAfJgQRoo8irwAAAABJRU5ErkJggg==';
 
-async function signIn(page: Page) {
-  await page.goto('/');
-  await page.getByTestId('login-webuser').fill('rana.haddad');
-  await page.getByTestId('login-password').fill('Harbor#2026');
-  await page.getByTestId('login-submit').click();
-  // A browser has no biometrics: the sign-in goes straight into the shell.
+async function signedInHome(page: Page) {
+  await signIn(page, 'rana.haddad', 'Harbor#2026');
   await expect(page.getByTestId('home-grid')).toBeVisible();
 }
 
@@ -26,7 +22,7 @@ async function pick(page: Page, dropdown: string, text: string) {
 
 /** Signs in and takes a persons-only notice to its photos step (the notice goes at once). */
 async function toPhotosStep(page: Page) {
-  await signIn(page);
+  await signedInHome(page);
   await page.getByTestId('home-grid').getByText('Declare', { exact: false }).click();
   await page.getByTestId('fnol-continue').click();
   await pick(page, 'fnol-car-dropdown', 'MOT-2026-0417 Toyota Corolla B 482913');
@@ -43,7 +39,7 @@ async function toPhotosStep(page: Page) {
 }
 
 test('a signed-in client declares an accident, marks the damages, adds a photo and makes the claim', async ({ page, requests }) => {
-  await signIn(page);
+  await signedInHome(page);
   await page.getByTestId('home-grid').getByText('Declare', { exact: false }).click();
 
   // The start finds the position and its address, and offers the calls for help.
@@ -202,7 +198,7 @@ test('a notice with a photo is not lost to a reload: the page asks first', async
 });
 
 test('leaving a notice with a chosen vehicle asks first; Cancel stays, Discard goes home with nothing kept', async ({ page }) => {
-  await signIn(page);
+  await signedInHome(page);
   await page.getByTestId('home-grid').getByText('Declare', { exact: false }).click();
   await page.getByTestId('fnol-continue').click();
   await pick(page, 'fnol-car-dropdown', 'MOT-2026-0417 Toyota Corolla B 482913');

@@ -1,18 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { seedOnboarded } from './startupHelpers';
 
 const CONNECT = '/main/api/csconnect';
 const POLICY_LIST = '/main/api/policy';
 
 /** Signs in through the real start-up and sign-in form, declining biometrics where they are offered. */
-async function signIn(page: Page, webUser: string, password: string) {
+async function signedInHome(page: Page, webUser: string, password: string) {
   await seedOnboarded(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-webuser').fill(webUser);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await signIn(page, webUser, password);
   const home = page.getByTestId('home-grid');
   const offer = page.getByTestId('biometric-offer-secondary');
   await expect(home.or(offer)).toBeVisible();
@@ -21,7 +17,7 @@ async function signIn(page: Page, webUser: string, password: string) {
 }
 
 test('a demo policy holder opens the dashboard, opens a group, sees its policy cards and opens one', async ({ page, requests }) => {
-  await signIn(page, 'rana.haddad', 'Harbor#2026');
+  await signedInHome(page, 'rana.haddad', 'Harbor#2026');
   const connectsBefore = requests().filter((r) => r.path === CONNECT).length;
   await page.getByTestId('home').getByText('Policies', { exact: false }).click();
 
@@ -65,7 +61,7 @@ test('a demo policy holder opens the dashboard, opens a group, sees its policy c
 });
 
 test('a motor policy: tabs, the menu, print, the beneficiary clause and the legal address', async ({ page, requests }) => {
-  await signIn(page, 'rana.haddad', 'Harbor#2026');
+  await signedInHome(page, 'rana.haddad', 'Harbor#2026');
   await page.getByTestId('home').getByText('Policies', { exact: false }).click();
   await page.getByTestId('policies-dashboard').getByTestId('group-0').click();
   await page.getByTestId('policies-by-type-screen').getByTestId('policy-card-0').click();
@@ -112,7 +108,7 @@ test('a motor policy: tabs, the menu, print, the beneficiary clause and the lega
 });
 
 test('a refused connect on coming back keeps the dashboard of the last good answer', async ({ page, scenario }) => {
-  await signIn(page, 'rana.haddad', 'Harbor#2026');
+  await signedInHome(page, 'rana.haddad', 'Harbor#2026');
   await page.getByTestId('home').getByText('Policies', { exact: false }).click();
   const dashboard = page.getByTestId('policies-dashboard');
   await expect(dashboard.getByTestId('group-0-name')).toHaveText('Motor Vehicles');

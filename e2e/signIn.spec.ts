@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, signIn, test } from './fixtures';
 import { seedKnobs, seedOnboarded } from './startupHelpers';
 
 const LOGIN = '/main/api/account/login';
@@ -7,14 +7,6 @@ const CONNECT = '/main/api/csconnect';
 
 // Every launch here is past the onboarding, without a session: the start-up leads to the sign-in.
 test.beforeEach(({ page }) => seedOnboarded(page));
-
-async function signIn(page: Page, webUser: string, password: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('login-screen')).toBeVisible();
-  await page.getByTestId('login-webuser').fill(webUser);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
 
 const sessionToken = (page: Page) => page.evaluate(() => sessionStorage.getItem('zeb_uitoken'));
 

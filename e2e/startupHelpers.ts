@@ -1,5 +1,6 @@
 import { expect } from './fixtures';
 import type { Page, Route } from '@playwright/test';
+import { signIn } from './fixtures';
 
 /** What the app keeps of a signed-in demo user, as a past sign-in left it. */
 export interface SeededSession {
@@ -63,11 +64,7 @@ export async function holdClip(page: Page) {
  * screen, declining the biometric offer; ends on the signed-in home.
  */
 export async function signInAsPolicyHolder(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByTestId('login-screen').waitFor();
-  await page.getByTestId('login-webuser').fill('rana.haddad');
-  await page.getByTestId('login-password').fill('Harbor#2026');
-  await page.getByTestId('login-submit').click();
+  await signIn(page, 'rana.haddad', 'Harbor#2026');
   // A browser has no biometrics: the sign-in goes straight to the home.
   await page.getByTestId('home').waitFor();
 }

@@ -32,15 +32,30 @@ async function storeWithLabels() {
   return handle.store;
 }
 
+type LabelStore = Awaited<ReturnType<typeof storeWithLabels>>;
+
+function renderIn(store: LabelStore, ui: React.ReactElement) {
+  return render(<Provider store={store}>{ui}</Provider>);
+}
+
+/** The content service's label list arrives with "ok_str" as "Okay". */
+async function receiveOkayLabel(store: LabelStore) {
+  await act(async () => {
+    store.dispatch(
+      GetAllLanguages.fulfilled(
+        { Status: 1, Data: { CachedChecksum: 'c', Languages: [], Labels: [{ Tag: 'ok_str', English: 'Okay', Arabic: 'حسناً' }] } },
+        'r',
+        undefined,
+      ),
+    );
+  });
+}
+
 describe('translation hooks', () => {
   it('draw again with a new label list and not for other changes', async () => {
     const store = await storeWithLabels();
     const draws = { count: 0 };
-    render(
-      <Provider store={store}>
-        <Labels draws={draws} />
-      </Provider>,
-    );
+    renderIn(store, <Labels draws={draws} />);
     expect(screen.getByTestId('ok').props.children).toBe('OK');
     expect(screen.getByTestId('plan').props.children).toBe('ALP Plan');
     const before = draws.count;
@@ -50,18 +65,7 @@ describe('translation hooks', () => {
     });
     expect(draws.count).toBe(before);
 
-    await act(async () => {
-      store.dispatch(
-        GetAllLanguages.fulfilled(
-          {
-            Status: 1,
-            Data: { CachedChecksum: 'c', Languages: [], Labels: [{ Tag: 'ok_str', English: 'Okay', Arabic: 'حسناً' }] },
-          },
-          'r',
-          undefined,
-        ),
-      );
-    });
+    await receiveOkayLabel(store);
     expect(screen.getByTestId('ok').props.children).toBe('Okay');
     expect(screen.getByTestId('plan').props.children).toBe('AdditionalData');
   });
@@ -82,24 +86,12 @@ describe('useSay', () => {
   it('reads the current labels with the built-in text as fallback, and is new only with a new label list', async () => {
     const store = await storeWithLabels();
     const seen: Say[] = [];
-    render(
-      <Provider store={store}>
-        <Said seen={seen} />
-      </Provider>,
-    );
+    renderIn(store, <Said seen={seen} />);
     expect(screen.getByTestId('ok').props.children).toBe('OK');
     expect(screen.getByTestId('missing').props.children).toBe('Built in');
     const first = seen[seen.length - 1];
 
-    await act(async () => {
-      store.dispatch(
-        GetAllLanguages.fulfilled(
-          { Status: 1, Data: { CachedChecksum: 'c', Languages: [], Labels: [{ Tag: 'ok_str', English: 'Okay', Arabic: 'حسناً' }] } },
-          'r',
-          undefined,
-        ),
-      );
-    });
+    await receiveOkayLabel(store);
     expect(screen.getByTestId('ok').props.children).toBe('Okay');
     expect(screen.getByTestId('missing').props.children).toBe('Built in');
     expect(seen[seen.length - 1]).not.toBe(first);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { responseOf, answerText } from '../../api/answers';
 import { AppButton } from '../../components/AppButton';

@@ -97,8 +97,7 @@ describe('the web return page', () => {
     const kept = sessionStorage.getItem('qor_pending_payment');
 
     // Another user signed in in this tab meanwhile.
-    storeUserID('omar.khalil');
-    storeAccessToken('demo-token-omar.khalil');
+    signedInAs('omar.khalil');
     const other = await drawReturn('HLT-2025-0042');
     await flush(50);
     expect(env.sandbox.requests('premium/payment/settle')).toHaveLength(0);
@@ -106,8 +105,7 @@ describe('the web return page', () => {
     expect(sessionStorage.getItem('qor_pending_payment')).toBe(kept);
     other.view.unmount();
 
-    storeUserID('rana.haddad');
-    storeAccessToken('demo-token-rana.haddad');
+    signedInAs('rana.haddad');
     notePaymentReturn();
     await drawReturn('HLT-2025-0042');
     await until(() => textOf('payment-popup-message') !== undefined);

@@ -30,7 +30,9 @@ test('the demo agent finds a client by policy number and acts for the client', a
 
   await page.getByTestId('client-card-0').click();
   await expect(page.getByTestId('home-grid')).toBeVisible();
-  const connect = requests().filter((r) => r.path === CONNECT).at(-1);
+  const connect = requests()
+    .filter((r) => r.path === CONNECT)
+    .at(-1);
   expect(connect?.headers).toMatchObject({ 'x-user-zeb-pin': '300101', 'x-user-zeb-role': 'A' });
 
   await page.getByRole('button', { name: /menu/i }).first().click();
@@ -59,6 +61,8 @@ test('a user with several roles switches to the agent role and reaches the clien
   await page.screenshot({ path: info.outputPath('roles.png') });
   await page.getByTestId('role-2').click();
   await expect(page.getByTestId('search-by-screen')).toBeVisible();
-  const connect = requests().filter((r) => r.path === CONNECT).at(-1);
+  const connect = requests()
+    .filter((r) => r.path === CONNECT)
+    .at(-1);
   expect(connect?.headers).toMatchObject({ 'x-user-zeb-pin': '900021', 'x-user-zeb-role': 'A' });
 });

@@ -11,9 +11,12 @@ export const MODES = {
 export type Mode = keyof typeof MODES;
 
 export async function seedMode(page: Page, mode: Mode) {
-  await page.addInitScript((items) => {
-    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
-  }, MODES[mode] as Record<string, string>);
+  await page.addInitScript(
+    (items) => {
+      for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+    },
+    MODES[mode] as Record<string, string>,
+  );
 }
 
 /** Signs the demo policy holder in (a kept session), waits for the home and opens the route there. */
@@ -77,4 +80,3 @@ export const SCREENS: Record<string, AreaScreen> = {
     },
   },
 };
-

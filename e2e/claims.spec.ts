@@ -46,7 +46,7 @@ test('claims from the home tile: settle a ready claim by bank transfer, see the 
   await expect(page.getByTestId('claim-card-CLM-2026-0311-settle')).toHaveCount(0);
 });
 
-test('a refused settlement shows the service\'s text and its OK leaves for the list', async ({ page, scenario }) => {
+test("a refused settlement shows the service's text and its OK leaves for the list", async ({ page, scenario }) => {
   scenario({ claimSettle: 'refuse' });
   await openClaimsFromHome(page);
   await page.getByTestId('claim-card-CLM-2026-0077-settle').click();

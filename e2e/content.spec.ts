@@ -14,8 +14,7 @@ const probe = <K extends keyof Probe>(page: Page, name: K) =>
     return (content[key] as () => unknown)();
   }, name) as Promise<Awaited<ReturnType<Probe[K]>>>;
 
-const hasProbe = (page: Page) =>
-  page.evaluate(() => Boolean((window as unknown as { __qorE2E?: E2EControl }).__qorE2E?.content));
+const hasProbe = (page: Page) => page.evaluate(() => Boolean((window as unknown as { __qorE2E?: E2EControl }).__qorE2E?.content));
 
 const storedChecksum = (page: Page) => page.evaluate(() => localStorage.getItem('CONTENT_CHECKSUM'));
 

@@ -14,7 +14,9 @@ async function openDirectoryMenu(page: Page) {
 }
 
 const byTagRequests = (requests: () => { path: string; body?: unknown }[]) =>
-  requests().filter((r) => r.path === '/content/api/v1/Content/Get/ByTag').map((r) => r.body);
+  requests()
+    .filter((r) => r.path === '/content/api/v1/Content/Get/ByTag')
+    .map((r) => r.body);
 
 test('experts: search, switch to the map, press a marker and call', async ({ page, requests, handOvers }) => {
   await openDirectoryMenu(page);

@@ -13,7 +13,9 @@ async function signIn(page: Page) {
 }
 
 const byTag = (requests: () => { path: string; body?: unknown }[]) =>
-  requests().filter((r) => r.path === '/content/api/v1/Content/Get/ByTag').map((r) => r.body);
+  requests()
+    .filter((r) => r.path === '/content/api/v1/Content/Get/ByTag')
+    .map((r) => r.body);
 
 // The notice's confirmation opens the repair shops; until it exists the test opens them by name, as Finish would.
 test('the repair-shop finder lists the shops and a marker press offers the call', async ({ page, requests, handOvers }) => {
@@ -53,7 +55,13 @@ test('an expert is reached by governorate and district, and the nearest five are
   await governorates.getByText('Harbour', { exact: true }).click();
   const districts = page.getByTestId('districts-screen');
   await districts.getByText('Old Port', { exact: true }).click();
-  await expect.poll(() => requests().filter((r) => r.path.endsWith('Locations/GetKadaaByMohafazaId')).map((r) => r.body)).toEqual([{ ID: 1 }]);
+  await expect
+    .poll(() =>
+      requests()
+        .filter((r) => r.path.endsWith('Locations/GetKadaaByMohafazaId'))
+        .map((r) => r.body),
+    )
+    .toEqual([{ ID: 1 }]);
 
   const experts = page.getByTestId('district-experts-screen');
   await expect(experts.getByTestId(/^finder-card-\d+-name$/)).toHaveText(['Karim Haddad']);

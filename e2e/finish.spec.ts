@@ -172,10 +172,14 @@ test.describe('every pressable control answers on 44 by 44', () => {
     await page.getByTestId('register-link').click();
     await expect(page.getByTestId('register-screen')).toBeVisible();
     expect(await smallPressables(page)).toEqual([]);
-    await expectEveryTarget(page, [
-      ['ForgetPassScreen', 'forget-pass-screen'],
-      ['EnterCodeScreen', 'enter-code-screen'],
-    ], { webUser: 'rana.haddad', mobile: '+9613111222' });
+    await expectEveryTarget(
+      page,
+      [
+        ['ForgetPassScreen', 'forget-pass-screen'],
+        ['EnterCodeScreen', 'enter-code-screen'],
+      ],
+      { webUser: 'rana.haddad', mobile: '+9613111222' },
+    );
   });
 
   test('on the role button, the profile and the password change', async ({ page }) => {
@@ -224,7 +228,12 @@ test.describe('every pressable control answers on 44 by 44', () => {
     expect(await smallPressables(page, /-tag-\d+$/)).toEqual([]);
     expect(await crampedTags(page)).toEqual([]);
     expect(await openRoute(page, 'FNOL_RepairShopScreen')).toBe(true);
-    await expect(page.getByTestId('finder-map').getByTestId(/^finder-map-marker-/).first()).toBeInViewport();
+    await expect(
+      page
+        .getByTestId('finder-map')
+        .getByTestId(/^finder-map-marker-/)
+        .first(),
+    ).toBeInViewport();
     expect(await smallPressables(page)).toEqual([]);
   });
 });

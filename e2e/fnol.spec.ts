@@ -44,7 +44,13 @@ test('a signed-in client declares an accident, marks the damages, adds a photo a
 
   // The start finds the position and its address, and offers the calls for help.
   await expect(page.getByTestId('fnol-screen')).toBeVisible();
-  await expect.poll(() => requests().filter((r) => r.path.endsWith('/geocode/json')).map((r) => r.query.address)).toEqual(['33.8938,35.5018']);
+  await expect
+    .poll(() =>
+      requests()
+        .filter((r) => r.path.endsWith('/geocode/json'))
+        .map((r) => r.query.address),
+    )
+    .toEqual(['33.8938,35.5018']);
   await page.getByTestId('fnol-call-redcross').click();
   await expect(page.getByTestId('fnol-call-entry-0')).toHaveText('Call 140');
   await page.getByTestId('fnol-call-popup-cancel').click();
@@ -79,7 +85,11 @@ test('a signed-in client declares an accident, marks the damages, adds a photo a
   // The damages: our own car and one other car.
   await expect(page.getByTestId('fnol-damages')).toBeVisible();
   expect(requests().filter((r) => r.path === '/main/api/fnol/carlist')).toHaveLength(1);
-  expect(requests().filter((r) => r.path.endsWith('Locations/GetKadaaByMohafazaId')).map((r) => r.body)).toEqual([{ ID: 1 }]);
+  expect(
+    requests()
+      .filter((r) => r.path.endsWith('Locations/GetKadaaByMohafazaId'))
+      .map((r) => r.body),
+  ).toEqual([{ ID: 1 }]);
   await page.getByTestId('fnol-damage-own').click();
   await page.getByTestId('fnol-damage-tp').click();
   await expect(page.getByTestId('fnol-damage-tp-count')).toHaveText(/1/);
@@ -99,7 +109,9 @@ test('a signed-in client declares an accident, marks the damages, adds a photo a
   await expect(page.getByTestId('fnol-photos')).toBeVisible();
   const notices = requests().filter((r) => r.path === '/main/api/fnol/submitfnol');
   expect(notices).toHaveLength(1);
-  const sent = (notices[0].body as { request: { fnolData: { fnolNo: number; damageToOwn: boolean; nbrTPVehicles: number; damagePhotos: { type: string; photoName: string }[] }[] } }).request.fnolData[0];
+  const sent = (
+    notices[0].body as { request: { fnolData: { fnolNo: number; damageToOwn: boolean; nbrTPVehicles: number; damagePhotos: { type: string; photoName: string }[] }[] } }
+  ).request.fnolData[0];
   expect(sent).toMatchObject({ fnolNo: 0, damageToOwn: true, nbrTPVehicles: 1, policySerialNo: 5101, driverName: 'Sami Haddad' });
   expect(sent.damagePhotos.map((p) => p.type)).toEqual(['Own', 'Own', 'TP01']);
   expect(sent.damagePhotos.map((p) => p.photoName).slice(0, 2)).toEqual(['TOP.png', 'BACK.png']);
@@ -150,7 +162,13 @@ test('a signed-in client declares an accident, marks the damages, adds a photo a
   const claims = requests().filter((r) => r.path === '/main/api/fnol/createclaim');
   expect(claims).toHaveLength(1);
   const claim = (claims[0].body as { request: { claimData: { photoNames: { photoName: string }[] }[] } }).request.claimData[0];
-  expect(claim).toMatchObject({ fnolNo: 7001, policySerialNo: 5101, accidentDetails: 'Hit from behind at the lights.', claimConfirmed: true, missingDocWarnConfirmed: 'YES' });
+  expect(claim).toMatchObject({
+    fnolNo: 7001,
+    policySerialNo: 5101,
+    accidentDetails: 'Hit from behind at the lights.',
+    claimConfirmed: true,
+    missingDocWarnConfirmed: 'YES',
+  });
   expect(claim.photoNames.map((p) => p.photoName)).toEqual([photoName, 'TOP.png', 'BACK.png', sent.damagePhotos[2].photoName]);
 
   // Finish ends the notice and opens the repair-shop finder.

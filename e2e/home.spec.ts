@@ -10,7 +10,7 @@ async function enterAsGuest(page: Page) {
   await expect(page.getByTestId('products')).toBeVisible();
 }
 
-test('a guest sees the products grid on the home and opens a product\'s page outside the app', async ({ page, origin, handOvers }) => {
+test("a guest sees the products grid on the home and opens a product's page outside the app", async ({ page, origin, handOvers }) => {
   await enterAsGuest(page);
   const grid = page.getByTestId('products');
   for (const name of ['Motor', 'Travel', 'Home', 'Medical', 'Life', 'Marine']) {
@@ -40,7 +40,7 @@ test('a guest opens the sub-category page, whose products carry their category',
   await expect(page.getByText('This feature will be coming soon')).toBeHidden();
 });
 
-test('a signed-in user sees the home tiles; the about tile shows the about page\'s sections', async ({ page, requests }) => {
+test("a signed-in user sees the home tiles; the about tile shows the about page's sections", async ({ page, requests }) => {
   await seedSession(page, { webUser: 'rana.haddad', role: 'PH' });
   await page.goto('/');
   const home = page.getByTestId('home');

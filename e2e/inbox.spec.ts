@@ -51,7 +51,11 @@ test.describe('notification inbox', () => {
     await expect(page.getByTestId('notification-card-0-read-state')).toHaveText('Read');
     await page.getByTestId('notification-card-0-read-state').click();
     await expect(page.getByTestId('notification-card-0-unread-bar')).toHaveCount(0);
-    expect(requests().filter((r) => r.path === READ_UNREAD).map((r) => (r.body as Record<string, string>).IsRead)).toEqual(['true']);
+    expect(
+      requests()
+        .filter((r) => r.path === READ_UNREAD)
+        .map((r) => (r.body as Record<string, string>).IsRead),
+    ).toEqual(['true']);
 
     // Delete the second message, which is unread too.
     await expect(page.getByTestId('notification-card-1')).toContainText('Premium reminder');
@@ -75,7 +79,11 @@ test.describe('notification inbox', () => {
       await page.waitForTimeout(250);
     }
     await expect(page.getByText('Thank you for choosing QOR for your cover.')).toBeVisible();
-    expect(requests().filter((r) => r.path === INBOX).map((r) => (r.body as Record<string, string>).PageIndex)).toEqual(['1', '2', '3']);
+    expect(
+      requests()
+        .filter((r) => r.path === INBOX)
+        .map((r) => (r.body as Record<string, string>).PageIndex),
+    ).toEqual(['1', '2', '3']);
   });
 
   test('an empty inbox says so', async ({ page, scenario }) => {
@@ -156,7 +164,13 @@ test.describe('settings', () => {
     const push = page.getByTestId('settings-push-switch').getByRole('switch');
     await expect(push).toBeChecked();
     await push.click();
-    await expect.poll(() => requests().filter((r) => r.path.endsWith('/SetPushSettings')).map((r) => (r.body as Record<string, string>).settingvalue)).toEqual(['0']);
+    await expect
+      .poll(() =>
+        requests()
+          .filter((r) => r.path.endsWith('/SetPushSettings'))
+          .map((r) => (r.body as Record<string, string>).settingvalue),
+      )
+      .toEqual(['0']);
     await expect.poll(() => requests().filter((r) => r.path.endsWith('/GetDeviceSettings')).length).toBe(2);
     await expect(push).not.toBeChecked();
   });
@@ -182,7 +196,11 @@ test.describe('side menu sign-out and biometrics', () => {
     await page.getByTestId('side-menu-logout').click();
     await page.getByTestId('side-menu-logout-popup-primary').click();
     await expect(page.getByTestId('login-screen')).toBeVisible();
-    expect(requests().filter((r) => r.path === '/main/api/account/token').map((r) => r.method)).toEqual(['DELETE']);
+    expect(
+      requests()
+        .filter((r) => r.path === '/main/api/account/token')
+        .map((r) => r.method),
+    ).toEqual(['DELETE']);
     expect(await page.evaluate(() => sessionStorage.getItem('zeb_uitoken'))).toBe('');
     expect(await page.evaluate(() => localStorage.getItem('isAnonymous'))).toBe('true');
   });
@@ -197,9 +215,7 @@ test.describe('side menu sign-out and biometrics', () => {
     await page.getByTestId('side-menu-biometric-popup-primary').click();
     // The row's press closes the menu, which then lies out of reach of assistive technology.
     await expect(page.getByTestId('side-menu-biometric-switch').getByRole('switch', { includeHidden: true })).toBeChecked();
-    const prompts = await page.evaluate(
-      () => ((window as unknown as { __qorE2E: { knobs: { biometrics: BiometricsKnob } } }).__qorE2E.knobs.biometrics.prompts ?? []),
-    );
+    const prompts = await page.evaluate(() => (window as unknown as { __qorE2E: { knobs: { biometrics: BiometricsKnob } } }).__qorE2E.knobs.biometrics.prompts ?? []);
     expect(prompts).toEqual(['Authenticate to continue']);
     expect(await page.evaluate(() => localStorage.getItem('isBiometricEnabled'))).toBe('true');
   });

@@ -15,8 +15,7 @@ async function showScene(page: Page, scene: string) {
   await expect(page.getByTestId(`kit-scene-${scene}`)).toBeVisible();
 }
 
-const picked = (page: Page) =>
-  page.evaluate(() => (window as never as { __qorE2E: { kit: { picked: PickedFile[] } } }).__qorE2E.kit.picked);
+const picked = (page: Page) => page.evaluate(() => (window as never as { __qorE2E: { kit: { picked: PickedFile[] } } }).__qorE2E.kit.picked);
 
 test('a picture chosen through the file input arrives as a picked file with its Base64, scaled to 800', async ({ page }) => {
   await page.goto('/');

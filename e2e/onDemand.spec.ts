@@ -3,9 +3,7 @@ import { seedSession } from './startupHelpers';
 
 const CHUNK = /\/_expo\/static\/js\/web\/([A-Za-z_]+)-[0-9a-f]+\.js$/;
 
-test('a signed-in user reaches the home with the shell fetched during the clip; an area opened offline offers a retry that opens it', async ({
-  page,
-}) => {
+test('a signed-in user reaches the home with the shell fetched during the clip; an area opened offline offers a retry that opens it', async ({ page }) => {
   const fetched: string[] = [];
   const failedFetches: string[] = [];
   const chunkOf = (url: string) => CHUNK.exec(new URL(url).pathname)?.[1];

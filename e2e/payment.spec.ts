@@ -63,7 +63,12 @@ function watchSettlements(page: Page): string[] {
   return sent;
 }
 
-test('from the dashboard to an accepted card in the same tab: back in the app, settled once with "Commit", the premium gone', async ({ page, origin, requests, scenario }) => {
+test('from the dashboard to an accepted card in the same tab: back in the app, settled once with "Commit", the premium gone', async ({
+  page,
+  origin,
+  requests,
+  scenario,
+}) => {
   await openGateway(page, origin, scenario);
   await expect(page.locator('#gateway-payer')).toHaveText('Rana Haddad');
   const [form] = requests().filter((r) => r.path === GATEWAY_PATH);
@@ -100,7 +105,12 @@ test('from the dashboard to an accepted card in the same tab: back in the app, s
   await expect(page.getByTestId('home')).toBeVisible();
 });
 
-test('a reload of the return page before the settlement is answered posts the same settlement again, and after it nothing', async ({ page, origin, requests, scenario }) => {
+test('a reload of the return page before the settlement is answered posts the same settlement again, and after it nothing', async ({
+  page,
+  origin,
+  requests,
+  scenario,
+}) => {
   await openGateway(page, origin, scenario);
   const sent = watchSettlements(page);
   // The first settlement never gets through: the page is reloaded while it waits.
@@ -131,7 +141,12 @@ test('a reload of the return page before the settlement is answered posts the sa
   expect(settlementsOf(requests)).toHaveLength(1);
 });
 
-test('a settlement whose answer is lost offers Try Again on the return page, which posts the same settlement and shows its answer', async ({ page, origin, requests, scenario }) => {
+test('a settlement whose answer is lost offers Try Again on the return page, which posts the same settlement and shows its answer', async ({
+  page,
+  origin,
+  requests,
+  scenario,
+}) => {
   await openGateway(page, origin, scenario);
   const sent = watchSettlements(page);
   // The service settles, then drops the connection before answering.
@@ -158,7 +173,12 @@ test('a settlement whose answer is lost offers Try Again on the return page, whi
   expect(sent).toHaveLength(2);
 });
 
-test('a declined card settles "Cancel", says the payment was not completed above the gateway\'s message, and leaves the premium due', async ({ page, origin, requests, scenario }) => {
+test('a declined card settles "Cancel", says the payment was not completed above the gateway\'s message, and leaves the premium due', async ({
+  page,
+  origin,
+  requests,
+  scenario,
+}) => {
   await openGateway(page, origin, scenario);
   scenario({ gateway: 'decline' });
   await payByCard(page, '4111111111111111');
@@ -170,7 +190,7 @@ test('a declined card settles "Cancel", says the payment was not completed above
   await expect(page.getByTestId('premium-ZR-042-01-title')).toBeVisible();
 });
 
-test('the gateway\'s page is the tab\'s only page, on its own origin: no frame, no opener, none of the app\'s storage', async ({ page, origin, scenario }) => {
+test("the gateway's page is the tab's only page, on its own origin: no frame, no opener, none of the app's storage", async ({ page, origin, scenario }) => {
   const gateway = await openGateway(page, origin, scenario);
   expect(page.frames()).toHaveLength(1);
   const seen = await page.evaluate(() => ({
@@ -292,7 +312,12 @@ async function expectPaid(page: Page) {
   await expect(page.getByTestId('premium-ZR-042-01')).toHaveCount(0);
 }
 
-test('a session that runs out while the card is at the gateway is renewed by the return page\'s start-up: one settlement, with the new token', async ({ page, origin, requests, scenario }) => {
+test("a session that runs out while the card is at the gateway is renewed by the return page's start-up: one settlement, with the new token", async ({
+  page,
+  origin,
+  requests,
+  scenario,
+}) => {
   await openGateway(page, origin, scenario);
   const { seen, from } = await payAsSessionRunsOut(page, 'at the gateway', scenario, requests);
   await expectPaid(page);
@@ -301,7 +326,12 @@ test('a session that runs out while the card is at the gateway is renewed by the
   expect(seen.settlements.map((s) => s.token)).toEqual(seen.renewed);
 });
 
-test('a settlement that meets an expired session is sent again once, unchanged, with the renewed token, and the premium is paid', async ({ page, origin, requests, scenario }) => {
+test('a settlement that meets an expired session is sent again once, unchanged, with the renewed token, and the premium is paid', async ({
+  page,
+  origin,
+  requests,
+  scenario,
+}) => {
   await openGateway(page, origin, scenario);
   const { seen, from } = await payAsSessionRunsOut(page, 'as the settlement leaves', scenario, requests);
   await expectPaid(page);
@@ -324,7 +354,12 @@ test('a settlement that meets an expired session is sent again once, unchanged, 
 });
 
 for (const when of ['at the gateway', 'as the settlement leaves'] as const) {
-  test(`a renewal refused at the return (the session ran out ${when}) lands on the sign-in; another user's sign-in leaves the kept settlement alone, hers posts it and the premium is paid`, async ({ page, origin, requests, scenario }) => {
+  test(`a renewal refused at the return (the session ran out ${when}) lands on the sign-in; another user's sign-in leaves the kept settlement alone, hers posts it and the premium is paid`, async ({
+    page,
+    origin,
+    requests,
+    scenario,
+  }) => {
     await openGateway(page, origin, scenario);
     const { seen } = await payAsSessionRunsOut(page, when, scenario, requests, { renewal: 'refuse' });
     await expect(page.getByTestId('login-screen')).toBeVisible();

@@ -69,7 +69,11 @@ test('a motor policy: tabs, the menu, print, the beneficiary clause and the lega
   const details = page.getByTestId('policy-details-screen');
   await expect(details.getByTestId('policy-number')).toHaveText('MOT/24/00118');
   await expect(details.getByTestId('section-contract')).toBeVisible();
-  expect(requests().filter((r) => r.path === '/main/api/policy/motor/cover').map((r) => r.query)).toEqual([{ PolicyNo: 'MOT/24/00118', RiskNo: '1' }]);
+  expect(
+    requests()
+      .filter((r) => r.path === '/main/api/policy/motor/cover')
+      .map((r) => r.query),
+  ).toEqual([{ PolicyNo: 'MOT/24/00118', RiskNo: '1' }]);
 
   // The risks tab holds the expandable risk records.
   await details.getByRole('tab', { name: 'Insured risks' }).click();
@@ -95,7 +99,11 @@ test('a motor policy: tabs, the menu, print, the beneficiary clause and the lega
   await details.getByTestId('policy-menu-button').click();
   await details.getByTestId('policy-menu-entry-9').click();
   await expect(page.getByText('Harbour Tower, 5th floor, 12 Port Street & Marina Road, Beirut')).toBeVisible();
-  expect(requests().filter((r) => r.path === '/main/api/policy/address').map((r) => r.query)).toEqual([{ policyNo: 'MOT/24/00118' }]);
+  expect(
+    requests()
+      .filter((r) => r.path === '/main/api/policy/address')
+      .map((r) => r.query),
+  ).toEqual([{ policyNo: 'MOT/24/00118' }]);
   await page.screenshot({ path: 'test-results/policy-details-address.png' });
   await page.getByTestId('policy-address-popup-secondary').click();
 
@@ -104,7 +112,11 @@ test('a motor policy: tabs, the menu, print, the beneficiary clause and the lega
   await expect(details.getByTestId('policy-menu-entry-10')).toHaveAccessibleName('Renew');
   await details.getByTestId('policy-menu-entry-10').click();
   await expect(page.getByTestId('renewal-details-screen').getByTestId('renewal-product')).toHaveText('Motor Comprehensive');
-  expect(requests().filter((r) => r.path === '/main/api/renewal').map((r) => r.query)).toEqual([{ PolicyNo: 'MOT/24/00118' }]);
+  expect(
+    requests()
+      .filter((r) => r.path === '/main/api/renewal')
+      .map((r) => r.query),
+  ).toEqual([{ PolicyNo: 'MOT/24/00118' }]);
 });
 
 test('a refused connect on coming back keeps the dashboard of the last good answer', async ({ page, scenario }) => {

@@ -9,7 +9,11 @@ type PaymentBody = { request: { PGReferenceRequest: { PGRequest: unknown[]; Poli
 test('pick USD, select premiums, read the total on the pay bar, pick a provider: the request carries the selection', async ({ page, requests }) => {
   await openPremiumsFromDashboard(page);
   await expect
-    .poll(() => requests().filter((r) => r.path === '/main/api/premium').map((r) => r.query))
+    .poll(() =>
+      requests()
+        .filter((r) => r.path === '/main/api/premium')
+        .map((r) => r.query),
+    )
     .toEqual([{ PolicyNo: '', UnpaidOnly: 'true' }]);
 
   await page.getByTestId('currency-dropdown').click();

@@ -8,9 +8,7 @@ export async function openPremiumsFromDashboard(page: Page) {
   await signInAsPolicyHolder(page);
   await page.getByTestId('home').getByText('Policies', { exact: false }).click();
   await expect(page.getByTestId('QOR_PoliciesScreen').or(page.getByTestId('placeholder-QOR_PoliciesScreen'))).toBeVisible();
-  const opened = await page.evaluate(() =>
-    (window as unknown as { __qorE2E?: E2EControl }).__qorE2E?.navigation?.open('PremiumsScreen', { PolicyNo: '' }),
-  );
+  const opened = await page.evaluate(() => (window as unknown as { __qorE2E?: E2EControl }).__qorE2E?.navigation?.open('PremiumsScreen', { PolicyNo: '' }));
   expect(opened).toBe(true);
   await expect(page.getByTestId('premiums-screen')).toBeVisible();
 }

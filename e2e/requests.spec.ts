@@ -49,7 +49,11 @@ test('an amendment with two photos: date, reason, notes, the upload, the confirm
 
   const form = page.getByTestId('amendment-screen');
   await expect(form.getByTestId('amendment-product')).toHaveText('Motor Comprehensive');
-  expect(requests().filter((r) => r.path === `${API}/request/action/data/`).map((r) => r.query)).toEqual([{ PolicyNo: 'MOT/24/00118', ActionCode: 'RqChgPlate' }]);
+  expect(
+    requests()
+      .filter((r) => r.path === `${API}/request/action/data/`)
+      .map((r) => r.query),
+  ).toEqual([{ PolicyNo: 'MOT/24/00118', ActionCode: 'RqChgPlate' }]);
   await expect(form.getByTestId('toolbar-title')).toHaveText('Change Plate Number');
   await expect(form.getByTestId('amendment-date')).toContainText(dayFromToday(0));
   await expect(form.getByTestId('amendment-strip-title')).toHaveText('Upload Documents (up to 2)');
@@ -95,7 +99,10 @@ test('an amendment with two photos: date, reason, notes, the upload, the confirm
   expect(Object.keys(upload)).toEqual(['PolicyNo', 'RequestReference', 'RequestUpload']);
   const files = (upload.RequestUpload as { RequestUploadFile: { FileName: string; Payload: string }[] }).RequestUploadFile;
   expect(files).toHaveLength(2);
-  expect(files.map((f) => Object.keys(f))).toEqual([['FileName', 'Payload'], ['FileName', 'Payload']]);
+  expect(files.map((f) => Object.keys(f))).toEqual([
+    ['FileName', 'Payload'],
+    ['FileName', 'Payload'],
+  ]);
   const names = files.map((f) => f.FileName);
   expect(names[0]).toMatch(/^\d{4}_\d{2}_\d{2}_\d{2}_\d{2}_\d{2}\.jpeg$/);
   expect(names[1]).not.toBe(names[0]);
@@ -135,7 +142,11 @@ test('a renewal answered with a reason, from the dashboard', async ({ page, requ
   const list = page.getByTestId('renewals-screen');
   await expect(list.getByTestId('toolbar-title')).toHaveText('MY RENEWALS');
   await expect(list.getByTestId('renewal-card-RPS-7701-status')).toHaveText('Awaiting your answer');
-  expect(requests().filter((r) => r.path === `${API}/renewal`).map((r) => r.query)).toEqual([{ PolicyNo: '' }]);
+  expect(
+    requests()
+      .filter((r) => r.path === `${API}/renewal`)
+      .map((r) => r.query),
+  ).toEqual([{ PolicyNo: '' }]);
   await list.getByTestId('renewal-card-RPS-7701').click();
 
   const offer = page.getByTestId('renewal-details-screen');
@@ -183,7 +194,11 @@ test('a request cancelled from the dashboard ends on the dashboard, the request 
   await expect(list.getByTestId('toolbar-title')).toHaveText('MY REQUESTS');
   await expect(list.getByTestId('request-card-RQ-5120-title')).toHaveText('Add Dependant');
   await expect(list.getByTestId('request-card-RQ-5101-status')).toHaveText('Pending - 18/12/2026');
-  expect(requests().filter((r) => r.path === `${API}/request`).map((r) => r.query)).toEqual([{ PolicyNo: '' }]);
+  expect(
+    requests()
+      .filter((r) => r.path === `${API}/request`)
+      .map((r) => r.query),
+  ).toEqual([{ PolicyNo: '' }]);
 
   // A rejected request cannot be cancelled.
   await list.getByTestId('request-card-RQ-5088').click();

@@ -23,12 +23,7 @@ function deliver(page: Page, message: Parameters<NonNullable<E2EControl['push']>
 }
 
 test.describe('version gate', () => {
-  test('an offered update shows "New Update" with the message; "Update" opens the store page, "Cancel" closes', async ({
-    page,
-    scenario,
-    handOvers,
-    origin,
-  }) => {
+  test('an offered update shows "New Update" with the message; "Update" opens the store page, "Cancel" closes', async ({ page, scenario, handOvers, origin }) => {
     scenario({ version: '3' });
     await page.goto('/');
     const alert = page.getByTestId(ALERT);

@@ -16,10 +16,7 @@ test('a demo policy holder signs in and reaches the signed-in home', async ({ pa
   await expect(page.getByTestId('home-grid')).toBeVisible();
   await expect(page.getByTestId('biometric-offer')).toHaveCount(0);
   expect(await sessionToken(page)).toMatch(/^tok-/);
-  expect(await page.evaluate(() => [localStorage.getItem('ma_user'), localStorage.getItem('isAnonymous')])).toEqual([
-    'rana.haddad',
-    'false',
-  ]);
+  expect(await page.evaluate(() => [localStorage.getItem('ma_user'), localStorage.getItem('isAnonymous')])).toEqual(['rana.haddad', 'false']);
   const [login] = requests().filter((r) => r.path === LOGIN);
   expect(Object.keys(login.headers)).not.toContain('x-auth-zeb-uitoken');
   expect(requests().filter((r) => r.path === CONNECT)).toHaveLength(1);
@@ -37,11 +34,7 @@ test('an agent with biometrics enabled in this browser prompts, then reaches the
   expect(await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }))).not.toContain('Agent#2026');
 });
 
-test('a one-time-code user enters "123456" and reaches the signed-in home; the password never reaches the address', async ({
-  page,
-  origin,
-  requests,
-}) => {
+test('a one-time-code user enters "123456" and reaches the signed-in home; the password never reaches the address', async ({ page, origin, requests }) => {
   await signIn(page, 'omar.otp', 'Code#2026');
   await expect(page.getByTestId('enter-code-screen')).toBeVisible();
   expect(page.url()).toBe(`${origin}/`);

@@ -6,8 +6,7 @@ const CONNECT = '/main/api/csconnect';
 const REGISTER = '/push/api/v1/Push/Subscriber/RegisterDevice';
 
 /** What the start-up itself asks: content, main API and the push registration (the version gate asks on its own). */
-const startupRequests = (log: { path: string }[]) =>
-  log.filter((r) => r.path.startsWith('/content/') || r.path.startsWith('/main/') || r.path === REGISTER);
+const startupRequests = (log: { path: string }[]) => log.filter((r) => r.path.startsWith('/content/') || r.path.startsWith('/main/') || r.path === REGISTER);
 
 test('a first launch plays the splash, then opens the walkthrough', async ({ page, requests }) => {
   const clip = await holdClip(page);

@@ -82,7 +82,8 @@ export async function openRoute(page: Page, name: string, params?: Record<string
   await expect
     .poll(() =>
       page.evaluate(
-        ({ route, args }) => (window as unknown as { __qorE2E?: { navigation?: { open(n: string, p?: unknown): boolean } } }).__qorE2E?.navigation?.open(route, args) ?? false,
+        ({ route, args }) =>
+          (window as unknown as { __qorE2E?: { navigation?: { open(n: string, p?: unknown): boolean } } }).__qorE2E?.navigation?.open(route, args) ?? false,
         { route: name, args: params },
       ),
     )

@@ -48,7 +48,12 @@ export async function crampedTags(page: Page): Promise<string[]> {
     for (const { name, box } of tags) {
       if (box.width >= 43.5 && box.height >= 43.5) continue;
       const touching = tags.some(
-        (other) => other.name !== name && other.box.left <= box.right + 1.5 && box.left <= other.box.right + 1.5 && other.box.top <= box.bottom + 1.5 && box.top <= other.box.bottom + 1.5,
+        (other) =>
+          other.name !== name &&
+          other.box.left <= box.right + 1.5 &&
+          box.left <= other.box.right + 1.5 &&
+          other.box.top <= box.bottom + 1.5 &&
+          box.top <= other.box.bottom + 1.5,
       );
       if (!touching) cramped.push(`${name} ${Math.round(box.width)}x${Math.round(box.height)}`);
     }

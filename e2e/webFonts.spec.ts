@@ -30,7 +30,5 @@ test('the first screen draws while the font files are held back, and takes the f
   expect(rules).toContain('"Inter-ExtraBold"');
 
   await expect.poll(() => answered, { timeout: HOLD_MS * 3 }).toBe(asked.length);
-  await expect
-    .poll(() => page.evaluate(() => document.fonts.check('16px "Inter-Light"') && document.fonts.status === 'loaded'), { timeout: 10_000 })
-    .toBe(true);
+  await expect.poll(() => page.evaluate(() => document.fonts.check('16px "Inter-Light"') && document.fonts.status === 'loaded'), { timeout: 10_000 }).toBe(true);
 });

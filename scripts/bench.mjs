@@ -189,7 +189,11 @@ async function timings(lazyChunks, { scaleOnly = false } = {}) {
 
 /** SCALE_DIRECTORY=1000 SCALE_INBOX=200 narrow a --scale-only run to those sizes. */
 function sizesFromEnv() {
-  const list = (name) => process.env[name]?.split(',').map(Number).filter((n) => n > 0);
+  const list = (name) =>
+    process.env[name]
+      ?.split(',')
+      .map(Number)
+      .filter((n) => n > 0);
   return { directorySizes: list('SCALE_DIRECTORY'), inboxSizes: list('SCALE_INBOX') };
 }
 
@@ -214,14 +218,23 @@ const chunks = allChunks(JS_DIR);
 const lazyChunks = chunks.filter((chunk) => !first.files.includes(chunk.file));
 const largest = chunks[0];
 const notice = chunks.find((chunk) => chunk.name === NOTICE_AREA);
-const made = composition(first.files.map((file) => path.join(JS_DIR, file)), MAPS_DIR);
+const made = composition(
+  first.files.map((file) => path.join(JS_DIR, file)),
+  MAPS_DIR,
+);
 const blankFirst = firstScript(BLANK_ROOT);
 const hermes = hermesBundle('dist-android');
 const times = await timings(lazyChunks);
 const within = (value, budget) => (value <= budget ? 'within' : 'OVER');
 
 const result = {
-  firstScript: { bytes: first.bytes, gzip: first.gzip, budgetGzip: FIRST_SCRIPT_BUDGET_GZIP, withinBudget: first.gzip <= FIRST_SCRIPT_BUDGET_GZIP, files: first.files.map((file) => file.replace(/-[0-9a-f]{16,}\.js$/, '')) },
+  firstScript: {
+    bytes: first.bytes,
+    gzip: first.gzip,
+    budgetGzip: FIRST_SCRIPT_BUDGET_GZIP,
+    withinBudget: first.gzip <= FIRST_SCRIPT_BUDGET_GZIP,
+    files: first.files.map((file) => file.replace(/-[0-9a-f]{16,}\.js$/, '')),
+  },
   firstScriptByPackage: made.byPackage,
   firstScriptByFolder: made.byFolder,
   noticeArea: notice ? { name: notice.name, gzip: notice.gzip, budgetGzip: NOTICE_AREA_BUDGET_GZIP, withinBudget: notice.gzip <= NOTICE_AREA_BUDGET_GZIP } : null,
@@ -242,14 +255,8 @@ const result = {
   machineLoad: os.loadavg().map((n) => Math.round(n * 100) / 100),
 };
 
-const compositionRows = (title, groups) => [
-  [title, 'bytes / gzip'],
-  ...groups.slice(0, TOP).map((group) => [`  ${group.name}`, `${group.bytes} / ${group.gzip}`]),
-];
-const ratioRow = (title, side, budget) => [
-  title,
-  `app ${side.appMs}, blank app ${side.blankMs}: ${side.ratio}x (budget ${budget}x, ${within(side.ratio, budget)})`,
-];
+const compositionRows = (title, groups) => [[title, 'bytes / gzip'], ...groups.slice(0, TOP).map((group) => [`  ${group.name}`, `${group.bytes} / ${group.gzip}`])];
+const ratioRow = (title, side, budget) => [title, `app ${side.appMs}, blank app ${side.blankMs}: ${side.ratio}x (budget ${budget}x, ${within(side.ratio, budget)})`];
 
 const rows = [
   ['web first script (bytes)', first.bytes],
@@ -261,7 +268,9 @@ const rows = [
   [`web all ${chunks.length} chunks (gzip)`, result.allChunks.gzip],
   [`web largest chunk: ${largest.name} (bytes)`, largest.bytes],
   [`web largest chunk: ${largest.name} (gzip)`, largest.gzip],
-  ...(notice ? [[`accident notice area: ${notice.name} (gzip)`, `${notice.gzip} (budget ${NOTICE_AREA_BUDGET_GZIP}, ${within(notice.gzip, NOTICE_AREA_BUDGET_GZIP)})`]] : []),
+  ...(notice
+    ? [[`accident notice area: ${notice.name} (gzip)`, `${notice.gzip} (budget ${NOTICE_AREA_BUDGET_GZIP}, ${within(notice.gzip, NOTICE_AREA_BUDGET_GZIP)})`]]
+    : []),
   ...lazyChunks.map((chunk) => [`  on demand: ${chunk.name} (gzip)`, chunk.gzip]),
   ['blank Expo app first script (gzip)', blankFirst.gzip],
   [`android Hermes bundle, ${hermes.files} file(s) (bytes)`, hermes.bytes],

@@ -18,12 +18,5 @@ export function findChromium() {
 
 /** Flags for a quiet headless start on a machine without outside network. */
 export function chromiumArgs() {
-  return [
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-  ];
+  return ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 }

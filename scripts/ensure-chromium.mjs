@@ -9,14 +9,12 @@ export async function ensureChromium() {
   let found = findChromium();
   if (found) return found;
   if (process.getuid?.() === 0) {
-    console.log('chromium is missing: installing Debian\'s package');
+    console.log("chromium is missing: installing Debian's package");
     await run('apt-get', ['update'], { DEBIAN_FRONTEND: 'noninteractive' });
     await run('apt-get', ['install', '-y', '--no-install-recommends', 'chromium'], { DEBIAN_FRONTEND: 'noninteractive' });
     found = findChromium();
     if (found) return found;
   }
-  console.error(
-    'No chromium found. Install Debian\'s chromium (apt-get install chromium) or set CHROMIUM_PATH to a chromium binary.',
-  );
+  console.error("No chromium found. Install Debian's chromium (apt-get install chromium) or set CHROMIUM_PATH to a chromium binary.");
   return null;
 }

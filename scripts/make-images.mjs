@@ -15,8 +15,7 @@ const RED = '#C62828';
 const GOLD = '#FFBE26';
 const INK = '#333333';
 
-const line = (color, width = 2) =>
-  `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
+const line = (color, width = 2) => `fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 /** A 24-unit stroke icon. */
 const icon = (color, body, width = 2) => ({ size: [24, 24], svg: `<g ${line(color, width)}>${body}</g>` });
@@ -25,16 +24,12 @@ const raw = (size, svg) => ({ size, svg });
 
 const chevron = (d) => `<path d="${d}"/>`;
 const pencil = '<path d="M4 20l1-4 10.5-10.5a2.1 2.1 0 0 1 3 3L8 19z"/><path d="M14 7l3 3"/>';
-const handset =
-  '<path d="M6.6 3.5h2.6l1.4 4-2 1.4a12 12 0 0 0 6.5 6.5l1.4-2 4 1.4v2.6a2 2 0 0 1-2.2 2A17 17 0 0 1 4.6 5.7a2 2 0 0 1 2-2.2z"/>';
+const handset = '<path d="M6.6 3.5h2.6l1.4 4-2 1.4a12 12 0 0 0 6.5 6.5l1.4-2 4 1.4v2.6a2 2 0 0 1-2.2 2A17 17 0 0 1 4.6 5.7a2 2 0 0 1 2-2.2z"/>';
 const pin = '<path d="M12 21s-6.5-6.2-6.5-11a6.5 6.5 0 0 1 13 0c0 4.8-6.5 11-6.5 11z"/><circle cx="12" cy="10" r="2.4"/>';
-const calendar =
-  '<rect x="3.5" y="5" width="17" height="15.5" rx="2.5"/><path d="M3.5 10h17M8 3v4M16 3v4"/><path d="M7.5 14h2M11 14h2M14.5 14h2M7.5 17h2M11 17h2"/>';
-const person = (cx, cy, r = 3.2) =>
-  `<circle cx="${cx}" cy="${cy}" r="${r}"/><path d="M${cx - r * 1.9} ${cy + r * 4.2}a${r * 1.9} ${r * 1.9} 0 0 1 ${r * 3.8} 0"/>`;
+const calendar = '<rect x="3.5" y="5" width="17" height="15.5" rx="2.5"/><path d="M3.5 10h17M8 3v4M16 3v4"/><path d="M7.5 14h2M11 14h2M14.5 14h2M7.5 17h2M11 17h2"/>';
+const person = (cx, cy, r = 3.2) => `<circle cx="${cx}" cy="${cy}" r="${r}"/><path d="M${cx - r * 1.9} ${cy + r * 4.2}a${r * 1.9} ${r * 1.9} 0 0 1 ${r * 3.8} 0"/>`;
 const eyeShape = '<path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z"/><circle cx="12" cy="12" r="3"/>';
-const disc = (color, inner, innerColor = WHITE) =>
-  raw([24, 24], `<circle cx="12" cy="12" r="11" fill="${color}"/><g ${line(innerColor, 2)}>${inner}</g>`);
+const disc = (color, inner, innerColor = WHITE) => raw([24, 24], `<circle cx="12" cy="12" r="11" fill="${color}"/><g ${line(innerColor, 2)}>${inner}</g>`);
 
 /** The "QOR" word drawn with strokes: a ring with a tail, a ring, and an R. */
 function wordmark(color, withMark = true) {
@@ -94,10 +89,7 @@ const mascot = raw(
    <circle cx="160" cy="34" r="14" fill="${GOLD}"/><path d="M153 34l5 5 9-10" ${line(WHITE, 4)}/>`,
 );
 
-const watermark = raw(
-  [300, 300],
-  `<g opacity="0.12" ${line(WHITE, 26)}><circle cx="140" cy="140" r="95"/><path d="M205 205l60 60"/></g>`,
-);
+const watermark = raw([300, 300], `<g opacity="0.12" ${line(WHITE, 26)}><circle cx="140" cy="140" r="95"/><path d="M205 205l60 60"/></g>`);
 
 const purchased = raw(
   [24, 24],
@@ -116,7 +108,10 @@ const PICTURES = {
   'edit_img.png': icon(BLUE, pencil),
   'edit_img_drawer.png': icon(WHITE, pencil),
   'roles_img_btn.png': icon(WHITE, `${person(8, 8, 2.6)}<path d="M15 6h6l-2-2M21 10h-6l2 2"/>`),
-  'change_pass_img.png': icon(BLUE, '<rect x="4" y="10.5" width="13" height="10" rx="2"/><path d="M7 10.5V7.5a3.5 3.5 0 0 1 7 0v3"/><path d="M10.5 14.5v2"/><path d="M20.5 6.5a4 4 0 0 0-3-2.8M20.5 3.5v3h-3"/>'),
+  'change_pass_img.png': icon(
+    BLUE,
+    '<rect x="4" y="10.5" width="13" height="10" rx="2"/><path d="M7 10.5V7.5a3.5 3.5 0 0 1 7 0v3"/><path d="M10.5 14.5v2"/><path d="M20.5 6.5a4 4 0 0 0-3-2.8M20.5 3.5v3h-3"/>',
+  ),
   'notif_img.png': icon(BLUE, '<path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 2h-15z"/><path d="M10 20.5a2 2 0 0 0 4 0"/>'),
   'eye.png': icon(INK, eyeShape),
   'eye_hidden.png': icon(INK, `${eyeShape}<path d="M4 4l16 16"/>`),
@@ -131,7 +126,10 @@ const PICTURES = {
   'close_menu_img.png': disc(BLUE, '<path d="M8 8l8 8M16 8l-8 8"/>'),
   'newIcons/arrow_nodash_blue.png': icon(BLUE, chevron('M9 5l7 7-7 7')),
   'newIcons/arrowRight_img.png': icon(BLUE, '<path d="M4 12h15M13 6l6 6-6 6"/>'),
-  'newIcons/SearchWithBlueBackground.png': raw([24, 24], `<rect width="24" height="24" rx="6" fill="${BLUE}"/><g ${line(WHITE, 2)}><circle cx="10.5" cy="10.5" r="5"/><path d="M14.2 14.2l4.3 4.3"/></g>`),
+  'newIcons/SearchWithBlueBackground.png': raw(
+    [24, 24],
+    `<rect width="24" height="24" rx="6" fill="${BLUE}"/><g ${line(WHITE, 2)}><circle cx="10.5" cy="10.5" r="5"/><path d="M14.2 14.2l4.3 4.3"/></g>`,
+  ),
   'newIcons/MapImg.png': icon(BLUE, '<path d="M3 6l6-2.5 6 2.5 6-2.5v14.5l-6 2.5-6-2.5-6 2.5z"/><path d="M9 3.5v14.5M15 6v14.5"/>'),
   'newIcons/location_img.png': icon(BLUE, pin),
   'newIcons/call_img.png': icon(BLUE, handset),
@@ -143,7 +141,10 @@ const PICTURES = {
   'newIcons/expert_gray_img.png': icon(GRAY, `${person(10, 7, 3)}<rect x="14.5" y="11.5" width="7" height="9" rx="1"/><path d="M16.5 14.5h3M16.5 17.5h3"/>`),
   'newIcons/workshop_gray_img.png': icon(GRAY, '<path d="M14.7 6.3a4 4 0 0 0-5.4 5.4l-6 6a1.8 1.8 0 0 0 2.6 2.6l6-6a4 4 0 0 0 5.4-5.4l-2.6 2.6-2.2-.4-.4-2.2z"/>'),
   'newIcons/branches_gray_img.png': icon(GRAY, '<path d="M3 21h18M5 21V10l7-5 7 5v11"/><path d="M9 21v-5h6v5M8.5 12h1M14.5 12h1"/>'),
-  'newIcons/ambulance_gray_img.png': icon(GRAY, '<path d="M2.5 17V7h11v10M13.5 10h4l3.5 4v3h-2"/><circle cx="7" cy="17.5" r="2"/><circle cx="17" cy="17.5" r="2"/><path d="M9 17h6M8 9.5v4M6 11.5h4"/>'),
+  'newIcons/ambulance_gray_img.png': icon(
+    GRAY,
+    '<path d="M2.5 17V7h11v10M13.5 10h4l3.5 4v3h-2"/><circle cx="7" cy="17.5" r="2"/><circle cx="17" cy="17.5" r="2"/><path d="M9 17h6M8 9.5v4M6 11.5h4"/>',
+  ),
   'newIcons/hospital_gray_img.png': icon(GRAY, '<rect x="4" y="3.5" width="16" height="17" rx="2"/><path d="M12 7.5v7M8.5 11h7M10 20.5v-3h4v3"/>'),
   'newIcons/atm_gray_img.png': icon(GRAY, '<rect x="3" y="4" width="18" height="11" rx="2"/><path d="M3 8h18M7 12h3"/><path d="M8 15v5h8v-5"/>'),
   // brand
@@ -153,7 +154,11 @@ const PICTURES = {
   'qor/qor_watermark.png': watermark,
   'qor/purchased.png': purchased,
   // accident notice
-  'fnol_img_call.png': disc(BLUE, '<path d="M8.3 6h1.8l1 2.7-1.4 1a8 8 0 0 0 4.4 4.4l1-1.4 2.7 1v1.8a1.4 1.4 0 0 1-1.5 1.4A11.5 11.5 0 0 1 6.9 7.5 1.4 1.4 0 0 1 8.3 6z"/>', WHITE),
+  'fnol_img_call.png': disc(
+    BLUE,
+    '<path d="M8.3 6h1.8l1 2.7-1.4 1a8 8 0 0 0 4.4 4.4l1-1.4 2.7 1v1.8a1.4 1.4 0 0 1-1.5 1.4A11.5 11.5 0 0 1 6.9 7.5 1.4 1.4 0 0 1 8.3 6z"/>',
+    WHITE,
+  ),
   'fnol_date_picker.png': icon(BLUE, calendar),
   'fnol_time_picker.png': icon(BLUE, '<circle cx="12" cy="12" r="9"/><path d="M12 7v5l3.5 2"/>'),
   'fnol_me_img.png': responsibility(`${person(48, 30, 8)}${smallCar(32, 62, 1)}`),

@@ -70,8 +70,7 @@ async function installProbe(page) {
         };
         tick();
       });
-    const names = (count) =>
-      Array.from({ length: count }, (_, i) => byId(`expert-card-${i}-name`)?.textContent ?? null);
+    const names = (count) => Array.from({ length: count }, (_, i) => byId(`expert-card-${i}-name`)?.textContent ?? null);
     window.__scaleProbe = {
       lastKey: 0,
       byId,
@@ -117,7 +116,10 @@ async function referenceWork(browser) {
         let seed = 7;
         const numbers = Array.from({ length: 50_000 }, () => (seed = (seed * 16807) % 2147483647));
         numbers.sort((a, b) => a - b);
-        const text = numbers.slice(0, 5_000).map((n) => n.toString(36)).join(',');
+        const text = numbers
+          .slice(0, 5_000)
+          .map((n) => n.toString(36))
+          .join(',');
         if (text.length === 0) throw new Error('no text');
         times.push(performance.now() - started);
       }
@@ -139,7 +141,11 @@ function expertRows(size) {
 }
 
 const TOP = 3;
-const firstMatches = (rows, search) => rows.filter((row) => search === '' || row.haystack.some((t) => t.includes(search))).slice(0, TOP).map((r) => r.name);
+const firstMatches = (rows, search) =>
+  rows
+    .filter((row) => search === '' || row.haystack.some((t) => t.includes(search)))
+    .slice(0, TOP)
+    .map((r) => r.name);
 
 /**
  * Searches typed key by key whose every key changes the first rows of the
@@ -336,7 +342,9 @@ async function inboxProbe(browser, origin, ctx, size) {
 function isStartupContent(request) {
   if (!request.url().endsWith('/Content/Get/ByTags')) return false;
   try {
-    return String(request.postDataJSON()?.Tag ?? '').split(',').includes('EXPERTS');
+    return String(request.postDataJSON()?.Tag ?? '')
+      .split(',')
+      .includes('EXPERTS');
   } catch {
     return false;
   }
@@ -366,11 +374,9 @@ async function keptCopyProbe(browser, origin, ctx, size) {
     const first = await (await firstAnswer).json();
     const checksum = first?.Data?.CachedChecksum ?? null;
     // The checksum is written once the content is kept.
-    await page
-      .waitForFunction((expected) => localStorage.getItem('CONTENT_CHECKSUM') === expected, checksum, { timeout: 60_000, polling: 250 })
-      .catch(() => undefined);
+    await page.waitForFunction((expected) => localStorage.getItem('CONTENT_CHECKSUM') === expected, checksum, { timeout: 60_000, polling: 250 }).catch(() => undefined);
     const checksumKept = await page.evaluate((expected) => localStorage.getItem('CONTENT_CHECKSUM') === expected, checksum);
-    for (const deadline = Date.now() + 30_000; pending > 0 && Date.now() < deadline; ) await page.waitForTimeout(100);
+    for (const deadline = Date.now() + 30_000; pending > 0 && Date.now() < deadline;) await page.waitForTimeout(100);
     await page.waitForTimeout(500);
 
     const secondAnswer = page.waitForResponse((response) => isStartupContent(response.request()), { timeout: 120_000 });
@@ -378,7 +384,14 @@ async function keptCopyProbe(browser, origin, ctx, size) {
     const second = await secondAnswer.catch(() => null);
     const sent = second?.request().postDataJSON()?.CachedChecksum ?? null;
     const status = second ? ((await second.json().catch(() => null))?.Status ?? null) : null;
-    return { entries: size, firstLaunchStatus: first?.Status ?? null, checksumKept, checksumSentAgain: sent !== null && sent === checksum, secondLaunchStatus: status, notModified: status === 222 };
+    return {
+      entries: size,
+      firstLaunchStatus: first?.Status ?? null,
+      checksumKept,
+      checksumSentAgain: sent !== null && sent === checksum,
+      secondLaunchStatus: status,
+      notModified: status === 222,
+    };
   } finally {
     await context.close();
   }
@@ -404,7 +417,10 @@ export function scaleRows(probe) {
   const rows = [];
   const reference = probe.referenceWorkMs;
   if (reference) {
-    rows.push(['the machine: fixed script work before the directory, before the inbox, at the end (ms)', `${reference.before} / ${reference.between} / ${reference.after}`]);
+    rows.push([
+      'the machine: fixed script work before the directory, before the inbox, at the end (ms)',
+      `${reference.before} / ${reference.between} / ${reference.after}`,
+    ]);
   }
   for (const d of probe.directory) {
     rows.push([`directory ${d.entries}: keystroke to list, median of ${d.keysMeasured} (ms)`, d.keystrokeMedianMs]);

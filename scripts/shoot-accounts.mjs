@@ -34,11 +34,41 @@ const toCode = async (page) => {
 
 const table = {
   'walkthrough-light': { onboarded: false, steps: walkthrough },
-  'walkthrough-dark': { onboarded: false, dark: true, steps: async (p) => { await walkthrough(p); await p.getByTestId('walkthrough-next').click(); } },
-  'walkthrough-last-rtl': { onboarded: false, rtl: true, steps: async (p) => { await walkthrough(p); for (let i = 0; i < 4; i += 1) { await p.getByTestId('walkthrough-next').click(); await p.waitForTimeout(500); } } },
+  'walkthrough-dark': {
+    onboarded: false,
+    dark: true,
+    steps: async (p) => {
+      await walkthrough(p);
+      await p.getByTestId('walkthrough-next').click();
+    },
+  },
+  'walkthrough-last-rtl': {
+    onboarded: false,
+    rtl: true,
+    steps: async (p) => {
+      await walkthrough(p);
+      for (let i = 0; i < 4; i += 1) {
+        await p.getByTestId('walkthrough-next').click();
+        await p.waitForTimeout(500);
+      }
+    },
+  },
   'walkthrough-wide': { onboarded: false, width: 1100, steps: walkthrough },
-  'insured-light': { onboarded: false, steps: async (p) => { await walkthrough(p); await p.getByTestId('walkthrough-skip').click(); } },
-  'insured-dark': { onboarded: false, dark: true, steps: async (p) => { await walkthrough(p); await p.getByTestId('walkthrough-skip').click(); } },
+  'insured-light': {
+    onboarded: false,
+    steps: async (p) => {
+      await walkthrough(p);
+      await p.getByTestId('walkthrough-skip').click();
+    },
+  },
+  'insured-dark': {
+    onboarded: false,
+    dark: true,
+    steps: async (p) => {
+      await walkthrough(p);
+      await p.getByTestId('walkthrough-skip').click();
+    },
+  },
   'login-light': { ready: signIn },
   'login-dark': { ready: signIn, dark: true },
   'login-errors': { ready: signIn, steps: submitEmpty },
@@ -51,14 +81,40 @@ const table = {
       await p.getByTestId('login-webuser').click();
     },
   },
-  'login-wrong': { ready: signIn, steps: async (p) => { await signInAs(p, 'rana.haddad', 'wrong-password'); await p.getByTestId('login-message').waitFor(); } },
+  'login-wrong': {
+    ready: signIn,
+    steps: async (p) => {
+      await signInAs(p, 'rana.haddad', 'wrong-password');
+      await p.getByTestId('login-message').waitFor();
+    },
+  },
   'login-rtl': { ready: signIn, rtl: true, steps: submitEmpty },
-  'offer-dark': { ready: signIn, dark: true, steps: async (p) => { await signInAs(p, 'rana.haddad', 'Harbor#2026'); await p.getByTestId('biometric-offer').waitFor(); } },
+  'offer-dark': {
+    ready: signIn,
+    dark: true,
+    steps: async (p) => {
+      await signInAs(p, 'rana.haddad', 'Harbor#2026');
+      await p.getByTestId('biometric-offer').waitFor();
+    },
+  },
   'code-light': { ready: signIn, steps: toCode },
-  'code-dark': { ready: signIn, dark: true, steps: async (p) => { await toCode(p); await p.getByTestId('code-input').fill('123'); } },
+  'code-dark': {
+    ready: signIn,
+    dark: true,
+    steps: async (p) => {
+      await toCode(p);
+      await p.getByTestId('code-input').fill('123');
+    },
+  },
   'code-rtl': { ready: signIn, rtl: true, steps: toCode },
   'register-light': { steps: toRegister },
-  'register-errors-dark': { dark: true, steps: async (p) => { await toRegister(p); await p.getByTestId('register-submit').click(); } },
+  'register-errors-dark': {
+    dark: true,
+    steps: async (p) => {
+      await toRegister(p);
+      await p.getByTestId('register-submit').click();
+    },
+  },
   'register-bottom-large': {
     zoom: 1.3,
     steps: async (p) => {
@@ -67,7 +123,12 @@ const table = {
       await p.getByTestId('register-submit').scrollIntoViewIfNeeded();
     },
   },
-  'register-terms': { steps: async (p) => { await toRegister(p); await p.getByTestId('register-terms-link').click(); } },
+  'register-terms': {
+    steps: async (p) => {
+      await toRegister(p);
+      await p.getByTestId('register-terms-link').click();
+    },
+  },
   'register-rtl': { rtl: true, steps: toRegister },
   'reset-light': {
     steps: async (p) => {

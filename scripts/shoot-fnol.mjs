@@ -106,35 +106,123 @@ const toDistricts = async (page) => {
   await page.getByTestId('districts-screen').getByText('Old Port', { exact: true }).waitFor();
 };
 const finderShots = {
-  'shops-map-light': { steps: async (page) => { await toShops(page); await page.getByRole('button', { name: 'Cedar Body Works' }).click(); } },
-  'shops-list-dark': { dark: true, steps: async (page) => { await toShops(page); await page.getByTestId('finder-tab-list_key').click(); } },
-  'shops-list-large': { zoom: 1.3, steps: async (page) => { await toShops(page); await page.getByTestId('finder-tab-list_key').click(); } },
+  'shops-map-light': {
+    steps: async (page) => {
+      await toShops(page);
+      await page.getByRole('button', { name: 'Cedar Body Works' }).click();
+    },
+  },
+  'shops-list-dark': {
+    dark: true,
+    steps: async (page) => {
+      await toShops(page);
+      await page.getByTestId('finder-tab-list_key').click();
+    },
+  },
+  'shops-list-large': {
+    zoom: 1.3,
+    steps: async (page) => {
+      await toShops(page);
+      await page.getByTestId('finder-tab-list_key').click();
+    },
+  },
   'shops-rtl': { rtl: true, steps: toShops },
   'districts-light': { steps: toDistricts },
-  'governorates-dark': { dark: true, steps: async (page) => { await toDistricts(page); await page.getByTestId('districts-screen').getByTestId('location-toolbar-left').click(); } },
-  'district-experts-light': { steps: async (page) => { await toDistricts(page); await page.getByTestId('districts-screen').getByText('Old Port', { exact: true }).click(); } },
-  'district-none-dark': { dark: true, steps: async (page) => { await toDistricts(page); await page.getByTestId('districts-screen').getByText('Marina', { exact: true }).click(); } },
-  'nearest-light': { steps: async (page) => { await toDistricts(page); await page.getByTestId('districts-screen').getByTestId('location-nearest').click(); await page.getByTestId('nearest-experts-map').waitFor(); } },
-  'nearest-dark-sheet': { dark: true, steps: async (page) => { await toDistricts(page); await page.getByTestId('districts-screen').getByTestId('location-nearest').click(); await page.getByRole('button', { name: 'Karim Haddad' }).first().click(); } },
+  'governorates-dark': {
+    dark: true,
+    steps: async (page) => {
+      await toDistricts(page);
+      await page.getByTestId('districts-screen').getByTestId('location-toolbar-left').click();
+    },
+  },
+  'district-experts-light': {
+    steps: async (page) => {
+      await toDistricts(page);
+      await page.getByTestId('districts-screen').getByText('Old Port', { exact: true }).click();
+    },
+  },
+  'district-none-dark': {
+    dark: true,
+    steps: async (page) => {
+      await toDistricts(page);
+      await page.getByTestId('districts-screen').getByText('Marina', { exact: true }).click();
+    },
+  },
+  'nearest-light': {
+    steps: async (page) => {
+      await toDistricts(page);
+      await page.getByTestId('districts-screen').getByTestId('location-nearest').click();
+      await page.getByTestId('nearest-experts-map').waitFor();
+    },
+  },
+  'nearest-dark-sheet': {
+    dark: true,
+    steps: async (page) => {
+      await toDistricts(page);
+      await page.getByTestId('districts-screen').getByTestId('location-nearest').click();
+      await page.getByRole('button', { name: 'Karim Haddad' }).first().click();
+    },
+  },
 };
 
 const table = {
   'start-light': { steps: toStart },
   'start-dark': { dark: true, steps: toStart },
-  'towing-dark': { dark: true, steps: async (page) => { await toStart(page); await page.getByTestId('fnol-call-towing').click(); } },
+  'towing-dark': {
+    dark: true,
+    steps: async (page) => {
+      await toStart(page);
+      await page.getByTestId('fnol-call-towing').click();
+    },
+  },
   'cars-light': { steps: toCars },
   'leave-light': { steps: toLeave },
   'leave-dark': { dark: true, steps: toLeave },
-  'cars-dark-open': { dark: true, steps: async (page) => { await toCars(page); await page.getByTestId('fnol-car-dropdown').click(); } },
+  'cars-dark-open': {
+    dark: true,
+    steps: async (page) => {
+      await toCars(page);
+      await page.getByTestId('fnol-car-dropdown').click();
+    },
+  },
   'place-light': { steps: toPlace },
   'place-dark': { dark: true, steps: toPlace },
   'place-large': { zoom: 1.3, steps: toPlace },
-  'experts-light': { steps: async (page) => { await toPlace(page); await page.getByTestId('fnol-expert').click(); await page.getByTestId('expert-list').waitFor(); } },
-  'driver-light': { steps: async (page) => { await toDriver(page); await page.getByTestId('fnol-responsible-opponent').click(); } },
-  'driver-dark-off': { dark: true, steps: async (page) => { await toDriver(page); await page.getByTestId('fnol-driver-switch').click(); } },
+  'experts-light': {
+    steps: async (page) => {
+      await toPlace(page);
+      await page.getByTestId('fnol-expert').click();
+      await page.getByTestId('expert-list').waitFor();
+    },
+  },
+  'driver-light': {
+    steps: async (page) => {
+      await toDriver(page);
+      await page.getByTestId('fnol-responsible-opponent').click();
+    },
+  },
+  'driver-dark-off': {
+    dark: true,
+    steps: async (page) => {
+      await toDriver(page);
+      await page.getByTestId('fnol-driver-switch').click();
+    },
+  },
   'driver-rtl': { rtl: true, steps: toDriver },
-  'damages-light': { steps: async (page) => { await toDamages(page); await page.getByTestId('fnol-damage-tp').click(); await page.getByTestId('fnol-damage-person').click(); } },
-  'damages-dark': { dark: true, steps: async (page) => { await toDamages(page); await page.getByTestId('fnol-damage-own').click(); } },
+  'damages-light': {
+    steps: async (page) => {
+      await toDamages(page);
+      await page.getByTestId('fnol-damage-tp').click();
+      await page.getByTestId('fnol-damage-person').click();
+    },
+  },
+  'damages-dark': {
+    dark: true,
+    steps: async (page) => {
+      await toDamages(page);
+      await page.getByTestId('fnol-damage-own').click();
+    },
+  },
   'mycar-light': { steps: toMyCar },
   'mycar-dark': { dark: true, steps: toMyCar },
   'mycar-large': { zoom: 1.3, steps: toMyCar },
@@ -154,7 +242,12 @@ const table = {
   'details-dark': { dark: true, steps: toDetails },
   'claim-light': { steps: toDeclaration },
   'claim-dark': { dark: true, steps: toDeclaration },
-  'claim-warning': { steps: async (page) => { await toDeclaration(page); await page.getByTestId('fnol-claim-continue').click(); } },
+  'claim-warning': {
+    steps: async (page) => {
+      await toDeclaration(page);
+      await page.getByTestId('fnol-claim-continue').click();
+    },
+  },
   'claim-refused': {
     steps: async (page) => {
       sandbox.ctx.scenarios.set({ fnolClaim: 'refuse' });

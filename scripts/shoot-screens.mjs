@@ -12,8 +12,7 @@ const MODES = {
   ar: { rtl: true, arabic: true },
 };
 
-const openRoute = (page, name) =>
-  page.evaluate((n) => window.__qorE2E?.navigation?.open(n), name);
+const openRoute = (page, name) => page.evaluate((n) => window.__qorE2E?.navigation?.open(n), name);
 
 const SCREENS = {
   splash: {
@@ -78,7 +77,10 @@ const SCREENS = {
       await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
       await openRoute(page, 'QOR_MoreScreen');
       await page.getByTestId('QOR_MoreScreen').waitFor();
-      await page.getByTestId(/^directory-menu-card-/).first().click();
+      await page
+        .getByTestId(/^directory-menu-card-/)
+        .first()
+        .click();
       await page.getByTestId('directory-list').waitFor();
       await page.waitForTimeout(600);
     },

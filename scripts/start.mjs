@@ -11,7 +11,18 @@ import { run } from './run.mjs';
 const BUILD = 'dist-web-sandbox/index.html';
 
 /** What the web build is made from: the app's code and pictures, its settings and its packages. */
-const SOURCES = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'metro', 'package.json', 'package-lock.json', 'tsconfig.json', 'tsconfig.base.json'];
+const SOURCES = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'metro',
+  'package.json',
+  'package-lock.json',
+  'tsconfig.json',
+  'tsconfig.base.json',
+];
 
 /** The newest change time under `entry` (a file or a folder), 0 when it is absent. */
 function newestChange(entry) {

@@ -34,9 +34,7 @@ if (mode === 'all' || mode === 'unit') {
   await step('type check: sandbox', () => run('npx', ['tsc', '-p', 'sandbox/tsconfig.json', '--noEmit']));
   await step('lint', () => run('npx', ['eslint', '.']));
   fs.rmSync('.test-results/jest.json', { force: true });
-  await step('jest', () =>
-    run('npx', ['jest', '--ci', '--json', '--outputFile=.test-results/jest.json']),
-  );
+  await step('jest', () => run('npx', ['jest', '--ci', '--json', '--outputFile=.test-results/jest.json']));
   const jest = readJson('.test-results/jest.json');
   if (jest) {
     results.passed += jest.numPassedTests;

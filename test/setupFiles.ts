@@ -6,9 +6,7 @@ jest.mock('@react-native-async-storage/async-storage', () => {
   const mock = require('@react-native-async-storage/async-storage/jest/async-storage-mock');
   // The library's mock reads a stored empty text back as null; the real store keeps it.
   const storage = (): Record<string, string> => mock.__INTERNAL_MOCK_STORAGE__;
-  mock.multiGet = jest.fn(async (keys: string[]) =>
-    keys.map((key) => [key, Object.prototype.hasOwnProperty.call(storage(), key) ? storage()[key] : null]),
-  );
+  mock.multiGet = jest.fn(async (keys: string[]) => keys.map((key) => [key, Object.prototype.hasOwnProperty.call(storage(), key) ? storage()[key] : null]));
   mock.multiRemove = jest.fn(async (keys: string[]) => {
     for (const key of keys) delete storage()[key];
     return null;

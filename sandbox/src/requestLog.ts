@@ -41,11 +41,13 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
 
-  add(entry: Omit<LoggedRequest, 'seq' | 'at' | 'headers' | 'body' | 'query'> & {
-    headers: Record<string, unknown>;
-    body: unknown;
-    query: Record<string, unknown>;
-  }): void {
+  add(
+    entry: Omit<LoggedRequest, 'seq' | 'at' | 'headers' | 'body' | 'query'> & {
+      headers: Record<string, unknown>;
+      body: unknown;
+      query: Record<string, unknown>;
+    },
+  ): void {
     this.entries.push({
       seq: ++this.seq,
       at: Date.now(),

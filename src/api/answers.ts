@@ -13,9 +13,7 @@ import type { MainApiResult } from './types';
 export function responseOf<R extends MainApiResult = MainApiResult>(body: unknown): Partial<R> | undefined {
   if (body === null || typeof body !== 'object') return undefined;
   const response = (body as { response?: unknown }).response;
-  return response !== null && typeof response === 'object' && !Array.isArray(response)
-    ? (response as Partial<R>)
-    : undefined;
+  return response !== null && typeof response === 'object' && !Array.isArray(response) ? (response as Partial<R>) : undefined;
 }
 
 /** An answer that reports success: `error_Code` 0 and `status` true. */

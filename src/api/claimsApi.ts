@@ -146,9 +146,7 @@ export function settleBodyOf(arg: SettleClaimArgument): ClaimSettleBody {
   entry.Bank = arg.Bank;
   entry.IBAN = arg.IBAN;
   entry.Notes = arg.Notes;
-  entry.SettleDetails = [
-    { UnpaidRefer: arg.unpaidRefer, ClaimSerial: arg.ClaimSerial, OSAmountFC: arg.OSAmountFC, OSAmountLC: arg.OSAmountLC },
-  ];
+  entry.SettleDetails = [{ UnpaidRefer: arg.unpaidRefer, ClaimSerial: arg.ClaimSerial, OSAmountFC: arg.OSAmountFC, OSAmountLC: arg.OSAmountLC }];
   return { ClaimSettleData: { ClaimSettle: [entry as ClaimSettleEntry] } };
 }
 

@@ -103,15 +103,7 @@ export function GetPolicyInsuredDataAPI({ policyDataURI, PolicyNo, RiskNo }: { p
   return get<MainApiResponse<InsuredDataAnswer>>(policyPath(policyDataURI), { PolicyNo, RiskNo });
 }
 
-export function GetPolicyInsuredCoversDataAPI({
-  policyInsCoversURI,
-  PolicyNo,
-  RiskNo,
-}: {
-  policyInsCoversURI: string;
-  PolicyNo: string;
-  RiskNo: string;
-}) {
+export function GetPolicyInsuredCoversDataAPI({ policyInsCoversURI, PolicyNo, RiskNo }: { policyInsCoversURI: string; PolicyNo: string; RiskNo: string }) {
   return get<MainApiResponse<InsuredCoversAnswer>>(policyPath(policyInsCoversURI), { PolicyNo, RiskNo });
 }
 

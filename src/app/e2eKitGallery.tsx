@@ -179,7 +179,11 @@ function Scene({ name, control, store }: { name: string; control: Control; store
 }
 
 function Gallery({ control, store }: { control: Control; store: AppStore }) {
-  const shown = useSyncExternalStore(subscribe, () => scene, () => scene);
+  const shown = useSyncExternalStore(
+    subscribe,
+    () => scene,
+    () => scene,
+  );
   if (!shown) return null;
   return (
     <Provider store={store}>

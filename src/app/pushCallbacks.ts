@@ -8,15 +8,8 @@ import { logDebug } from '../utils/log';
  * preference (exactly as stored, JSON quotes included) while someone is
  * signed in, else the push registration identifier, else nothing.
  */
-export async function onAllApis(
-  body: PushFields,
-  headers: PushHeaders,
-): Promise<[PushFields, PushHeaders]> {
-  const [pinPref, isGuest, registrationId] = await Promise.all([
-    getPinPrefs(),
-    getIsGuest(),
-    getRegisterationId(),
-  ]);
+export async function onAllApis(body: PushFields, headers: PushHeaders): Promise<[PushFields, PushHeaders]> {
+  const [pinPref, isGuest, registrationId] = await Promise.all([getPinPrefs(), getIsGuest(), getRegisterationId()]);
   if (!isGuest && pinPref) {
     return [{ ...body, UserGuid: pinPref }, headers];
   }

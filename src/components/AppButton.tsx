@@ -67,9 +67,7 @@ export function AppButton({
     >
       {/* The body is a plain view inside the touchable, so the ripple is clipped to the corners. */}
       <View style={[styles.body, { backgroundColor }, buttonStyle]}>
-        <AppText style={[titleFlat, { color: titleColour }]}>
-          {title}
-        </AppText>
+        <AppText style={[titleFlat, { color: titleColour }]}>{title}</AppText>
       </View>
     </Pressable>
   );

@@ -72,17 +72,7 @@ interface FramePopup {
  * offers it), and the screen closed after the popup when the failed job is
  * one it listed.
  */
-export function BaseView({
-  dispatch,
-  navigation,
-  hideWhileLoading = false,
-  style,
-  actionTypesToPOPonError,
-  retryTypes,
-  onRetry,
-  testID,
-  children,
-}: BaseViewProps) {
+export function BaseView({ dispatch, navigation, hideWhileLoading = false, style, actionTypesToPOPonError, retryTypes, onRetry, testID, children }: BaseViewProps) {
   const labels = useApiTranslations();
   const states = useScreenStates(dispatch);
   const settled = useHasSettledJob(dispatch?.parentId);

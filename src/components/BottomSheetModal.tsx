@@ -50,14 +50,12 @@ export function BottomSheet({ visible, onRequestClose, onClosed, motion = 'slide
       Animated.timing(progress, { toValue: 1, duration: SHEET_OPEN_MS, easing: Easing.out(Easing.cubic), useNativeDriver: nativeDriver }).start();
       return;
     }
-    Animated.timing(progress, { toValue: 0, duration: SHEET_CLOSE_MS, easing: Easing.in(Easing.quad), useNativeDriver: nativeDriver }).start(
-      ({ finished }) => {
-        if (!finished || !shownRef.current) return;
-        shownRef.current = false;
-        setMounted(false);
-        closedRef.current?.();
-      },
-    );
+    Animated.timing(progress, { toValue: 0, duration: SHEET_CLOSE_MS, easing: Easing.in(Easing.quad), useNativeDriver: nativeDriver }).start(({ finished }) => {
+      if (!finished || !shownRef.current) return;
+      shownRef.current = false;
+      setMounted(false);
+      closedRef.current?.();
+    });
   }, [visible, progress, drag]);
 
   const pan = useRef(

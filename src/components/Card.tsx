@@ -14,10 +14,7 @@ export interface CardProps {
 export function Card({ style, testID, children }: CardProps) {
   const palette = theme();
   return (
-    <View
-      testID={testID}
-      style={[styles.card, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }, style]}
-    >
+    <View testID={testID} style={[styles.card, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }, style]}>
       {children}
     </View>
   );

@@ -1,15 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import {
-  Modal,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import AppColors from '../config/AppColors';
 import { isRTL } from '../platform/layoutDirection';
 import { NO_TAB_STOP } from './noTabStop';
@@ -149,11 +139,7 @@ export function DropDown<T>({
       <Modal transparent visible={open} animationType="fade" onRequestClose={close} statusBarTranslucent>
         <Pressable style={styles.backdrop} onPress={close} accessible={false} {...NO_TAB_STOP} testID={`${testID}-backdrop`} />
         <View style={styles.layer} pointerEvents="box-none">
-          <View
-            style={[styles.panel, { top, bottom, start, width }, dropdownStyle]}
-            role="menu"
-            testID={`${testID}-list`}
-          >
+          <View style={[styles.panel, { top, bottom, start, width }, dropdownStyle]} role="menu" testID={`${testID}-list`}>
             <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
               {data.map((item, index) => {
                 const key = (item as { key?: unknown } | null)?.key;

@@ -55,14 +55,7 @@ const HEIGHT_CAMERA_ONLY = 130;
  * camera always, from the photo library when allowed. A failed or cancelled
  * pick adds nothing and only closes the sheet.
  */
-export function FilePicker({
-  toggleRBSheet,
-  didCloseRBSheet,
-  add,
-  maxSelection = 1,
-  accessGallery = false,
-  testID = 'file-picker',
-}: FilePickerProps) {
+export function FilePicker({ toggleRBSheet, didCloseRBSheet, add, maxSelection = 1, accessGallery = false, testID = 'file-picker' }: FilePickerProps) {
   const palette = theme();
   const labels = useApiTranslations();
   const insets = useSafeAreaInsets();
@@ -118,12 +111,7 @@ export function FilePicker({
   const buttonTitle = [styles.buttonTitle, { fontFamily: palette.fontFamilyBold, color: palette.colorTextButtonWhite }];
   const buttonBody = [styles.buttonBody, { backgroundColor: palette.normalButtonColor }];
   return (
-    <BottomSheet
-      visible={shown}
-      onRequestClose={close}
-      style={[styles.sheet, { height, paddingBottom: insets.bottom, backgroundColor: palette.moreBg }]}
-      testID={testID}
-    >
+    <BottomSheet visible={shown} onRequestClose={close} style={[styles.sheet, { height, paddingBottom: insets.bottom, backgroundColor: palette.moreBg }]} testID={testID}>
       <View style={styles.buttons}>
         {accessGallery ? (
           <AppButton

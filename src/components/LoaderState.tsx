@@ -26,11 +26,7 @@ export function anyRequestLoading(states: StateRecords, whenMissing = false): bo
  * own running, or no records yet while none of its jobs has ended. (A screen
  * whose records were emptied by a clear after its first answer is not busy.)
  */
-export function isScreenBusy(
-  dispatcher: WatchedDispatcher | null | undefined,
-  states: StateRecords,
-  settled: boolean,
-): boolean {
+export function isScreenBusy(dispatcher: WatchedDispatcher | null | undefined, states: StateRecords, settled: boolean): boolean {
   if (!dispatcher?.parentId) return true;
   return anyRequestLoading(states, !settled);
 }
@@ -133,18 +129,8 @@ export function LoaderState({ state, onErrorHandler, color }: LoaderStateProps) 
 
   if (!anyRequestLoading(states)) return null;
   return (
-    <View
-      style={[styles.overlay, { maxHeight: Math.max(0, height - 56) }]}
-      onStartShouldSetResponder={() => true}
-      role="progressbar"
-      aria-busy
-      testID="loader-overlay"
-    >
-      <ActivityIndicator
-        color={color ?? theme().loaderColor}
-        size={Platform.OS === 'android' ? 'large' : 'small'}
-        style={styles.indicator}
-      />
+    <View style={[styles.overlay, { maxHeight: Math.max(0, height - 56) }]} onStartShouldSetResponder={() => true} role="progressbar" aria-busy testID="loader-overlay">
+      <ActivityIndicator color={color ?? theme().loaderColor} size={Platform.OS === 'android' ? 'large' : 'small'} style={styles.indicator} />
     </View>
   );
 }

@@ -251,7 +251,16 @@ function LongListInner<T>({
   const rows: React.ReactNode[] = [];
   for (let i = range.first; i <= range.last; i += 1) {
     rows.push(
-      <Cell key={keys[i]} item={data[i]} index={i} rowKey={keys[i]} renderItem={renderItem} extraData={extraData} onHeight={measure} farHeight={places.current.unmeasuredHeight(data[i])} />,
+      <Cell
+        key={keys[i]}
+        item={data[i]}
+        index={i}
+        rowKey={keys[i]}
+        renderItem={renderItem}
+        extraData={extraData}
+        onHeight={measure}
+        farHeight={places.current.unmeasuredHeight(data[i])}
+      />,
     );
   }
   const rowsEnd = offsets[offsets.length - 1];

@@ -47,13 +47,7 @@ export function MessageDialog({
 
   const buttonTitleStyle = [styles.buttonTitle, { fontFamily: palette.fontFamilyBold }];
   return (
-    <Modal
-      transparent
-      visible
-      animationType="fade"
-      statusBarTranslucent
-      onRequestClose={backCancels ? (onRequestCancel ?? noop) : noop}
-    >
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={backCancels ? (onRequestCancel ?? noop) : noop}>
       <Pressable style={dialogStyles.backdrop} onPress={clickOutside} accessible={false} {...NO_TAB_STOP} testID={`${testID}-backdrop`}>
         <Pressable
           style={[dialogStyles.card, { backgroundColor: palette.cardBg }]}
@@ -73,11 +67,7 @@ export function MessageDialog({
                 accessibilityLabel={cancelLabel}
                 testID={`${testID}-close`}
               >
-                <Image
-                  source={MAIN_IMAGE_MAP.closeImage}
-                  style={[styles.closeMark, { tintColor: palette.tineCloseMenuImg }]}
-                  resizeMode="contain"
-                />
+                <Image source={MAIN_IMAGE_MAP.closeImage} style={[styles.closeMark, { tintColor: palette.tineCloseMenuImg }]} resizeMode="contain" />
               </Pressable>
             </View>
           ) : null}

@@ -13,13 +13,7 @@ export function ThemedSwitch(props: ThemedSwitchProps) {
   const palette = theme();
   const webThumb = { activeThumbColor: palette.white } as object;
   return (
-    <Switch
-      {...props}
-      {...webThumb}
-      trackColor={{ true: palette.colorButton, false: palette.grey }}
-      thumbColor={palette.white}
-      ios_backgroundColor={palette.grey}
-    />
+    <Switch {...props} {...webThumb} trackColor={{ true: palette.colorButton, false: palette.grey }} thumbColor={palette.white} ios_backgroundColor={palette.grey} />
   );
 }
 

@@ -27,26 +27,12 @@ export interface PopUpBodyProps {
 const noop = () => undefined;
 
 /** A bare dialog card, sliding in from the bottom over a dimmed layer, for the caller's own content. */
-export function PopUpBody({
-  visible = false,
-  onRequestClose,
-  clickOutside,
-  customStyle,
-  variant = 'general',
-  testID = 'popup-body',
-  children,
-}: PopUpBodyProps) {
+export function PopUpBody({ visible = false, onRequestClose, clickOutside, customStyle, variant = 'general', testID = 'popup-body', children }: PopUpBodyProps) {
   const palette = theme();
   const directory = variant === 'directory';
   return (
     <Modal transparent visible={visible} animationType="slide" statusBarTranslucent onRequestClose={onRequestClose ?? noop}>
-      <Pressable
-        style={dialogStyles.backdrop}
-        onPress={directory ? clickOutside : undefined}
-        accessible={false}
-        {...NO_TAB_STOP}
-        testID={`${testID}-backdrop`}
-      >
+      <Pressable style={dialogStyles.backdrop} onPress={directory ? clickOutside : undefined} accessible={false} {...NO_TAB_STOP} testID={`${testID}-backdrop`}>
         <Pressable
           onPress={clickOutside}
           accessible={false}

@@ -41,7 +41,11 @@ export function RowFrame({ style, onFocusCapture, children, ref, farHeight }: Ro
   }
   addPageSheet('qor-row-frame', SHEET);
   return (
-    <div className={farHeight && farHeight > 0 ? `qor-row ${farRowClass(farHeight)}` : 'qor-row'} ref={ref as React.RefObject<HTMLDivElement>} onFocusCapture={onFocusCapture as FocusEventHandler<HTMLDivElement>}>
+    <div
+      className={farHeight && farHeight > 0 ? `qor-row ${farRowClass(farHeight)}` : 'qor-row'}
+      ref={ref as React.RefObject<HTMLDivElement>}
+      onFocusCapture={onFocusCapture as FocusEventHandler<HTMLDivElement>}
+    >
       {children}
     </div>
   );

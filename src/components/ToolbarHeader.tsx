@@ -49,14 +49,7 @@ export function ToolbarHeader({
   const tint = { tintColor: palette.white };
 
   return (
-    <View
-      testID={testID}
-      style={[
-        styles.bar,
-        { backgroundColor: palette.headerBackgroundColor, minHeight: TOOLBAR_HEIGHT },
-        style,
-      ]}
-    >
+    <View testID={testID} style={[styles.bar, { backgroundColor: palette.headerBackgroundColor, minHeight: TOOLBAR_HEIGHT }, style]}>
       <View style={styles.row}>
         {leftImage ? (
           <Pressable
@@ -67,12 +60,7 @@ export function ToolbarHeader({
             style={({ pressed }) => [styles.slot, pressed && styles.faded]}
             testID={`${testID}-left`}
           >
-            <Image
-              source={imageByName(leftImage)}
-              resizeMode="contain"
-              style={[styles.leftPicture, tint, rtl && styles.turned]}
-              testID={`${testID}-left-image`}
-            />
+            <Image source={imageByName(leftImage)} resizeMode="contain" style={[styles.leftPicture, tint, rtl && styles.turned]} testID={`${testID}-left-image`} />
           </Pressable>
         ) : (
           <View style={styles.slot} />
@@ -85,12 +73,7 @@ export function ToolbarHeader({
             numberOfLines={2}
             adjustsFontSizeToFit
             minimumFontScale={0.7}
-            style={[
-              styles.share,
-              styles.title,
-              { fontFamily: palette.fontFamilyBold },
-              Platform.OS === 'ios' ? styles.bold : null,
-            ]}
+            style={[styles.share, styles.title, { fontFamily: palette.fontFamilyBold }, Platform.OS === 'ios' ? styles.bold : null]}
             testID={`${testID}-title`}
           >
             {headerTitle}

@@ -25,10 +25,7 @@ export function retryPause(attempt: number): number {
  * (nothing unless given). A failed fetch is tried again on the next draw,
  * and after a pause while the piece stays drawn.
  */
-export function onDemandComponent<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  placeholder?: (props: P) => ReactNode,
-): OnDemandComponent<P> {
+export function onDemandComponent<P extends object>(load: () => Promise<ComponentType<P>>, placeholder?: (props: P) => ReactNode): OnDemandComponent<P> {
   const code = cell(load);
   const fetchCode = () =>
     code.get().catch(() => {

@@ -20,7 +20,10 @@ const TRAILING_PUNCTUATION = /[.,;:!?)\]}'"]+$/;
 
 /** A web address as shown: without its scheme, the www prefix and a trailing slash. */
 export function displayAddress(url: string): string {
-  return url.replace(/^https?:\/\//i, '').replace(/^www\./i, '').replace(/\/$/, '');
+  return url
+    .replace(/^https?:\/\//i, '')
+    .replace(/^www\./i, '')
+    .replace(/\/$/, '');
 }
 
 /** The address to open: one written without a scheme opens over https. */

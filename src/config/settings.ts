@@ -18,10 +18,7 @@ function pick(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
 
-export const sandboxOrigin = pick(
-  webOrigin(),
-  pick(process.env.EXPO_PUBLIC_SANDBOX_ORIGIN, DEFAULT_SANDBOX_ORIGIN),
-);
+export const sandboxOrigin = pick(webOrigin(), pick(process.env.EXPO_PUBLIC_SANDBOX_ORIGIN, DEFAULT_SANDBOX_ORIGIN));
 
 const at = (path: string) => `${sandboxOrigin}${path}`;
 
@@ -35,10 +32,7 @@ export const settings = {
   mainApiUrl: pick(process.env.EXPO_PUBLIC_MAIN_API_URL, at('/main/api/')),
   contentApiUrl: pick(process.env.EXPO_PUBLIC_CONTENT_API_URL, at('/content/api/v1/')),
   mediaUrl: pick(process.env.EXPO_PUBLIC_MEDIA_URL, at('/content/api/Content/Media/')),
-  fallbackImageUrl: pick(
-    process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URL,
-    at('/content/assets/Images/main-logo.png'),
-  ),
+  fallbackImageUrl: pick(process.env.EXPO_PUBLIC_FALLBACK_IMAGE_URL, at('/content/assets/Images/main-logo.png')),
   pushApiUrl: pick(process.env.EXPO_PUBLIC_PUSH_API_URL, at('/push/api/v1/')),
   pushAppGuid: pick(process.env.EXPO_PUBLIC_PUSH_APP_GUID, '5f0c2a9e7b4d1c3a8e6f2b10'),
   paymentUrl: pick(process.env.EXPO_PUBLIC_PAYMENT_URL, at('/gateway/Payments2/ChargeCreditCard')),

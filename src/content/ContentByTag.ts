@@ -118,28 +118,18 @@ const CONFIGURATION_SETTINGS: readonly (readonly [key: string, setting: string])
 function sideMenuRows([entry, englishImage, arabicImage, referenceGuid]: readonly [string, string, string, string]): ContentDetail[] {
   const description = entry === 'sidemenu_news' ? entry : null;
   const englishOrder = entry === 'sidemenu_settings' ? '1' : entry === 'sidemenu_home' ? '2' : null;
-  return [
-    pageTitleRow([entry, englishImage, description, referenceGuid, englishOrder], 'en'),
-    pageTitleRow([entry, arabicImage, description, referenceGuid, '2'], 'ar'),
-  ];
+  return [pageTitleRow([entry, englishImage, description, referenceGuid, englishOrder], 'en'), pageTitleRow([entry, arabicImage, description, referenceGuid, '2'], 'ar')];
 }
 
 /** The six built-in tags, in this order. */
 export const ContentByTag: Record<string, ContentEntry> = {
   WALKTHROUGH: WALKTHROUGH_PAGES.map((page) => pageTitleRow(page)),
-  PRIVACYPOLICY: item('55e12e39-d176-47c3-ae10-de55952ad380', 'PRIVACYPOLICY', [
-    contentTitleRow('Privacy Policy', LEGAL_NOTICE_PAGE),
-    titleRow('Privacy Policy'),
-  ]),
+  PRIVACYPOLICY: item('55e12e39-d176-47c3-ae10-de55952ad380', 'PRIVACYPOLICY', [contentTitleRow('Privacy Policy', LEGAL_NOTICE_PAGE), titleRow('Privacy Policy')]),
   ABOUTUS: item('904e8bfa-ccc9-4f0e-b820-2b1c5e0d96df', 'ABOUTUS', [contentTitleRow('About Us', ABOUT_INSURER_PAGE), titleRow('About Us')]),
   LOGOS: item('ea4c0d26-2b85-4b6d-a4a9-954c55b85330', 'LOGOS', [...LOGO_ENTRIES.map((entry) => pageTitleRow(entry)), titleRow('Logos')]),
   CONFIGURATIONS: item('b2de10f0-8924-443f-930b-ba0fcd5a9410', 'CONFIGURATIONS', [
     ...CONFIGURATION_SETTINGS.map(([key, setting]) => keyRow(key, setting)),
     titleRow('Configuration'),
   ]),
-  SIDEMENU: item('1d59dd78-671b-4715-957d-eeafec250954', 'SIDEMENU', [
-    ...SIDEMENU_ENTRIES.flatMap(sideMenuRows),
-    titleRow('SideMenu', 'en'),
-    titleRow('SideMenu', 'ar'),
-  ]),
+  SIDEMENU: item('1d59dd78-671b-4715-957d-eeafec250954', 'SIDEMENU', [...SIDEMENU_ENTRIES.flatMap(sideMenuRows), titleRow('SideMenu', 'en'), titleRow('SideMenu', 'ar')]),
 };

@@ -94,17 +94,10 @@ const TERMS_OF_USE: readonly (readonly [heading: string, body: string])[] = [
 ];
 
 /** The legal notice as page text: a heading line, then paragraphs separated by blank lines. */
-export const LEGAL_NOTICE_PAGE = [
-  'Legal Notice',
-  LEGAL_IDENTIFICATION,
-  ...TERMS_OF_USE.map(([heading, body]) => `${heading}\n\n${body}`),
-].join('\n\n');
+export const LEGAL_NOTICE_PAGE = ['Legal Notice', LEGAL_IDENTIFICATION, ...TERMS_OF_USE.map(([heading, body]) => `${heading}\n\n${body}`)].join('\n\n');
 
 /** The same notice run together in one text, without line breaks. */
-export const LEGAL_NOTICE_ONE_TEXT = [
-  LEGAL_IDENTIFICATION,
-  ...TERMS_OF_USE.map(([heading, body]) => `${heading}: ${body}`),
-].join(' ');
+export const LEGAL_NOTICE_ONE_TEXT = [LEGAL_IDENTIFICATION, ...TERMS_OF_USE.map(([heading, body]) => `${heading}: ${body}`)].join(' ');
 
 const PRIVACY_QUESTIONS: readonly (readonly [question: string, answer: string])[] = [
   [
@@ -186,7 +179,7 @@ const PRIVACY_QUESTIONS: readonly (readonly [question: string, answer: string])[
       'period as the claim itself. Data of a quote that did not lead to a policy is deleted after one year.',
   ],
   [
-    "How can you contact our data protection officer?",
+    'How can you contact our data protection officer?',
     'You can write to our data protection officer at privacy@qor-insurance.example or by post at the head office ' +
       'address above, marked for the attention of the Data Protection Officer. Please give your name and policy ' +
       'number so that we can find your records; we answer within thirty days. ' +

@@ -1,12 +1,5 @@
 import type { TranslationRow } from './contentTypes';
-import {
-  GUEST_HOME_AR,
-  GUEST_HOME_EN,
-  LEGAL_NOTICE_ONE_TEXT,
-  PRIVACY_NOTICE_ONE_TEXT,
-  SOFTWARE_FIRM_AR,
-  SOFTWARE_FIRM_EN,
-} from './legalTexts';
+import { GUEST_HOME_AR, GUEST_HOME_EN, LEGAL_NOTICE_ONE_TEXT, PRIVACY_NOTICE_ONE_TEXT, SOFTWARE_FIRM_AR, SOFTWARE_FIRM_EN } from './legalTexts';
 
 /** The quote service is not offered in this build; the row keeps an address of a reserved domain. */
 const QUOTE_LINK_PLACEHOLDER = 'https://quote.qor-insurance.example/';
@@ -27,13 +20,13 @@ const ROWS: readonly Row[] = [
   ['web_user_id', 'Web User ID', 'معرّف مستخدم الويب'],
   ['pass_str', 'Password', 'كلمة المرور'],
   ['login_str', 'Login', 'تسجيل الدخول'],
-  ['dont_have_acc', 'Don\'t have an account? ', 'ليس لديك حساب؟'],
+  ['dont_have_acc', "Don't have an account? ", 'ليس لديك حساب؟'],
   ['register_now_str', 'Register now', 'سجّل الآن'],
   ['guest_mode_str', 'PROCEED AS A GUEST', 'المتابعة كضيف'],
   ['code_required_str', 'Enter the code sent to your mobile', 'رمز التحقق مطلوب'],
   ['proceed_str', 'Proceed', 'متابعة'],
   ['verification_sent_str', 'A veriﬁcation code has been sent to', 'تم إرسال رمز التحقق'],
-  ['ddnt_receive_code_str', 'Didn\'t receive the code?', 'لم يصلك الرمز؟'],
+  ['ddnt_receive_code_str', "Didn't receive the code?", 'لم يصلك الرمز؟'],
   ['request_again_str', 'Request again', 'اطلب الرمز مجدداً'],
   ['retype_pass_str', 'Retype Password', 'أعد كتابة كلمة المرور'],
   ['verify_proceed_str', 'Verify and proceed', 'تحقّق وتابع'],
@@ -77,7 +70,7 @@ const ROWS: readonly Row[] = [
   ['name_str', 'Name', 'الاسم'],
   ['search_by_name_required_str', 'First Name is Required', 'يرجى إدخال اسم للبحث عنه'],
   ['first_name_str', 'First name', 'الاسم الأول'],
-  ['father_name_str', 'Father\'s name', 'اسم الأب'],
+  ['father_name_str', "Father's name", 'اسم الأب'],
   ['last_name_str', 'Last name', 'اسم العائلة'],
   ['first_name_required_str', 'First Name is Required', 'الاسم الأول مطلوب'],
   ['min_3_chars_str', 'Minumim 3 Characters', 'يرجى إدخال 3 أحرف على الأقل'],
@@ -358,7 +351,11 @@ const ROWS: readonly Row[] = [
   ['idNo', 'ID number', 'رقم الهوية'],
   ['confirm_settlment_str', 'Confirm Settlement', 'تأكيد التسوية'],
   ['will_be_transferred_str', 'will be transfered to your account in', 'سيُحوَّل إلى حسابك في'],
-  ['will_be_settled_by_account_str', 'will be settled by account. Claim amount will be used to clear premiums', 'ستتم تسويته عبر الحساب. سيُستخدم مبلغ المطالبة لتسديد الأقساط'],
+  [
+    'will_be_settled_by_account_str',
+    'will be settled by account. Claim amount will be used to clear premiums',
+    'ستتم تسويته عبر الحساب. سيُستخدم مبلغ المطالبة لتسديد الأقساط',
+  ],
   ['will_be_settled_by_cheque_str', 'will be settled by cheque. You will be notified when cheque is issued.', 'ستتم تسويته بموجب شيك. سيتم إعلامك عند إصدار الشيك.'],
   ['amount_of_str', 'Amount of', 'مبلغ'],
   ['agent_str', 'Agent', 'وكيل'],

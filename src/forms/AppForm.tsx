@@ -76,10 +76,7 @@ export function useAppForm<V extends FormValues>(scheme: FormScheme, initialValu
   // The start values in force: the caller's first ones until `resetForm` brings new ones.
   const startRef = useRef<V>(initialValues);
 
-  const resolver = useCallback<Resolver<FormValues>>(
-    (values, context, options) => resolverOf(schemeRef.current)(values, context, options),
-    [],
-  );
+  const resolver = useCallback<Resolver<FormValues>>((values, context, options) => resolverOf(schemeRef.current)(values, context, options), []);
   const form = useForm<FormValues>({ defaultValues: initialValues, resolver, mode: 'onSubmit', reValidateMode: 'onSubmit' });
   const { control, setValue, getValues, trigger } = form;
   const watched = useWatch({ control }) as V;

@@ -22,23 +22,10 @@ export function AppPassword({ testID, ...props }: AppPasswordProps) {
       testID={testID ? `${testID}-eye` : undefined}
       style={tapTargets.box}
     >
-      <Image
-        source={shown ? MAIN_IMAGE_MAP.eye : MAIN_IMAGE_MAP.eyeHidden}
-        style={[styles.icon, { tintColor: palette.selectedOutlineColor }]}
-        resizeMode="contain"
-      />
+      <Image source={shown ? MAIN_IMAGE_MAP.eye : MAIN_IMAGE_MAP.eyeHidden} style={[styles.icon, { tintColor: palette.selectedOutlineColor }]} resizeMode="contain" />
     </Pressable>
   );
-  return (
-    <OutlinedField
-      autoCapitalize="none"
-      autoCorrect={false}
-      {...props}
-      testID={testID}
-      secureTextEntry={!shown}
-      endAccessory={eye}
-    />
-  );
+  return <OutlinedField autoCapitalize="none" autoCorrect={false} {...props} testID={testID} secureTextEntry={!shown} endAccessory={eye} />;
 }
 
 const styles = StyleSheet.create({

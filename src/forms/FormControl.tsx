@@ -25,13 +25,7 @@ export function visibleMessage<V extends FormValues>(formProps: FormProps<V>, ke
  * One field of a form, bound to `formKey`, with its message beneath it. The
  * caller's own field props win over the bound ones.
  */
-export function FormControl<V extends FormValues>({
-  control,
-  formProps,
-  formKey,
-  fieldWrapperViewStyle,
-  ...fieldProps
-}: FormControlProps<V>) {
+export function FormControl<V extends FormValues>({ control, formProps, formKey, fieldWrapperViewStyle, ...fieldProps }: FormControlProps<V>) {
   const Field = control === 'input' ? AppInput : control === 'password' ? AppPassword : undefined;
   if (!Field) return null;
   const message = visibleMessage(formProps, formKey);

@@ -46,9 +46,7 @@ export function OtpInput({ value, onChange, autoFocus = false, accessibilityLabe
               },
             ]}
           >
-            <Text style={[styles.char, { color: palette.inputTextColor, fontFamily: palette.fontFamilyBold }]}>
-              {chars[index] ?? ''}
-            </Text>
+            <Text style={[styles.char, { color: palette.inputTextColor, fontFamily: palette.fontFamilyBold }]}>{chars[index] ?? ''}</Text>
           </View>
         );
       })}

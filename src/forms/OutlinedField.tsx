@@ -68,22 +68,14 @@ export function OutlinedField({
   const [focused, setFocused] = useState(false);
   const floated = focused || (typeof value === 'string' && value.length > 0);
   // A floated label sits across the top outline, half above it, at any text size.
-  const labelStyle = floated
-    ? { top: -((FLOATED_SIZE * 1.35 * fontScale) / 2), fontSize: FLOATED_SIZE }
-    : { top: PADDING_V, fontSize: TEXT_SIZE };
+  const labelStyle = floated ? { top: -((FLOATED_SIZE * 1.35 * fontScale) / 2), fontSize: FLOATED_SIZE } : { top: PADDING_V, fontSize: TEXT_SIZE };
   const outlineColor = focused ? (hasError ? palette.errorColor : palette.selectedOutlineColor) : disabled ? palette.light_grey : palette.activeOutlineColor;
   // A read-only field reads muted, never faded: its label and value stay readable on the field.
   const labelColor = disabled ? readableTextOn(palette.labelPlaceHolder, palette, palette.text_grey) : palette.black;
   const valueColor = disabled ? readableTextOn(palette.inputTextBG, palette, palette.text_grey) : palette.inputTextColor;
 
   return (
-    <View
-      style={[
-        styles.outline,
-        { borderColor: outlineColor, borderWidth: focused ? 2 : 1, backgroundColor: palette.inputTextBG },
-        focused ? null : styles.restingPad,
-      ]}
-    >
+    <View style={[styles.outline, { borderColor: outlineColor, borderWidth: focused ? 2 : 1, backgroundColor: palette.inputTextBG }, focused ? null : styles.restingPad]}>
       <TextInput
         value={value}
         editable={!disabled}
@@ -103,23 +95,14 @@ export function OutlinedField({
         }}
         accessibilityLabel={placeHolder}
         {...rest}
-        style={[
-          styles.input,
-          { color: valueColor, fontFamily: palette.fontFamily },
-          style,
-          { backgroundColor: palette.inputTextBG },
-        ]}
+        style={[styles.input, { color: valueColor, fontFamily: palette.fontFamily }, style, { backgroundColor: palette.inputTextBG }]}
       />
       {endAccessory ? <View style={styles.end}>{endAccessory}</View> : null}
       {placeHolder ? (
         <Text
           pointerEvents="none"
           numberOfLines={1}
-          style={[
-            styles.label,
-            labelStyle,
-            { color: labelColor, backgroundColor: palette.labelPlaceHolder, fontFamily: palette.fontFamily },
-          ]}
+          style={[styles.label, labelStyle, { color: labelColor, backgroundColor: palette.labelPlaceHolder, fontFamily: palette.fontFamily }]}
         >
           {` ${placeHolder} `}
         </Text>

@@ -11,12 +11,7 @@ export interface TextErrorProps {
 export function TextError({ children, testID }: TextErrorProps) {
   const palette = theme();
   return (
-    <Text
-      testID={testID}
-      role="alert"
-      accessibilityLiveRegion="polite"
-      style={[styles.text, { color: palette.errorColor, fontFamily: palette.fontFamilyBold }]}
-    >
+    <Text testID={testID} role="alert" accessibilityLiveRegion="polite" style={[styles.text, { color: palette.errorColor, fontFamily: palette.fontFamilyBold }]}>
       {children}
     </Text>
   );

@@ -30,10 +30,7 @@ export function DrawerItem({ imgUrl, title, onpress, accessory, accessoryAtEnd =
         resizeMode="contain"
         accessibilityIgnoresInvertColors
       />
-      <AppText
-        numberOfLines={1}
-        style={[styles.title, { color: palette.sideMenuTintImg, fontFamily: palette.fontFamilyBold }]}
-      >
+      <AppText numberOfLines={1} style={[styles.title, { color: palette.sideMenuTintImg, fontFamily: palette.fontFamilyBold }]}>
         {title}
       </AppText>
       {accessory && accessoryAtEnd ? <View style={styles.spacer} /> : null}
@@ -49,13 +46,7 @@ export function DrawerItem({ imgUrl, title, onpress, accessory, accessoryAtEnd =
     );
   }
   return (
-    <Pressable
-      testID={testID}
-      role="button"
-      accessibilityLabel={title}
-      onPress={onpress}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-    >
+    <Pressable testID={testID} role="button" accessibilityLabel={title} onPress={onpress} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
       {content}
     </Pressable>
   );

@@ -82,12 +82,7 @@ function RootStack() {
   return (
     <Root.Navigator initialRouteName="SplashScreen" screenOptions={stackScreenOptions()}>
       {ROOT_ROUTES.map((name) => (
-        <Root.Screen
-          key={name}
-          name={name}
-          component={screenFor(name)}
-          options={name === 'SearchResultScreen' ? NO_ANIMATION_OPTIONS : undefined}
-        />
+        <Root.Screen key={name} name={name} component={screenFor(name)} options={name === 'SearchResultScreen' ? NO_ANIMATION_OPTIONS : undefined} />
       ))}
     </Root.Navigator>
   );

@@ -1,11 +1,5 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
-import {
-  DarkTheme,
-  DefaultTheme,
-  NavigationContainer,
-  type NavigationContainerRef,
-  type Theme,
-} from '@react-navigation/native';
+import { DarkTheme, DefaultTheme, NavigationContainer, type NavigationContainerRef, type Theme } from '@react-navigation/native';
 import PushManager from '../push/PushManager';
 import { useTheme } from '../theme/ThemeContext';
 import { theme } from '../config/MainAppConfig';

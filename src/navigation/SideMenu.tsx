@@ -121,9 +121,7 @@ export default function SideMenu(props: SideMenuProps) {
     });
 
   const openWalkthrough = () => {
-    void getLanguage().then((stored) =>
-      openRoute(navigation, 'WalkThroughScreen', { currentLang: walkthroughLanguage(stored), isFromSideMenu: true }),
-    );
+    void getLanguage().then((stored) => openRoute(navigation, 'WalkThroughScreen', { currentLang: walkthroughLanguage(stored), isFromSideMenu: true }));
   };
 
   const onLoginLogout = () => {
@@ -153,11 +151,7 @@ export default function SideMenu(props: SideMenuProps) {
   const closeLabel = getLabel(labels, 'cancel_str', 'Cancel');
 
   return (
-    <View
-      ref={pageRef}
-      style={[styles.page, { backgroundColor: palette.pageBg }]}
-      testID="side-menu"
-    >
+    <View ref={pageRef} style={[styles.page, { backgroundColor: palette.pageBg }]} testID="side-menu">
       <View style={styles.closeRow}>
         <Pressable
           testID="side-menu-close"
@@ -172,12 +166,7 @@ export default function SideMenu(props: SideMenuProps) {
       </View>
       <ScrollView contentContainerStyle={styles.list} testID="side-menu-entries">
         <UserSideMenuComp isGuest={isGuest} userName={userName} props={props} />
-        <DrawerItem
-          testID="side-menu-home"
-          imgUrl={sideMenuIcon(sideMenu, 'sidemenu_home')}
-          title={getLabel(labels, 'home_str', 'Home')}
-          onpress={closeThen(goHome)}
-        />
+        <DrawerItem testID="side-menu-home" imgUrl={sideMenuIcon(sideMenu, 'sidemenu_home')} title={getLabel(labels, 'home_str', 'Home')} onpress={closeThen(goHome)} />
         {role === AGENT_TYPE ? (
           <DrawerItem
             testID="side-menu-find-client"
@@ -186,12 +175,7 @@ export default function SideMenu(props: SideMenuProps) {
             onpress={closeThen(() => HomeScreenNavigation(shell, true))}
           />
         ) : null}
-        <ShowInboxInSideMenu
-          isGuest={isGuest}
-          sideMenu={sideMenu}
-          count={unread}
-          onpress={closeThen(() => openRoute(navigation, 'NotificationListScreen'))}
-        />
+        <ShowInboxInSideMenu isGuest={isGuest} sideMenu={sideMenu} count={unread} onpress={closeThen(() => openRoute(navigation, 'NotificationListScreen'))} />
         <DrawerItem
           testID="side-menu-about"
           imgUrl={sideMenuIcon(sideMenu, 'sidemenu_aboutus')}
@@ -204,11 +188,7 @@ export default function SideMenu(props: SideMenuProps) {
           title={getLabel(labels, 'privacy_policy_str', 'Privacy Policy')}
           onpress={closeThen(() => openRoute(navigation, 'PrivacyPolicyScreen'))}
         />
-        <ShowSettingsSideMenu
-          isGuest={isGuest}
-          sideMenu={sideMenu}
-          onpress={closeThen(() => openRoute(navigation, 'SettingsScreen'))}
-        />
+        <ShowSettingsSideMenu isGuest={isGuest} sideMenu={sideMenu} onpress={closeThen(() => openRoute(navigation, 'SettingsScreen'))} />
         <ShowNewsSideMenu sideMenu={sideMenu} onpress={closeThen(() => openRoute(navigation, 'NewsScreen'))} />
         <DirectorySideMenu sideMenu={sideMenu} />
         <ShowContactUsSideMenu sideMenu={sideMenu} onpress={closeThen(openBranches)} />

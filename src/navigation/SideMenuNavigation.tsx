@@ -33,9 +33,7 @@ export default function SideMenuNavigation(props: RootScreenProps<'SideMenuNavig
   );
 
   const drawerContent = useCallback(
-    (drawer: DrawerContentComponentProps) => (
-      <SideMenu {...drawer} shell={props} isSearchScreen={isSearchScreen} fullName={fullName} />
-    ),
+    (drawer: DrawerContentComponentProps) => <SideMenu {...drawer} shell={props} isSearchScreen={isSearchScreen} fullName={fullName} />,
     [props, isSearchScreen, fullName],
   );
 

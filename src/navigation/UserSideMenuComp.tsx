@@ -45,12 +45,8 @@ function KycBlock() {
   const fill = kycFill(level);
   return (
     <View style={styles.kyc} onLayout={(event) => setRoom(event.nativeEvent.layout.width)} testID="side-menu-kyc">
-      {description ? (
-        <AppText style={[styles.kycDescription, { color: palette.blackText }]}>{description}</AppText>
-      ) : null}
-      <AppText style={[styles.kycLine, { color: palette.blackText, fontFamily: palette.fontFamilyBold }]}>
-        {kycLine(level)}
-      </AppText>
+      {description ? <AppText style={[styles.kycDescription, { color: palette.blackText }]}>{description}</AppText> : null}
+      <AppText style={[styles.kycLine, { color: palette.blackText, fontFamily: palette.fontFamilyBold }]}>{kycLine(level)}</AppText>
       <View
         testID="side-menu-kyc-bar"
         role="progressbar"
@@ -110,9 +106,7 @@ export function UserSideMenuComp({ isGuest, userName, props }: UserSideMenuCompP
             style={({ pressed }) => [styles.changeRole, pressed && styles.changePressed]}
           >
             <Image source={MAIN_IMAGE_MAP.rolesBtnImage} style={[styles.rolesImage, { tintColor: palette.colorButton }]} resizeMode="contain" />
-            <AppText style={[styles.changeRoleText, { color: palette.colorButton }]}>
-              {getLabel(labels, 'change_role_str', 'Change Role')}
-            </AppText>
+            <AppText style={[styles.changeRoleText, { color: palette.colorButton }]}>{getLabel(labels, 'change_role_str', 'Change Role')}</AppText>
           </Pressable>
         ) : null}
       </View>

@@ -2,12 +2,7 @@ import { authenticateBiometric, checkBiometricAvailability, type BiometricAvaila
 import { showAlert } from '../platform/alert';
 import { setBiometricEnabled, storeUserPassForBio } from '../utils/preferences';
 import { openBiometricSettings } from '../utils/handOvers';
-import {
-  BIOMETRIC_CHECK_ERROR,
-  BIOMETRIC_CHECK_ERROR_TITLE,
-  BIOMETRIC_PROMPT,
-  opensSecuritySettings,
-} from './sideMenuModel';
+import { BIOMETRIC_CHECK_ERROR, BIOMETRIC_CHECK_ERROR_TITLE, BIOMETRIC_PROMPT, opensSecuritySettings } from './sideMenuModel';
 
 /**
  * What "Yes" of the biometric confirmation does. Turning biometric sign-in

@@ -22,4 +22,3 @@ export function GetGuestHomeComponent({ props, showLoginBtn = true }: GuestHomeA
 export function GetLoggedInHomeComponent(props: WithNavigation): React.ReactElement {
   return <QOR_HomeScreen props={props} />;
 }
-

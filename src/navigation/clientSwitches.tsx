@@ -111,16 +111,9 @@ export function EffectiveDatePlacement({ editable, value }: { editable?: boolean
   return (
     <View style={styles.cell}>
       {editable ? (
-        <Image
-          testID="effective-date-edit"
-          source={MAIN_IMAGE_MAP.editImage}
-          style={[styles.pencil, { tintColor: palette.colorButton }]}
-          resizeMode="contain"
-        />
+        <Image testID="effective-date-edit" source={MAIN_IMAGE_MAP.editImage} style={[styles.pencil, { tintColor: palette.colorButton }]} resizeMode="contain" />
       ) : null}
-      <AppText style={[styles.cellValue, { color: palette.BLUE_APP, fontFamily: palette.fontFamilyBold }]}>
-        {value ?? ''}
-      </AppText>
+      <AppText style={[styles.cellValue, { color: palette.BLUE_APP, fontFamily: palette.fontFamilyBold }]}>{value ?? ''}</AppText>
     </View>
   );
 }
@@ -128,13 +121,7 @@ export function EffectiveDatePlacement({ editable, value }: { editable?: boolean
 /** The watermark behind the sign-in and insured-question screens, cut off at the end edge. */
 export function waterMarkBackground(): React.ReactElement {
   return (
-    <View
-      testID="qor-watermark"
-      style={styles.watermark}
-      pointerEvents="none"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-    >
+    <View testID="qor-watermark" style={styles.watermark} pointerEvents="none" importantForAccessibility="no-hide-descendants" accessibilityElementsHidden>
       <MyImage staticAsset imgURL="qorWatermark" style={styles.fill} />
     </View>
   );

@@ -16,11 +16,46 @@ export interface DirectoryRow {
 
 /** Every directory list the content service knows, in menu order. */
 export const DIRECTORY_TABLE: readonly DirectoryRow[] = [
-  { id: 'LIST_EXPERTS', tag: ContentTag.EXPERTS, labelTag: 'experts_list_str', fallback: 'List of Experts', image: MAIN_IMAGE_MAP.directoryExpat, color: AppColors.GRAY_DARK },
-  { id: 'LIST_WORKSHOP', tag: ContentTag.WORKSHOPS, labelTag: 'workshop_list_str', fallback: 'List of Workshops', image: MAIN_IMAGE_MAP.directoryWorkshop, color: AppColors.BLUE_BABY },
-  { id: 'LIST_BRANCHES', tag: ContentTag.BRANCHES, labelTag: 'branches_list_str', fallback: 'Our Branches', image: MAIN_IMAGE_MAP.directoryBranches, color: AppColors.BLUE_APP },
-  { id: 'LIST_EMERGENCY_NUMBERS', tag: ContentTag.EMERGENCYNUMBERS, labelTag: 'emergency_list_str', fallback: 'Emergency Numbers', image: MAIN_IMAGE_MAP.directoryEmergency, color: AppColors.RED_EMERGENCY },
-  { id: 'LIST_HOSPITALS', tag: ContentTag.HOSPITALS, labelTag: 'hospitals_list_str', fallback: 'List of Hospitals', image: MAIN_IMAGE_MAP.directoryHospitals, color: AppColors.TURQUOISE },
+  {
+    id: 'LIST_EXPERTS',
+    tag: ContentTag.EXPERTS,
+    labelTag: 'experts_list_str',
+    fallback: 'List of Experts',
+    image: MAIN_IMAGE_MAP.directoryExpat,
+    color: AppColors.GRAY_DARK,
+  },
+  {
+    id: 'LIST_WORKSHOP',
+    tag: ContentTag.WORKSHOPS,
+    labelTag: 'workshop_list_str',
+    fallback: 'List of Workshops',
+    image: MAIN_IMAGE_MAP.directoryWorkshop,
+    color: AppColors.BLUE_BABY,
+  },
+  {
+    id: 'LIST_BRANCHES',
+    tag: ContentTag.BRANCHES,
+    labelTag: 'branches_list_str',
+    fallback: 'Our Branches',
+    image: MAIN_IMAGE_MAP.directoryBranches,
+    color: AppColors.BLUE_APP,
+  },
+  {
+    id: 'LIST_EMERGENCY_NUMBERS',
+    tag: ContentTag.EMERGENCYNUMBERS,
+    labelTag: 'emergency_list_str',
+    fallback: 'Emergency Numbers',
+    image: MAIN_IMAGE_MAP.directoryEmergency,
+    color: AppColors.RED_EMERGENCY,
+  },
+  {
+    id: 'LIST_HOSPITALS',
+    tag: ContentTag.HOSPITALS,
+    labelTag: 'hospitals_list_str',
+    fallback: 'List of Hospitals',
+    image: MAIN_IMAGE_MAP.directoryHospitals,
+    color: AppColors.TURQUOISE,
+  },
   { id: 'LIST_ATMs', tag: ContentTag.ATMS, labelTag: 'atms_list_str', fallback: 'List of ATMs', image: MAIN_IMAGE_MAP.directoryATMs, color: AppColors.GOLD_LIGHT },
 ];
 

@@ -68,23 +68,13 @@ export function LazyScreenFrame({
   const overShell = !!route?.name && !isStackRoute(route.name) && !!navigation?.canGoBack?.();
   return (
     <View style={[styles.frame, { backgroundColor: palette.mainBg }]} testID="lazy-screen">
-      {overShell ? (
-        <ToolbarHeader leftImage="backImage" onLeftImgClicked={back} hideSecondRightImage />
-      ) : null}
+      {overShell ? <ToolbarHeader leftImage="backImage" onLeftImgClicked={back} hideSecondRightImage /> : null}
       <View style={styles.body}>
         {phase === 'loading' ? (
-          <ActivityIndicator
-            testID="lazy-screen-loader"
-            color={palette.loaderColor}
-            size="large"
-            accessibilityLabel="Loading"
-          />
+          <ActivityIndicator testID="lazy-screen-loader" color={palette.loaderColor} size="large" accessibilityLabel="Loading" />
         ) : (
           <View style={styles.failed} testID="lazy-screen-failed" role="alert">
-            <AppText
-              testID="lazy-screen-message"
-              style={[styles.message, { color: palette.textColorGrey, fontFamily: palette.fontFamilyMedium }]}
-            >
+            <AppText testID="lazy-screen-message" style={[styles.message, { color: palette.textColorGrey, fontFamily: palette.fontFamilyMedium }]}>
               {getLabel(labels, 'network_error_str', 'Network Error, please try again')}
             </AppText>
             <AppButton
@@ -98,9 +88,7 @@ export function LazyScreenFrame({
             {overShell ? (
               // Pictures may not load while offline, so the way back is also a text.
               <Pressable testID="lazy-screen-back" role="button" onPress={back} hitSlop={8} style={styles.back}>
-                <AppText style={[styles.backTitle, { color: palette.textColor, fontFamily: palette.fontFamilyMedium }]}>
-                  {getLabel(labels, 'back_str', 'Back')}
-                </AppText>
+                <AppText style={[styles.backTitle, { color: palette.textColor, fontFamily: palette.fontFamilyMedium }]}>{getLabel(labels, 'back_str', 'Back')}</AppText>
               </Pressable>
             ) : null}
           </View>

@@ -1,10 +1,4 @@
-import {
-  CommonActions,
-  StackActions,
-  type NavigationAction,
-  type NavigationState,
-  type PartialState,
-} from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction, type NavigationState, type PartialState } from '@react-navigation/native';
 import { SHELL_ROUTE, SHELL_TAB, isStackRoute, type AnyRouteName, type RootRouteName } from './routes';
 import type { AllRoutesParamList, RootStackParamList } from './types';
 import { logDebug } from '../utils/log';
@@ -44,8 +38,7 @@ export interface WithNavigation {
 
 export type RouteParams<N extends AnyRouteName> = AllRoutesParamList[N];
 /** The parameter argument: optional where the route takes none or only optional ones. */
-export type RouteArgs<N extends AnyRouteName> =
-  undefined extends RouteParams<N> ? [params?: RouteParams<N>] : [params: RouteParams<N>];
+export type RouteArgs<N extends AnyRouteName> = undefined extends RouteParams<N> ? [params?: RouteParams<N>] : [params: RouteParams<N>];
 
 interface RootHandle {
   dispatch(action: NavigationAction): void;
@@ -114,9 +107,7 @@ export function replaceRoute<N extends AnyRouteName>(navigation: NavigationLike,
 
 /** A route of the root stack with its parameters. */
 export type RootRoute = {
-  [N in RootRouteName]: undefined extends RootStackParamList[N]
-    ? { name: N; params?: RootStackParamList[N] }
-    : { name: N; params: RootStackParamList[N] };
+  [N in RootRouteName]: undefined extends RootStackParamList[N] ? { name: N; params?: RootStackParamList[N] } : { name: N; params: RootStackParamList[N] };
 }[RootRouteName];
 
 /** The root's history becomes exactly the given routes, the last one shown. */

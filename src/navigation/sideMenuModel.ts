@@ -69,11 +69,7 @@ export function walkthroughLanguage(stored: string | null | undefined): 'ar' | '
   return stored === '2' ? 'ar' : 'en';
 }
 
-export type SignOutReply =
-  | { kind: 'done' }
-  | { kind: 'refused'; description: string }
-  | { kind: 'noReply' }
-  | { kind: 'unreadable' };
+export type SignOutReply = { kind: 'done' } | { kind: 'refused'; description: string } | { kind: 'noReply' } | { kind: 'unreadable' };
 
 /**
  * What the sign-out job's result says: the `response` of the reply (or of
@@ -82,8 +78,7 @@ export type SignOutReply =
  * envelope (an error page).
  */
 export function readSignOutReply(payload: unknown): SignOutReply {
-  const response =
-    payload !== null && typeof payload === 'object' ? (payload as { response?: Partial<MainApiResult> }).response : undefined;
+  const response = payload !== null && typeof payload === 'object' ? (payload as { response?: Partial<MainApiResult> }).response : undefined;
   if (response === null || typeof response !== 'object') return isNoAnswer(payload) ? { kind: 'noReply' } : { kind: 'unreadable' };
   const code = Number(response.error_Code ?? 0);
   if (code !== 0 || response.status !== true) {

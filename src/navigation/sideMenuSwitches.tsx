@@ -53,15 +53,7 @@ interface MenuEntryProps extends SideMenuSwitchProps {
 function SignedInEntry({ onpress, sideMenu, isGuest, testID, iconKey, labelTag, fallback, accessory }: MenuEntryProps) {
   const labels = useApiTranslations();
   if (isGuest) return null;
-  return (
-    <DrawerItem
-      testID={testID}
-      imgUrl={sideMenuIcon(sideMenu, iconKey)}
-      title={getLabel(labels, labelTag, fallback)}
-      onpress={onpress}
-      accessory={accessory}
-    />
-  );
+  return <DrawerItem testID={testID} imgUrl={sideMenuIcon(sideMenu, iconKey)} title={getLabel(labels, labelTag, fallback)} onpress={onpress} accessory={accessory} />;
 }
 
 export function ShowInboxInSideMenu({ count, ...props }: SideMenuSwitchProps & { count: number }) {
@@ -95,13 +87,7 @@ export function ShowContactUsSideMenu({ onpress, sideMenu }: SideMenuSwitchProps
   const labels = useApiTranslations();
   const title = getLabel(labels, 'contact_us_str', 'Contact us');
   return (
-    <Pressable
-      testID="side-menu-contact-us"
-      role="button"
-      accessibilityLabel={title}
-      onPress={onpress}
-      style={({ pressed }) => pressed && styles.contactPressed}
-    >
+    <Pressable testID="side-menu-contact-us" role="button" accessibilityLabel={title} onPress={onpress} style={({ pressed }) => pressed && styles.contactPressed}>
       <DrawerItem imgUrl={sideMenuIcon(sideMenu, 'sidemenu_contactus')} title={title} />
     </Pressable>
   );
@@ -109,20 +95,11 @@ export function ShowContactUsSideMenu({ onpress, sideMenu }: SideMenuSwitchProps
 
 export function ShowChatSideMenu({ onpress, sideMenu }: SideMenuSwitchProps) {
   const labels = useApiTranslations();
-  return (
-    <DrawerItem
-      testID="side-menu-chat"
-      imgUrl={sideMenuIcon(sideMenu, 'sidemenu_chat')}
-      title={getLabel(labels, 'chat_str', 'Chat')}
-      onpress={onpress}
-    />
-  );
+  return <DrawerItem testID="side-menu-chat" imgUrl={sideMenuIcon(sideMenu, 'sidemenu_chat')} title={getLabel(labels, 'chat_str', 'Chat')} onpress={onpress} />;
 }
 
 export function ShowWalkthroughSideMenu(props: SideMenuSwitchProps) {
-  return (
-    <SignedInEntry {...props} testID="side-menu-walkthrough" iconKey="sidemenu_walkthrough" labelTag="walkthrough_str" fallback="Walkthrough" />
-  );
+  return <SignedInEntry {...props} testID="side-menu-walkthrough" iconKey="sidemenu_walkthrough" labelTag="walkthrough_str" fallback="Walkthrough" />;
 }
 
 const styles = StyleSheet.create({

@@ -54,9 +54,7 @@ export type RootStackParamList = {
   PreviewFilesScreen: { chosenFiles: (PickedFile | string)[]; index?: number; isSingle?: boolean };
   QOR_PoliciesScreen: undefined;
   /** Every parameter may be absent; the screen reads an absent code or name as "". */
-  MyPoliciesByTypeScreen:
-    | { groupIndex?: number; groupCode?: string; groupName?: string; imageByGroupCode?: Partial<ContentImage> }
-    | undefined;
+  MyPoliciesByTypeScreen: { groupIndex?: number; groupCode?: string; groupName?: string; imageByGroupCode?: Partial<ContentImage> } | undefined;
   PolicyTypeDetailsScreen: {
     policyDetailsURI: string;
     policyCoversURI: string;

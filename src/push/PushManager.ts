@@ -151,9 +151,7 @@ const PushManager = {
     });
     // Android 13 and later only prompt for the permission once the app has a channel, so
     // the request follows the channel; neither holds the start back.
-    const channel = createChannel(CHANNEL).catch((error: unknown) =>
-      logError('notification channel could not be created', error),
-    );
+    const channel = createChannel(CHANNEL).catch((error: unknown) => logError('notification channel could not be created', error));
     void channel.then(() => PushManager.requestUserPermission());
     await channel;
   },
@@ -191,15 +189,11 @@ const PushManager = {
       return;
     }
     if (isIOS() && foreground) {
-      showAlert(text(record.title) ?? '', text(record.body), [
-        { text: 'Ok', onPress: () => void PushManager.onPushOpened(notificationData(record, message)) },
-      ]);
+      showAlert(text(record.title) ?? '', text(record.body), [{ text: 'Ok', onPress: () => void PushManager.onPushOpened(notificationData(record, message)) }]);
       return;
     }
     PushManager.subscribePressHandler();
-    showLocalNotification(buildLocalNotification(record, message)).catch((error: unknown) =>
-      logError('notification could not be shown', error),
-    );
+    showLocalNotification(buildLocalNotification(record, message)).catch((error: unknown) => logError('notification could not be shown', error));
   },
 
   /** Subscribes the press handler once for the whole run. */

@@ -1,13 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 import { keyValueStore } from '../platform/storage';
-import {
-  getAppVersion,
-  getCarrierCodes,
-  getDeviceId,
-  getDeviceName,
-  getPlatformName,
-  getSystemVersion,
-} from '../platform/device';
+import { getAppVersion, getCarrierCodes, getDeviceId, getDeviceName, getPlatformName, getSystemVersion } from '../platform/device';
 import { getMessagingToken } from '../platform/push';
 import { StorageKeys } from '../utils/storageKeys';
 import { getLanguage, storeData } from '../utils/preferences';
@@ -265,10 +258,7 @@ async function getRegisterationSettings(): Promise<PushResponse<PushSettingRow[]
   return postPush({ url: 'Push/subscriber/GetDeviceSettings', data: { registrationguid } });
 }
 
-function updateRegisterationSetting(
-  registrationsettinglistID: string | number,
-  on: boolean,
-): Promise<PushResponse> {
+function updateRegisterationSetting(registrationsettinglistID: string | number, on: boolean): Promise<PushResponse> {
   return postPush({
     url: 'Push/subscriber/SetPushSettings',
     data: { registrationsettinglistID, settingvalue: on ? 1 : 0 },

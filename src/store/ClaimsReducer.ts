@@ -37,10 +37,7 @@ export const initialState: ClaimsState = {
   claimsOptions: {},
 };
 
-export const GetClaimsFunc = createJobThunk<ClaimsQuery, MainApiResponse<ClaimsResult>>(
-  'GET_CLAIMS',
-  async (query, { api }) => (await api(GetClaimsAPI(query))).data,
-);
+export const GetClaimsFunc = createJobThunk<ClaimsQuery, MainApiResponse<ClaimsResult>>('GET_CLAIMS', async (query, { api }) => (await api(GetClaimsAPI(query))).data);
 
 export const GetClaimSettleOptionFunc = createJobThunk<ClaimSettleOptionsQuery, MainApiResponse<ClaimSettleOptionsResult>>(
   'GET_CLAIMS_SETTLE_OPTION',
@@ -67,7 +64,7 @@ const ClaimsReducer = createSlice({
       .addCase(GetClaimsFunc.fulfilled, (state, action) => {
         // An answer without a list (a refusal) empties it: another policy's claims never show as this one's.
         const policies = responseOf<ClaimsResult>(action.payload)?.claimsData?.policies;
-        state.claimsArray = Array.isArray(policies) ? policies.filter(isRecord) as ClaimsPolicy[] : [];
+        state.claimsArray = Array.isArray(policies) ? (policies.filter(isRecord) as ClaimsPolicy[]) : [];
       })
       .addCase(GetClaimSettleOptionFunc.fulfilled, (state, action) => {
         const options = responseOf<ClaimSettleOptionsResult>(action.payload)?.claimSettleOptionsData?.claimSettleOptions;

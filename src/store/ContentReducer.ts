@@ -18,14 +18,7 @@ import { CONTENT_CHECKSUM, LANG_CHECKSUM } from '../utils/storageKeys';
 import { ContentByTag } from '../content/ContentByTag';
 import { translations as builtInTranslations } from '../content/translations';
 import { LIST_SHAPED_TAGS, StartupContentTags } from '../content/contentTags';
-import type {
-  ContentDetail,
-  ContentEntry,
-  ContentItem,
-  LanguageRow,
-  LocationItem,
-  TranslationRow,
-} from '../content/contentTypes';
+import type { ContentDetail, ContentEntry, ContentItem, LanguageRow, LocationItem, TranslationRow } from '../content/contentTypes';
 
 export type { ContentDetail, ContentEntry, ContentItem, LanguageRow, LocationItem, TranslationRow };
 export { StartupContentTags };
@@ -139,22 +132,16 @@ async function checksumToSend(getState: () => unknown, slot: string, read: () =>
 }
 
 /** Content of several tags, joined by "," in `Tag`; cached under "CONTENT_CHECKSUM". */
-export const GetContentTags = createJobThunk<{ Tag: string }, Reply<ContentByTagsData>>(
-  'GetContentTagsAPI',
-  async ({ Tag }, { api, getState }) => {
-    const CachedChecksum = await checksumToSend(getState, CONTENT_CHECKSUM, getContentCheckSum);
-    return (await api(GetContentTagsAPI({ Tag, CachedChecksum }))).data;
-  },
-);
+export const GetContentTags = createJobThunk<{ Tag: string }, Reply<ContentByTagsData>>('GetContentTagsAPI', async ({ Tag }, { api, getState }) => {
+  const CachedChecksum = await checksumToSend(getState, CONTENT_CHECKSUM, getContentCheckSum);
+  return (await api(GetContentTagsAPI({ Tag, CachedChecksum }))).data;
+});
 
 /** Content of one tag; cached under "DIRECTORY_CHECKSUM_" and the tag. */
-export const GetContentByTag = createJobThunk<{ Tag: string }, Reply<ContentOfTagData>>(
-  'GetContentByTagAPI',
-  async ({ Tag }, { api, getState }) => {
-    const CachedChecksum = await checksumToSend(getState, directoryChecksumKey(Tag), () => getDirectoryCheckSum(Tag));
-    return (await api(GetContentByTagAPI({ Tag, CachedChecksum }))).data;
-  },
-);
+export const GetContentByTag = createJobThunk<{ Tag: string }, Reply<ContentOfTagData>>('GetContentByTagAPI', async ({ Tag }, { api, getState }) => {
+  const CachedChecksum = await checksumToSend(getState, directoryChecksumKey(Tag), () => getDirectoryCheckSum(Tag));
+  return (await api(GetContentByTagAPI({ Tag, CachedChecksum }))).data;
+});
 
 /**
  * The stored language as the languages job last read it when it started. One
@@ -175,24 +162,14 @@ export const GetNews = createJobThunk<{ pageIndex: number; pageSize: number }, R
   async (page, { api }) => (await api(GetNewsAPI(page))).data,
 );
 
-export const GetMohafazatFunc = createJobThunk<void, Reply<LocationItem[]>>(
-  'GetMohafazatFunc',
-  async (_arg, { api }) => (await api(GetMohafazatAPI())).data,
-);
+export const GetMohafazatFunc = createJobThunk<void, Reply<LocationItem[]>>('GetMohafazatFunc', async (_arg, { api }) => (await api(GetMohafazatAPI())).data);
 
 export const GetKadaaByMohafazatFunc = createJobThunk<{ ID: LocationItem['ItemId'] }, Reply<LocationItem[]>>(
   'GetKadaaByMohafazatAPI',
   async ({ ID }, { api }) => (await api(GetKadaaByMohafazatAPI({ ID }))).data,
 );
 
-const contentJobs = [
-  GetContentTags,
-  GetContentByTag,
-  GetAllLanguages,
-  GetNews,
-  GetMohafazatFunc,
-  GetKadaaByMohafazatFunc,
-] as const;
+const contentJobs = [GetContentTags, GetContentByTag, GetAllLanguages, GetNews, GetMohafazatFunc, GetKadaaByMohafazatFunc] as const;
 
 // ---- reducer ----------------------------------------------------------------
 
@@ -201,8 +178,7 @@ function holdSlot(state: ContentState, slot: string): void {
 }
 
 /** The start-up content could not be fetched and the device has none from the service. */
-export const selectStartupContentMissing = (state: { contentRed: ContentState }): boolean =>
-  state.contentRed.startupFailed && !state.contentRed.fromService;
+export const selectStartupContentMissing = (state: { contentRed: ContentState }): boolean => state.contentRed.startupFailed && !state.contentRed.fromService;
 
 const ContentReducer = createSlice({
   name: 'ContentReducer',

@@ -207,10 +207,7 @@ function abortUpload(handle: UploadHandle | null | undefined): void {
 type Reply<R extends MainApiResult> = MainApiResponse<R>;
 
 /** The signed-in user's vehicles. */
-export const FNOL_GetCarsListFunc = createJobThunk<void, Reply<CarsListResult>>(
-  'GetCarsList',
-  async (_arg, { api }) => (await api(FNOL_GetCarsListAPI())).data,
-);
+export const FNOL_GetCarsListFunc = createJobThunk<void, Reply<CarsListResult>>('GetCarsList', async (_arg, { api }) => (await api(FNOL_GetCarsListAPI())).data);
 
 /** Sends the notice; the caller stores the `fnolNo` of the answer. */
 export const FNOL_SubmitFNOL_Func = createJobThunk<FNOLObject, Reply<SubmitFnolResult>>(
@@ -288,13 +285,10 @@ export const FNOL_DISCARD = createJobThunk<void, null>('FNOL_DISCARD', () => {
 export const FNOL_RESET_DAMAGE_PHOTOS = createJobThunk<void, null>('FNOL_RESET_DAMAGE_PHOTOS', () => null);
 
 /** Clears a single photo slot, aborting its upload first. */
-export const FNOL_RESET_PHOTOS = createJobThunk<{ photoTag: SinglePhotoSlot }, { photoTag: SinglePhotoSlot }>(
-  'FNOL_RESET_PHOTOS',
-  (arg, { getState }) => {
-    if (isSingleSlot(arg.photoTag)) abortUpload(photosOf(getState)[arg.photoTag].dispatcherRef);
-    return arg;
-  },
-);
+export const FNOL_RESET_PHOTOS = createJobThunk<{ photoTag: SinglePhotoSlot }, { photoTag: SinglePhotoSlot }>('FNOL_RESET_PHOTOS', (arg, { getState }) => {
+  if (isSingleSlot(arg.photoTag)) abortUpload(photosOf(getState)[arg.photoTag].dispatcherRef);
+  return arg;
+});
 
 export interface MultiPhotoArg {
   photoName: string;
@@ -324,13 +318,10 @@ export interface DispatchRefMultipleArg extends MultiPhotoArg {
 }
 
 /** Keeps the handle of an optional photo's running upload. */
-export const FNOL_SET_DISPATCH_REF_MULTIPLE = createJobThunk<DispatchRefMultipleArg, DispatchRefMultipleArg>(
-  'FNOL_SET_DISPATCH_REF_MULTIPLE',
-  (arg) => {
-    trackNoticeUpload(arg.dispatcherRef);
-    return arg;
-  },
-);
+export const FNOL_SET_DISPATCH_REF_MULTIPLE = createJobThunk<DispatchRefMultipleArg, DispatchRefMultipleArg>('FNOL_SET_DISPATCH_REF_MULTIPLE', (arg) => {
+  trackNoticeUpload(arg.dispatcherRef);
+  return arg;
+});
 
 export type FnolDamagesArg = { [K in keyof FnolMyDamages]: { fnol_key: K; fnol_value: FnolMyDamages[K] } }[keyof FnolMyDamages];
 
@@ -338,10 +329,7 @@ export type FnolDamagesArg = { [K in keyof FnolMyDamages]: { fnol_key: K; fnol_v
 export const FNOL_Damages = createJobThunk<FnolDamagesArg, FnolDamagesArg>('FNOL_Damages', (arg) => arg);
 
 /** Keeps the notice's position as a map region. */
-export const FNOL_Location = createJobThunk<{ latitude: number; longitude: number }, { latitude: number; longitude: number }>(
-  'FNOL_Location',
-  (arg) => arg,
-);
+export const FNOL_Location = createJobThunk<{ latitude: number; longitude: number }, { latitude: number; longitude: number }>('FNOL_Location', (arg) => arg);
 
 /** Keeps the last value confirmed in the place-and-time picker. */
 export const FNOL_SelectedDate = createJobThunk<{ date: Date | string }, { date: string }>('FNOL_SelectedDate', ({ date }) => ({
@@ -349,10 +337,7 @@ export const FNOL_SelectedDate = createJobThunk<{ date: Date | string }, { date:
 }));
 
 /** Keeps the accident description. */
-export const FNOL_Description = createJobThunk<{ AccidentDetails: string }, { AccidentDetails: string }>(
-  'FNOL_Description',
-  (arg) => arg,
-);
+export const FNOL_Description = createJobThunk<{ AccidentDetails: string }, { AccidentDetails: string }>('FNOL_Description', (arg) => arg);
 
 // ---- reducer -------------------------------------------------------------------
 

@@ -38,46 +38,31 @@ export interface InboxPageData {
   [field: string]: unknown;
 }
 
-export const GetPushInboxFunc = createJobThunk<{ pageIndex: number }, PushResponse<InboxPageData>>(
-  'PUSH_INBOX',
-  ({ pageIndex }, { api }) => api(PushServiceApi.GetInbox({ pageIndex })),
+export const GetPushInboxFunc = createJobThunk<{ pageIndex: number }, PushResponse<InboxPageData>>('PUSH_INBOX', ({ pageIndex }, { api }) =>
+  api(PushServiceApi.GetInbox({ pageIndex })),
 );
 
-export const GetPushSettingsFunc = createJobThunk<void, PushResponse<PushSettingRow[]>>(
-  'PUSH_SETTINGS',
-  (_arg, { api }) => api(PushServiceApi.getRegisterationSettings()),
+export const GetPushSettingsFunc = createJobThunk<void, PushResponse<PushSettingRow[]>>('PUSH_SETTINGS', (_arg, { api }) =>
+  api(PushServiceApi.getRegisterationSettings()),
 );
 
-export const SetPushSettingsFunc = createJobThunk<
-  { registrationSetting: PushSettingRow['RegistrationSetting']; isSelected: boolean },
-  PushResponse
->('SET_PUSH_SETTINGS', ({ registrationSetting, isSelected }, { api }) =>
-  api(PushServiceApi.updateRegisterationSetting(registrationSetting, isSelected)),
+export const SetPushSettingsFunc = createJobThunk<{ registrationSetting: PushSettingRow['RegistrationSetting']; isSelected: boolean }, PushResponse>(
+  'SET_PUSH_SETTINGS',
+  ({ registrationSetting, isSelected }, { api }) => api(PushServiceApi.updateRegisterationSetting(registrationSetting, isSelected)),
 );
 
-export const GetInboxCountFunc = createJobThunk<void, PushResponse<number>>(
-  'PUSH_INBOX_COUNT',
-  (_arg, { api }) => api(PushServiceApi.GetInboxCount()),
-);
+export const GetInboxCountFunc = createJobThunk<void, PushResponse<number>>('PUSH_INBOX_COUNT', (_arg, { api }) => api(PushServiceApi.GetInboxCount()));
 
 export const setInboxReadUnreadFunc = createJobThunk<{ isRead: boolean; InboxIdentifier: InboxId[] }, PushResponse>(
   'PUSH_INBOX_READ_UNREAD',
   ({ isRead, InboxIdentifier }, { api }) => api(PushServiceApi.SetInboxReadUnread(isRead, InboxIdentifier)),
 );
 
-export const deleteInboxFunc = createJobThunk<{ InboxIdentifier: InboxId[] }, PushResponse>(
-  'PUSH_INBOX_DELETE',
-  ({ InboxIdentifier }, { api }) => api(PushServiceApi.DeleteInbox(InboxIdentifier)),
+export const deleteInboxFunc = createJobThunk<{ InboxIdentifier: InboxId[] }, PushResponse>('PUSH_INBOX_DELETE', ({ InboxIdentifier }, { api }) =>
+  api(PushServiceApi.DeleteInbox(InboxIdentifier)),
 );
 
-const inboxJobs = [
-  GetPushInboxFunc,
-  GetPushSettingsFunc,
-  SetPushSettingsFunc,
-  GetInboxCountFunc,
-  setInboxReadUnreadFunc,
-  deleteInboxFunc,
-] as const;
+const inboxJobs = [GetPushInboxFunc, GetPushSettingsFunc, SetPushSettingsFunc, GetInboxCountFunc, setInboxReadUnreadFunc, deleteInboxFunc] as const;
 
 /** The messages of a page; a page without `Messages` is an empty page. */
 export function pageMessages(reply: PushResponse<InboxPageData | null | undefined> | undefined): InboxMessage[] {

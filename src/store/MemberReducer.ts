@@ -25,15 +25,7 @@ import { isSuccessResponse, responseOf } from '../api/answers';
 import type { MainApiResponse, MainApiResult } from '../api/types';
 import type { RootState } from './rootReducer';
 import { getRegisterationId } from '../push/pushClient';
-import {
-  clearSession,
-  holdSignInToken,
-  setUserName,
-  setUserPin,
-  setUserRole,
-  storeRole,
-  storeSignInToken,
-} from '../utils/preferences';
+import { clearSession, holdSignInToken, setUserName, setUserPin, setUserRole, storeRole, storeSignInToken } from '../utils/preferences';
 import { formatAmount } from '../utils/money';
 import { TAG_CLAIMS, TAG_PREMIUMS, TAG_RENEWALS, TAG_REQUESTS, type DashboardTag } from '../utils/codes';
 
@@ -215,7 +207,7 @@ function requestsRow(row: PendingRequestsRow): DashboardRow {
 /** The dashboard sections of a connect answer: premiums, claims, renewals, requests; empty lists give none. */
 export function buildPoliciesArray(data: ConnectResponseData | undefined): DashboardSection[] {
   const sections: DashboardSection[] = [];
-  const add = <T,>(rows: T[] | undefined, headerTitle: string, tag: DashboardTag, isCollapsable: boolean, toRow: (row: T) => DashboardRow) => {
+  const add = <T>(rows: T[] | undefined, headerTitle: string, tag: DashboardTag, isCollapsable: boolean, toRow: (row: T) => DashboardRow) => {
     const list = listOf(rows).filter((row) => row !== null && typeof row === 'object');
     if (list.length > 0) sections.push({ headerTitle, TAG_API: tag, isCollapsable, innerDataArray: list.map(toRow) });
   };
@@ -359,14 +351,12 @@ export const ForgotPasswordStepOneAPIFunc = createJobThunk<ForgotPasswordArgs, M
 
 export const ForgotPasswordAPIStepTwoFunc = createJobThunk<ForgotPasswordArgs, MainApiResponse>(
   'NORVIK_FORGOT_STEP_2_PASSWORD',
-  async ({ userID, password, otp }, { api }) =>
-    (await api(ForgotPasswordStepTwoAPI({ MA_UserID: userID, CS_PasswordNew: password, CS_OTP: otp }))).data,
+  async ({ userID, password, otp }, { api }) => (await api(ForgotPasswordStepTwoAPI({ MA_UserID: userID, CS_PasswordNew: password, CS_OTP: otp }))).data,
 );
 
 export const ChangePasswordAPIFunc = createJobThunk<ChangePasswordFields, MainApiResponse>(
   'NORVIK_CHANGE_PASSWORD_API',
-  async ({ MA_UserID, CS_Password, CS_PasswordNew }, { api }) =>
-    (await api(ChangePasswordAPI({ MA_UserID, CS_Password, CS_PasswordNew }))).data,
+  async ({ MA_UserID, CS_Password, CS_PasswordNew }, { api }) => (await api(ChangePasswordAPI({ MA_UserID, CS_Password, CS_PasswordNew }))).data,
 );
 
 /**
@@ -392,20 +382,14 @@ export const UpdateProfileFunc = createJobThunk<UpdateProfileBody | Record<strin
 );
 
 /** Ends the session on the server; the caller signs out locally. */
-export const LogoutFunc = createJobThunk<void, MainApiResponse>(
-  'NORVIK_LOGOUT_API',
-  async (_arg, { api }) => (await api(LogoutAPI())).data,
-);
+export const LogoutFunc = createJobThunk<void, MainApiResponse>('NORVIK_LOGOUT_API', async (_arg, { api }) => (await api(LogoutAPI())).data);
 
-export const RenewTokenAPIFunc = createJobThunk<void, MainApiResponse<TokenResult>>(
-  'NORVIK_RENEW_TOKEN_API',
-  async (_arg, { api }) => {
-    const body = (await api(RenewTokenAPI())).data;
-    const response = responseOf<TokenResult>(body);
-    if (response?.status === true) storeSignInToken(response.zeB_UIToken);
-    return body;
-  },
-);
+export const RenewTokenAPIFunc = createJobThunk<void, MainApiResponse<TokenResult>>('NORVIK_RENEW_TOKEN_API', async (_arg, { api }) => {
+  const body = (await api(RenewTokenAPI())).data;
+  const response = responseOf<TokenResult>(body);
+  if (response?.status === true) storeSignInToken(response.zeB_UIToken);
+  return body;
+});
 
 const accountJobs = [
   LogInWithoutOtpFunc,

@@ -84,8 +84,7 @@ export const GetPolicyByType = createJobThunk<PolicyDetailsArgs, MainApiResponse
 
 export const GetPolicyInsuredCovers = createJobThunk<RiskArgs & { policyCoversURI: string }, MainApiResponse<InsuredCoversAnswer>>(
   'GetPolicyInsuredCovers',
-  async ({ policyCoversURI, PolicyNo, RiskNo }, { api }) =>
-    (await api(GetPolicyInsuredCoversAPI({ policyCoversURI, PolicyNo, RiskNo }))).data,
+  async ({ policyCoversURI, PolicyNo, RiskNo }, { api }) => (await api(GetPolicyInsuredCoversAPI({ policyCoversURI, PolicyNo, RiskNo }))).data,
 );
 
 export const GetPolicyInsuredData = createJobThunk<RiskArgs & { policyDataURI: string }, MainApiResponse<InsuredDataAnswer>>(
@@ -93,13 +92,9 @@ export const GetPolicyInsuredData = createJobThunk<RiskArgs & { policyDataURI: s
   async ({ policyDataURI, PolicyNo, RiskNo }, { api }) => (await api(GetPolicyInsuredDataAPI({ policyDataURI, PolicyNo, RiskNo }))).data,
 );
 
-export const GetPolicyInsuredCoversData = createJobThunk<
-  RiskArgs & { policyInsCoversURI: string },
-  MainApiResponse<InsuredCoversAnswer>
->(
+export const GetPolicyInsuredCoversData = createJobThunk<RiskArgs & { policyInsCoversURI: string }, MainApiResponse<InsuredCoversAnswer>>(
   'GetPolicyInsuredCoversData',
-  async ({ policyInsCoversURI, PolicyNo, RiskNo }, { api }) =>
-    (await api(GetPolicyInsuredCoversDataAPI({ policyInsCoversURI, PolicyNo, RiskNo }))).data,
+  async ({ policyInsCoversURI, PolicyNo, RiskNo }, { api }) => (await api(GetPolicyInsuredCoversDataAPI({ policyInsCoversURI, PolicyNo, RiskNo }))).data,
 );
 
 /** The policy's legal address; the caller reads the answer, the slice keeps nothing. */
@@ -195,12 +190,10 @@ const NO_POLICIES: PolicyListEntry[] = [];
 const NO_ANSWERS: Record<string, never> = {};
 
 /** A group's stored list; undefined when none was stored for the group. */
-export const selectPolicyList = (state: RootState, groupCode: string): PolicyListEntry[] | undefined =>
-  state.policyRed.policyListRed[groupCode];
+export const selectPolicyList = (state: RootState, groupCode: string): PolicyListEntry[] | undefined => state.policyRed.policyListRed[groupCode];
 
 /** A group's stored list, or an empty one. */
-export const selectPoliciesOfGroup = (state: RootState, groupCode: string): PolicyListEntry[] =>
-  state.policyRed.policyListRed[groupCode] ?? NO_POLICIES;
+export const selectPoliciesOfGroup = (state: RootState, groupCode: string): PolicyListEntry[] => state.policyRed.policyListRed[groupCode] ?? NO_POLICIES;
 
 /** The normalised details of a policy; nothing for an empty policy number. */
 export const selectPolicyDetails = (state: RootState, policyNo: string): Partial<PolicyDetailsResult> | undefined =>

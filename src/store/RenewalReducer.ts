@@ -19,10 +19,7 @@ export const initialState: RenewalState = {
   loading: false,
 };
 
-export const getRenewalsFunc = createJobThunk<QueryParams, MainApiResponse<RenewalsResult>>(
-  'GET_RENEWALS',
-  async (arg, { api }) => (await api(getRenewalAPI(arg))).data,
-);
+export const getRenewalsFunc = createJobThunk<QueryParams, MainApiResponse<RenewalsResult>>('GET_RENEWALS', async (arg, { api }) => (await api(getRenewalAPI(arg))).data);
 
 export const postRenewalActionFunc = createJobThunk<RenewalAnswerBody, MainApiResponse>(
   'RENEWAL_ACTION',

@@ -68,10 +68,7 @@ export const PostRequestUploadFunc = createJobThunk<RequestUploadBody, MainApiRe
   async (arg, { api }) => (await api(PostRequestUploadAPI(arg))).data,
 );
 
-export const PrintPolicyFunc = createJobThunk<PrintBody, MainApiResponse>(
-  'PRINT_POLICY',
-  async (arg, { api }) => (await api(PrintPolicyAPI(arg))).data,
-);
+export const PrintPolicyFunc = createJobThunk<PrintBody, MainApiResponse>('PRINT_POLICY', async (arg, { api }) => (await api(PrintPolicyAPI(arg))).data);
 
 export const GetRequestOnyFunc = createJobThunk<RequestsQuery, MainApiResponse<RequestsResult>>(
   'GET_REQUEST_ONLY',

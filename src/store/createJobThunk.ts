@@ -83,52 +83,45 @@ export type Job<Arg, Result> = AsyncThunk<Result, Arg, { rejectValue: unknown }>
  * itself. An abort rejects at once without payload; the running call's late
  * answer is dropped. A call leaves the job's registry when it settles.
  */
-export function createJobThunk<Arg = void, Result = unknown>(
-  type: string,
-  body: JobBody<Arg, Result>,
-  options: JobOptions = {},
-): Job<Arg, Result> {
+export function createJobThunk<Arg = void, Result = unknown>(type: string, body: JobBody<Arg, Result>, options: JobOptions = {}): Job<Arg, Result> {
   if (options.refusalsShownByScreen) refusalsShownByScreens.add(type);
   const registry = new Set<RegisteredCall>();
 
-  const thunk = createAsyncThunk<Result, Arg, { rejectValue: unknown }>(
-    type,
-    async (arg, { rejectWithValue, signal, getState }) => {
-      const mine = new Set<RegisteredCall>();
-      const forget = (call: RegisteredCall) => {
+  const thunk = createAsyncThunk<Result, Arg, { rejectValue: unknown }>(type, async (arg, { rejectWithValue, signal, getState }) => {
+    const mine = new Set<RegisteredCall>();
+    const forget = (call: RegisteredCall) => {
+      registry.delete(call);
+      mine.delete(call);
+    };
+    signal.addEventListener('abort', () => {
+      for (const call of mine) {
+        if (typeof call.cancel === 'function') call.cancel();
+        else logDebug('cancel method was not found on dispose');
         registry.delete(call);
-        mine.delete(call);
-      };
-      signal.addEventListener('abort', () => {
-        for (const call of mine) {
-          if (typeof call.cancel === 'function') call.cancel();
-          else logDebug('cancel method was not found on dispose');
-          registry.delete(call);
-        }
-        mine.clear();
-      });
-      const tools: JobTools = {
-        getState,
-        api: (call) => {
-          const registered = call as RegisteredCall;
-          registry.add(registered);
-          mine.add(registered);
-          registered.then(
-            () => forget(registered),
-            () => forget(registered),
-          );
-          return call;
-        },
-      };
-      try {
-        return await body(arg, tools);
-      } catch (failure) {
-        const data = replyBody(failure);
-        if (data !== undefined) return rejectWithValue(data);
-        return rejectWithValue(isHttpFailure(failure) ? noAnswerOf(failure) : failure);
       }
-    },
-  );
+      mine.clear();
+    });
+    const tools: JobTools = {
+      getState,
+      api: (call) => {
+        const registered = call as RegisteredCall;
+        registry.add(registered);
+        mine.add(registered);
+        registered.then(
+          () => forget(registered),
+          () => forget(registered),
+        );
+        return call;
+      },
+    };
+    try {
+      return await body(arg, tools);
+    } catch (failure) {
+      const data = replyBody(failure);
+      if (data !== undefined) return rejectWithValue(data);
+      return rejectWithValue(isHttpFailure(failure) ? noAnswerOf(failure) : failure);
+    }
+  });
   return Object.assign(thunk, { runningCalls: () => registry.size });
 }
 

@@ -28,27 +28,24 @@ function anyPhoto(photos: RootState['fnolRed']['photoMaterials']): boolean {
  * or time, driver, damages), a drawing or a tag, a photo or the
  * description. A notice whose claim has been created loses nothing.
  */
-export const selectNoticeHoldsEntries = createSelector(
-  [(s: RootState) => s.fnolRed, selectClaimMade],
-  (slice, claimMade): boolean => {
-    if (claimMade) return false;
-    const record = slice.FNOLObject;
-    const answered =
-      Number(record.policySerialNo) !== 0 ||
-      Number(record.fnolNo) > 0 ||
-      !!record.muhafaza ||
-      !!record.region ||
-      !!record.expertName ||
-      record.driverIsOwner === false ||
-      !!record.driverName ||
-      !!record.driverPhoneNo ||
-      !!record.whoIsResponsible ||
-      record.damageToOwn ||
-      record.damageToTP ||
-      record.damageToPerson ||
-      record.damageToObject ||
-      count(record.damagePhotos) > 0;
-    const marked = Object.values(slice.FNOL_MyDamages).some((tags) => count(tags) > 0);
-    return answered || marked || anyPhoto(slice.photoMaterials) || !!slice.AccidentDetails || !!slice.selectDateTime;
-  },
-);
+export const selectNoticeHoldsEntries = createSelector([(s: RootState) => s.fnolRed, selectClaimMade], (slice, claimMade): boolean => {
+  if (claimMade) return false;
+  const record = slice.FNOLObject;
+  const answered =
+    Number(record.policySerialNo) !== 0 ||
+    Number(record.fnolNo) > 0 ||
+    !!record.muhafaza ||
+    !!record.region ||
+    !!record.expertName ||
+    record.driverIsOwner === false ||
+    !!record.driverName ||
+    !!record.driverPhoneNo ||
+    !!record.whoIsResponsible ||
+    record.damageToOwn ||
+    record.damageToTP ||
+    record.damageToPerson ||
+    record.damageToObject ||
+    count(record.damagePhotos) > 0;
+  const marked = Object.values(slice.FNOL_MyDamages).some((tags) => count(tags) > 0);
+  return answered || marked || anyPhoto(slice.photoMaterials) || !!slice.AccidentDetails || !!slice.selectDateTime;
+});

@@ -89,4 +89,3 @@ export const selectEmail = createNoticeSelector([(s) => fnol(s).email], (text) =
 export function isVehicleRow(row: CarsListRow): row is FnolVehicle {
   return typeof row === 'object' && row !== null;
 }
-

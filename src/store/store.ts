@@ -1,17 +1,5 @@
 import { configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
-import {
-  FLUSH,
-  PAUSE,
-  PERSIST,
-  PURGE,
-  REGISTER,
-  REHYDRATE,
-  persistReducer,
-  persistStore,
-  type PersistConfig,
-  type Persistor,
-  type Storage,
-} from 'redux-persist';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE, persistReducer, persistStore, type PersistConfig, type Persistor, type Storage } from 'redux-persist';
 import { rootReducer, type RootState } from './rootReducer';
 import { startContentEffects, type ContentStartListening } from './contentEffects';
 import { keptCopyOf, writeFailures } from './keptCopy';
@@ -40,9 +28,7 @@ export function makePersistConfig(storage: Storage): PersistConfig<RootState> {
     whitelist: ['contentRed'],
     // Take the kept slice as a whole, and nothing else a stored copy may hold.
     stateReconciler: (inbound: Partial<RootState> | undefined, original: RootState) =>
-      inbound?.contentRed
-        ? { ...original, contentRed: keptContent(inbound.contentRed) }
-        : original,
+      inbound?.contentRed ? { ...original, contentRed: keptContent(inbound.contentRed) } : original,
     // The launch waits for the kept copy however long the device takes: a
     // copy given up on would leave its checksums without their content.
     timeout: 0,

@@ -75,12 +75,7 @@ export function useHasSettledJob(parentId: string | null | undefined): boolean {
 }
 
 /** Starts a job for one screen instance and records its loading and errors. */
-export function startRecordedJob(
-  dispatch: AppDispatch,
-  parentId: string,
-  job: AnyJobAction,
-  record: boolean,
-) {
+export function startRecordedJob(dispatch: AppDispatch, parentId: string, job: AnyJobAction, record: boolean) {
   const running = dispatch(job);
   const { requestId } = running;
   if (record) dispatch(setLoader({ parentId, requestId, isLoading: true, actionType: '' }));
@@ -110,8 +105,7 @@ export function useAppDispatcher(recordLoading = true) {
   const dispatch = useAppDispatch();
   const [parentId] = useState(() => `screen-${Math.random().toString(36).slice(2)}-${Date.now()}`);
   const dispatchAction = useCallback(
-    <A extends AnyJobAction>(job: A, recordThis = true): ReturnType<A> =>
-      startRecordedJob(dispatch, parentId, job, recordLoading && recordThis) as ReturnType<A>,
+    <A extends AnyJobAction>(job: A, recordThis = true): ReturnType<A> => startRecordedJob(dispatch, parentId, job, recordLoading && recordThis) as ReturnType<A>,
     [dispatch, parentId, recordLoading],
   );
   return useMemo(() => ({ dispatchAction, parentId }), [dispatchAction, parentId]);

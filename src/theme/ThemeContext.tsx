@@ -37,10 +37,7 @@ export function AppThemeProvider({ selectedTheme, children }: Props) {
     setScheme(selectedTheme || Light);
   }, [selectedTheme]);
 
-  const value = useMemo<ThemeContextValue>(
-    () => ({ selectedTheme: scheme, colors: colorsFor(scheme), setScheme }),
-    [scheme],
-  );
+  const value = useMemo<ThemeContextValue>(() => ({ selectedTheme: scheme, colors: colorsFor(scheme), setScheme }), [scheme]);
   return <ThemeContext.Provider value={value}>{children}</ThemeContext.Provider>;
 }
 

@@ -85,7 +85,5 @@ const PHOTO_TYPE_BY_SLOT: Record<PhotoSlot, UploadPhotoType> = {
 
 /** The upload photo kind of a photo slot; nothing for any other text. */
 export function getPhotoTypeForAPI(slot: string): UploadPhotoType | undefined {
-  return Object.prototype.hasOwnProperty.call(PHOTO_TYPE_BY_SLOT, slot)
-    ? PHOTO_TYPE_BY_SLOT[slot as PhotoSlot]
-    : undefined;
+  return Object.prototype.hasOwnProperty.call(PHOTO_TYPE_BY_SLOT, slot) ? PHOTO_TYPE_BY_SLOT[slot as PhotoSlot] : undefined;
 }

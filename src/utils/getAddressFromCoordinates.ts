@@ -32,10 +32,7 @@ function defaultEndpoint(): GeocoderEndpoint {
  * the text "not found"; a failed request, or an answer that is not JSON, rejects with
  * that failure.
  */
-export async function getAddressFromCoordinates(
-  position: Coordinates,
-  endpoint: GeocoderEndpoint = defaultEndpoint(),
-): Promise<string | undefined> {
+export async function getAddressFromCoordinates(position: Coordinates, endpoint: GeocoderEndpoint = defaultEndpoint()): Promise<string | undefined> {
   const address = `${encodeURIComponent(String(position.latitude))},${encodeURIComponent(String(position.longitude))}`;
   const url = `${endpoint.url}?address=${address}&key=${encodeURIComponent(endpoint.key)}`;
   const reply = await axios.get<string>(url, {

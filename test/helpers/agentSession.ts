@@ -15,4 +15,3 @@ export const seedAgent = () => seedSession('karim.agent', 'A', '900017');
 export function registrationGuids(sandbox: RunningSandbox): unknown[] {
   return sandbox.requests('Push/Subscriber/RegisterDevice').map((r) => (r.body as { UserGuid?: unknown }).UserGuid);
 }
-

@@ -6,12 +6,7 @@ export function childRow(Key: string, Value: string | null, LanguageCode = 'en')
   return { Key, Value, Type: 0, ContentDetailsID: 0, LanguageCode, Children: null, Order: 0 };
 }
 
-export function row(
-  Value: string,
-  Children: ContentDetail[] | null,
-  LanguageCode = 'en',
-  Key = 'PageTitle',
-): ContentDetail {
+export function row(Value: string, Children: ContentDetail[] | null, LanguageCode = 'en', Key = 'PageTitle'): ContentDetail {
   return { Key, Value, Type: 0, ContentDetailsID: 0, LanguageCode, Children, Order: 2147483647 };
 }
 

@@ -20,7 +20,10 @@ export type FakeReply = { status: number; data?: unknown } | 'network';
  * Replaces the HTTP transport of an axios instance: every request is
  * recorded and answered by `answer` (by default 200 with an empty envelope).
  */
-export function fakeAdapter(instance: AxiosInstance, answer: (req: SentRequest) => FakeReply | Promise<FakeReply> = () => ({ status: 200, data: { response: { status: true, error_Code: 0 } } })) {
+export function fakeAdapter(
+  instance: AxiosInstance,
+  answer: (req: SentRequest) => FakeReply | Promise<FakeReply> = () => ({ status: 200, data: { response: { status: true, error_Code: 0 } } }),
+) {
   const sent: SentRequest[] = [];
   const original = instance.defaults.adapter;
   const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {

@@ -26,7 +26,9 @@ export async function fillNotice(store: Store, fields: Partial<Record<FnolValueA
 export async function numberedNotice(store: Store & { getState: () => { fnolRed: { FNOLObject: FNOLObject } } }): Promise<number> {
   let fnolNo = 0;
   await act(async () => {
-    const outcome = await (store.dispatch(FNOL_SubmitFNOL_Func(store.getState().fnolRed.FNOLObject) as never) as Promise<{ payload?: { response?: { fnolNo?: number } } }>);
+    const outcome = await (store.dispatch(FNOL_SubmitFNOL_Func(store.getState().fnolRed.FNOLObject) as never) as Promise<{
+      payload?: { response?: { fnolNo?: number } };
+    }>);
     fnolNo = Number(outcome.payload?.response?.fnolNo ?? 0);
     await (store.dispatch(FNOL_value({ fnol_key: 'fnolNo', fnol_value: fnolNo }) as never) as Promise<unknown>);
   });

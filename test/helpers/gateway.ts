@@ -80,7 +80,15 @@ export async function payAtGateway(html: string, card: Card = {}): Promise<strin
   );
   let answer = paid;
   if (paid.status === 200 && card.secureCode !== undefined) {
-    answer = await http.post(`${base}/Secure`, form([['Session', session], ['Otp', card.secureCode], ['Action', 'confirm']]), { headers: formHeaders });
+    answer = await http.post(
+      `${base}/Secure`,
+      form([
+        ['Session', session],
+        ['Otp', card.secureCode],
+        ['Action', 'confirm'],
+      ]),
+      { headers: formHeaders },
+    );
   }
   if (answer.status !== 303) throw new Error(`the gateway did not return: ${String(answer.data).slice(0, 300)}`);
   return String(answer.headers.location);

@@ -12,9 +12,7 @@ export type PreloadedState = { [K in keyof RootState]?: Partial<RootState[K]> };
  */
 export function makeTestStore(preloaded: PreloadedState = {}) {
   const initial = rootReducer(undefined, { type: '@@init' });
-  const state = Object.fromEntries(
-    Object.entries(initial).map(([key, value]) => [key, { ...value, ...(preloaded as Record<string, object>)[key] }]),
-  ) as RootState;
+  const state = Object.fromEntries(Object.entries(initial).map(([key, value]) => [key, { ...value, ...(preloaded as Record<string, object>)[key] }])) as RootState;
   return configureStore({
     reducer: rootReducer,
     preloadedState: state,

@@ -7,14 +7,13 @@ import { View } from 'react-native';
  */
 export const animateToRegion = jest.fn();
 
-const MapView = React.forwardRef<
-  unknown,
-  { testID?: string; children?: React.ReactNode; initialRegion?: unknown; onUserLocationChange?: (event: unknown) => void }
->(function MapView({ testID, children, initialRegion, onUserLocationChange }, ref) {
-  React.useImperativeHandle(ref, () => ({ animateToRegion }));
-  // Tests report a position with fireEvent(map, 'userLocationChange', { nativeEvent: { coordinate } }).
-  return React.createElement(View, { testID, initialRegion, onUserLocationChange } as object, children);
-});
+const MapView = React.forwardRef<unknown, { testID?: string; children?: React.ReactNode; initialRegion?: unknown; onUserLocationChange?: (event: unknown) => void }>(
+  function MapView({ testID, children, initialRegion, onUserLocationChange }, ref) {
+    React.useImperativeHandle(ref, () => ({ animateToRegion }));
+    // Tests report a position with fireEvent(map, 'userLocationChange', { nativeEvent: { coordinate } }).
+    return React.createElement(View, { testID, initialRegion, onUserLocationChange } as object, children);
+  },
+);
 
 export function Marker({ testID, coordinate, onPress, accessibilityLabel, children }: Record<string, unknown>) {
   return React.createElement(View, { testID, coordinate, onPress, accessibilityLabel } as object, children as React.ReactNode);

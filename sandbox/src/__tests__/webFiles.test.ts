@@ -78,8 +78,7 @@ beforeEach(() => {
   servicesOnly.ctx.reset();
 });
 
-const get = (url: string, encoding?: string) =>
-  send(withWeb, { method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+const get = (url: string, encoding?: string) => send(withWeb, { method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
 
 function decoded(body: Buffer, encoding: string | undefined): string {
   if (encoding === 'br') return zlib.brotliDecompressSync(body).toString();

@@ -102,12 +102,8 @@ export function connectAnswer(user: DemoUser, req: FastifyRequest) {
   const roles = rolesOf(user);
   const pin = text(req.headers['x-user-zeb-pin']);
   const client = clientActedFor(user, req);
-  const role = client
-    ? (roles.find((r) => r.roleCode === 'A') ?? roles[0])
-    : (roles.find((r) => r.relatedPIN === pin) ?? roles[0]);
-  const dashboard = client
-    ? ({ ...EMPTY_DASHBOARD, ...client.dashboard } as Dashboard)
-    : (facts?.dashboards[role.relatedPIN] ?? EMPTY_DASHBOARD);
+  const role = client ? (roles.find((r) => r.roleCode === 'A') ?? roles[0]) : (roles.find((r) => r.relatedPIN === pin) ?? roles[0]);
+  const dashboard = client ? ({ ...EMPTY_DASHBOARD, ...client.dashboard } as Dashboard) : (facts?.dashboards[role.relatedPIN] ?? EMPTY_DASHBOARD);
   const origin = originOf(req);
   return {
     user_Role: role.roleCode,
@@ -127,10 +123,7 @@ export function connectAnswer(user: DemoUser, req: FastifyRequest) {
       pendingRequests: dashboard.pendingRequests,
       prodGroups: dashboard.prodGroups,
       buyOnline: [{ getQuoteURL: `${origin}/outside/quote/?client=${encodeURIComponent(role.relatedPIN)}` }],
-      clientSpace:
-        role.roleCode === 'A'
-          ? [{ getLoginURL: `${origin}/outside/portal/renewals?agent=${encodeURIComponent(role.relatedPIN)}` }]
-          : [],
+      clientSpace: role.roleCode === 'A' ? [{ getLoginURL: `${origin}/outside/portal/renewals?agent=${encodeURIComponent(role.relatedPIN)}` }] : [],
     },
   };
 }

@@ -41,7 +41,11 @@ function originOf(req: FastifyRequest): string {
 /** The checksum of an answer: changes with its content and with the "content.version" switch. */
 export function checksumOf(ctx: SandboxContext, data: unknown): string {
   const version = ctx.scenarios.get('content.version') ?? '1';
-  return crypto.createHash('sha1').update(`${version}|${JSON.stringify(data)}`).digest('hex').slice(0, 20);
+  return crypto
+    .createHash('sha1')
+    .update(`${version}|${JSON.stringify(data)}`)
+    .digest('hex')
+    .slice(0, 20);
 }
 
 const REQUIRED_HEADERS: Record<string, (value: string) => boolean> = {
@@ -161,7 +165,9 @@ export const contentApi: ServicePlugin = (app, ctx) => {
     const sent = cachedChecksumOf(body, reply);
     if (sent === undefined) return reply;
     if (typeof body.Tag !== 'string' || body.Tag.trim() === '') return reply.code(400).send(envelope(0, 'Tag is required', null));
-    const tags = body.Tag.split(',').map((tag) => tag.trim()).filter(Boolean);
+    const tags = body.Tag.split(',')
+      .map((tag) => tag.trim())
+      .filter(Boolean);
     const ContentData = tags.map((tag) => itemFor(ctx, req, tag)).filter((found) => found !== undefined);
     return sendCached(ctx, 'tags', reply, sent, { ContentData });
   });

@@ -14,12 +14,7 @@ type Paint = (x: number, y: number) => Rgba;
 
 function mix(a: Rgba, b: Rgba, t: number): Rgba {
   const k = Math.min(1, Math.max(0, t));
-  return [
-    Math.round(a[0] + (b[0] - a[0]) * k),
-    Math.round(a[1] + (b[1] - a[1]) * k),
-    Math.round(a[2] + (b[2] - a[2]) * k),
-    255,
-  ];
+  return [Math.round(a[0] + (b[0] - a[0]) * k), Math.round(a[1] + (b[1] - a[1]) * k), Math.round(a[2] + (b[2] - a[2]) * k), 255];
 }
 
 const WHITE: Rgba = [255, 255, 255, 255];

@@ -15,4 +15,19 @@ import { push } from './push';
 import { requests } from './requests';
 
 /** Every stand-in service, registered in this order. */
-export const services: ServicePlugin[] = [account, agent, fnol, policies, push, inboxPictures, contentApi, contentMedia, geocoder, outsidePages, premiums, gateway, claims, requests];
+export const services: ServicePlugin[] = [
+  account,
+  agent,
+  fnol,
+  policies,
+  push,
+  inboxPictures,
+  contentApi,
+  contentMedia,
+  geocoder,
+  outsidePages,
+  premiums,
+  gateway,
+  claims,
+  requests,
+];

@@ -46,20 +46,40 @@ function polyline(points: [number, number][], w: number, closed = false): Shape 
   return (x, y) => parts.some((part) => part(x, y));
 }
 
-const any = (...shapes: Shape[]): Shape => (x, y) => shapes.some((shape) => shape(x, y));
-const minus = (shape: Shape, hole: Shape): Shape => (x, y) => shape(x, y) && !hole(x, y);
+const any =
+  (...shapes: Shape[]): Shape =>
+  (x, y) =>
+    shapes.some((shape) => shape(x, y));
+const minus =
+  (shape: Shape, hole: Shape): Shape =>
+  (x, y) =>
+    shape(x, y) && !hole(x, y);
 
 const W = 8;
 
 const glyphs: Record<string, Shape> = {
-  home: any(polyline([[14, 46], [48, 16], [82, 46]], W), polyline([[24, 40], [24, 82], [72, 82], [72, 40]], W), box(42, 58, 54, 82)),
-  search: any(ring(40, 40, 24, W), segment(58, 58, 82, 82, W + 4)),
-  inbox: any(
-    minus(any(disc(48, 44, 26), box(22, 44, 74, 70)), any(disc(48, 44, 18), box(30, 44, 66, 64))),
-    segment(14, 72, 82, 72, W),
-    disc(48, 84, 7),
-    disc(48, 16, 5),
+  home: any(
+    polyline(
+      [
+        [14, 46],
+        [48, 16],
+        [82, 46],
+      ],
+      W,
+    ),
+    polyline(
+      [
+        [24, 40],
+        [24, 82],
+        [72, 82],
+        [72, 40],
+      ],
+      W,
+    ),
+    box(42, 58, 54, 82),
   ),
+  search: any(ring(40, 40, 24, W), segment(58, 58, 82, 82, W + 4)),
+  inbox: any(minus(any(disc(48, 44, 26), box(22, 44, 74, 70)), any(disc(48, 44, 18), box(30, 44, 66, 64))), segment(14, 72, 82, 72, W), disc(48, 84, 7), disc(48, 16, 5)),
   about: any(ring(48, 48, 36, W), disc(48, 28, 6), box(44, 40, 52, 70)),
   privacy: minus(
     (x, y) => y >= 12 && y <= 86 && Math.abs(x - 48) <= (y < 30 ? 34 : 34 * Math.sqrt(Math.max(0, 1 - ((y - 30) / 56) ** 2))),
@@ -79,14 +99,14 @@ const glyphs: Record<string, Shape> = {
     disc(48, 38, 11),
   ),
   chat: any(
-    minus((x, y) => ((x - 48) / 38) ** 2 + ((y - 42) / 28) ** 2 <= 1, (x, y) => ((x - 48) / 29) ** 2 + ((y - 42) / 19) ** 2 <= 1),
+    minus(
+      (x, y) => ((x - 48) / 38) ** 2 + ((y - 42) / 28) ** 2 <= 1,
+      (x, y) => ((x - 48) / 29) ** 2 + ((y - 42) / 19) ** 2 <= 1,
+    ),
     (x, y) => y >= 60 && y <= 86 && x >= 22 && x <= 40 && x - 22 <= (86 - y) * 0.7,
   ),
   walkthrough: any(ring(48, 48, 36, W), (x, y) => x >= 38 && x <= 66 && Math.abs(y - 48) <= (66 - x) * 0.62),
-  logout: any(
-    (x, y) => Math.abs(dist(x, y, 48, 52) - 30) <= W / 2 && !(y < 40 && Math.abs(x - 48) < 18),
-    segment(48, 12, 48, 48, W),
-  ),
+  logout: any((x, y) => Math.abs(dist(x, y, 48, 52) - 30) <= W / 2 && !(y < 40 && Math.abs(x - 48) < 18), segment(48, 12, 48, 48, W)),
 };
 
 /** Which glyph each side-menu content name stands for. */
@@ -139,7 +159,13 @@ function draw(shape: Shape): Buffer {
   // Four samples a pixel for soft edges.
   return encodePng(SIZE, SIZE, (x, y) => {
     let hits = 0;
-    for (const [ox, oy] of [[0.25, 0.25], [0.75, 0.25], [0.25, 0.75], [0.75, 0.75]]) if (shape(x + ox, y + oy)) hits += 1;
+    for (const [ox, oy] of [
+      [0.25, 0.25],
+      [0.75, 0.25],
+      [0.25, 0.75],
+      [0.75, 0.75],
+    ])
+      if (shape(x + ox, y + oy)) hits += 1;
     return hits === 0 ? CLEAR : [INK[0], INK[1], INK[2], Math.round((255 * hits) / 4)];
   });
 }

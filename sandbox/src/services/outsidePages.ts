@@ -8,9 +8,10 @@ function escapeHtml(text: string): string {
 export const outsidePages: ServicePlugin = (app) => {
   app.get('/outside/*', async (req, reply) => {
     const address = escapeHtml(req.url);
-    reply.type('text/html').send(
-      `<!doctype html><html><head><meta charset="utf-8"><title>Outside page</title></head>` +
-        `<body><h1>Outside page</h1><p id="address">${address}</p></body></html>`,
-    );
+    reply
+      .type('text/html')
+      .send(
+        `<!doctype html><html><head><meta charset="utf-8"><title>Outside page</title></head>` + `<body><h1>Outside page</h1><p id="address">${address}</p></body></html>`,
+      );
   });
 };

@@ -13,51 +13,63 @@ type Point = readonly [number, number];
 type Shape = (x: number, y: number) => number;
 type Step = readonly ['add' | 'cut' | 'clip', Shape];
 
-const circle = (cx: number, cy: number, r: number): Shape => (x, y) => Math.hypot(x - cx, y - cy) - r;
+const circle =
+  (cx: number, cy: number, r: number): Shape =>
+  (x, y) =>
+    Math.hypot(x - cx, y - cy) - r;
 
-const ring = (cx: number, cy: number, r: number, w: number): Shape => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
+const ring =
+  (cx: number, cy: number, r: number, w: number): Shape =>
+  (x, y) =>
+    Math.abs(Math.hypot(x - cx, y - cy) - r) - w / 2;
 
 /** A box centred at (cx, cy) with half sizes hw, hh and rounded corners. */
-const box = (cx: number, cy: number, hw: number, hh: number, radius = 0): Shape => (x, y) => {
-  const qx = Math.abs(x - cx) - hw + radius;
-  const qy = Math.abs(y - cy) - hh + radius;
-  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
-};
+const box =
+  (cx: number, cy: number, hw: number, hh: number, radius = 0): Shape =>
+  (x, y) => {
+    const qx = Math.abs(x - cx) - hw + radius;
+    const qy = Math.abs(y - cy) - hh + radius;
+    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - radius;
+  };
 
 /** A stroke from a to b, `w` wide, with round ends. */
-const line = (ax: number, ay: number, bx: number, by: number, w: number): Shape => (x, y) => {
-  const px = x - ax;
-  const py = y - ay;
-  const dx = bx - ax;
-  const dy = by - ay;
-  const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
-  return Math.hypot(px - dx * t, py - dy * t) - w / 2;
-};
+const line =
+  (ax: number, ay: number, bx: number, by: number, w: number): Shape =>
+  (x, y) => {
+    const px = x - ax;
+    const py = y - ay;
+    const dx = bx - ax;
+    const dy = by - ay;
+    const t = Math.max(0, Math.min(1, (px * dx + py * dy) / (dx * dx + dy * dy)));
+    return Math.hypot(px - dx * t, py - dy * t) - w / 2;
+  };
 
 const polyline = (points: Point[], w: number): Shape => {
   const parts = points.slice(1).map((p, i) => line(points[i][0], points[i][1], p[0], p[1], w));
   return (x, y) => Math.min(...parts.map((part) => part(x, y)));
 };
 
-const polygon = (points: Point[]): Shape => (x, y) => {
-  let d = Infinity;
-  let sign = 1;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    const ex = xj - xi;
-    const ey = yj - yi;
-    const wx = x - xi;
-    const wy = y - yi;
-    const t = Math.max(0, Math.min(1, (wx * ex + wy * ey) / (ex * ex + ey * ey)));
-    d = Math.min(d, Math.hypot(wx - ex * t, wy - ey * t));
-    const c1 = y >= yi;
-    const c2 = y < yj;
-    const c3 = ex * wy > ey * wx;
-    if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) sign = -sign;
-  }
-  return sign * d;
-};
+const polygon =
+  (points: Point[]): Shape =>
+  (x, y) => {
+    let d = Infinity;
+    let sign = 1;
+    for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
+      const [xi, yi] = points[i];
+      const [xj, yj] = points[j];
+      const ex = xj - xi;
+      const ey = yj - yi;
+      const wx = x - xi;
+      const wy = y - yi;
+      const t = Math.max(0, Math.min(1, (wx * ex + wy * ey) / (ex * ex + ey * ey)));
+      d = Math.min(d, Math.hypot(wx - ex * t, wy - ey * t));
+      const c1 = y >= yi;
+      const c2 = y < yj;
+      const c3 = ex * wy > ey * wx;
+      if ((c1 && c2 && c3) || (!c1 && !c2 && !c3)) sign = -sign;
+    }
+    return sign * d;
+  };
 
 const star = (cx: number, cy: number, outer: number, inner: number): Shape =>
   polygon(
@@ -81,8 +93,24 @@ const GLYPHS: Record<string, Step[]> = {
     cut(line(0.42, 0.6, 0.53, 0.6, 0.035)),
   ],
   warning: [
-    add(polygon([[0.5, 0.27], [0.74, 0.7], [0.26, 0.7]])),
-    add(polyline([[0.5, 0.27], [0.74, 0.7], [0.26, 0.7], [0.5, 0.27]], 0.05)),
+    add(
+      polygon([
+        [0.5, 0.27],
+        [0.74, 0.7],
+        [0.26, 0.7],
+      ]),
+    ),
+    add(
+      polyline(
+        [
+          [0.5, 0.27],
+          [0.74, 0.7],
+          [0.26, 0.7],
+          [0.5, 0.27],
+        ],
+        0.05,
+      ),
+    ),
     cut(line(0.5, 0.42, 0.5, 0.55, 0.05)),
     cut(circle(0.5, 0.625, 0.028)),
   ],
@@ -90,11 +118,38 @@ const GLYPHS: Record<string, Step[]> = {
     add(box(0.5, 0.53, 0.17, 0.21, 0.03)),
     cut(box(0.5, 0.33, 0.09, 0.05, 0.02)),
     add(box(0.5, 0.33, 0.065, 0.035, 0.015)),
-    cut(polyline([[0.41, 0.54], [0.48, 0.61], [0.6, 0.46]], 0.05)),
+    cut(
+      polyline(
+        [
+          [0.41, 0.54],
+          [0.48, 0.61],
+          [0.6, 0.46],
+        ],
+        0.05,
+      ),
+    ),
   ],
   shield: [
-    add(polygon([[0.5, 0.25], [0.71, 0.32], [0.69, 0.53], [0.5, 0.75], [0.31, 0.53], [0.29, 0.32]])),
-    cut(polyline([[0.41, 0.5], [0.48, 0.57], [0.6, 0.42]], 0.05)),
+    add(
+      polygon([
+        [0.5, 0.25],
+        [0.71, 0.32],
+        [0.69, 0.53],
+        [0.5, 0.75],
+        [0.31, 0.53],
+        [0.29, 0.32],
+      ]),
+    ),
+    cut(
+      polyline(
+        [
+          [0.41, 0.5],
+          [0.48, 0.57],
+          [0.6, 0.42],
+        ],
+        0.05,
+      ),
+    ),
   ],
   chart: [
     add(box(0.36, 0.62, 0.045, 0.1, 0.015)),
@@ -107,31 +162,75 @@ const GLYPHS: Record<string, Step[]> = {
     clip(box(0.5, 0.42, 0.3, 0.2)),
     add(box(0.31, 0.56, 0.05, 0.09, 0.03)),
     add(box(0.69, 0.56, 0.05, 0.09, 0.03)),
-    add(polyline([[0.69, 0.64], [0.66, 0.72], [0.55, 0.73]], 0.035)),
+    add(
+      polyline(
+        [
+          [0.69, 0.64],
+          [0.66, 0.72],
+          [0.55, 0.73],
+        ],
+        0.035,
+      ),
+    ),
   ],
   chats: [
     add(box(0.44, 0.44, 0.17, 0.12, 0.05)),
-    add(polygon([[0.34, 0.52], [0.33, 0.64], [0.45, 0.54]])),
+    add(
+      polygon([
+        [0.34, 0.52],
+        [0.33, 0.64],
+        [0.45, 0.54],
+      ]),
+    ),
     cut(box(0.58, 0.58, 0.19, 0.14, 0.06)),
     add(box(0.58, 0.58, 0.15, 0.1, 0.04)),
-    add(polygon([[0.66, 0.64], [0.69, 0.74], [0.58, 0.66]])),
+    add(
+      polygon([
+        [0.66, 0.64],
+        [0.69, 0.74],
+        [0.58, 0.66],
+      ]),
+    ),
   ],
   info: [add(circle(0.5, 0.5, 0.24)), cut(circle(0.5, 0.38, 0.035)), cut(line(0.5, 0.48, 0.5, 0.63, 0.06))],
   pin: [
     add(circle(0.5, 0.42, 0.17)),
-    add(polygon([[0.355, 0.5], [0.5, 0.76], [0.645, 0.5]])),
+    add(
+      polygon([
+        [0.355, 0.5],
+        [0.5, 0.76],
+        [0.645, 0.5],
+      ]),
+    ),
     cut(circle(0.5, 0.42, 0.07)),
   ],
-  phone: [
-    add(box(0.5, 0.5, 0.13, 0.23, 0.04)),
-    cut(box(0.5, 0.47, 0.09, 0.15, 0.01)),
-    cut(circle(0.5, 0.68, 0.022)),
-  ],
+  phone: [add(box(0.5, 0.5, 0.13, 0.23, 0.04)), cut(box(0.5, 0.47, 0.09, 0.15, 0.01)), cut(circle(0.5, 0.68, 0.022))],
   star: [add(star(0.5, 0.52, 0.25, 0.11))],
   car: [
-    add(polygon([[0.34, 0.5], [0.4, 0.37], [0.6, 0.37], [0.66, 0.5]])),
-    cut(polygon([[0.4, 0.48], [0.43, 0.41], [0.49, 0.41], [0.49, 0.48]])),
-    cut(polygon([[0.51, 0.48], [0.51, 0.41], [0.57, 0.41], [0.6, 0.48]])),
+    add(
+      polygon([
+        [0.34, 0.5],
+        [0.4, 0.37],
+        [0.6, 0.37],
+        [0.66, 0.5],
+      ]),
+    ),
+    cut(
+      polygon([
+        [0.4, 0.48],
+        [0.43, 0.41],
+        [0.49, 0.41],
+        [0.49, 0.48],
+      ]),
+    ),
+    cut(
+      polygon([
+        [0.51, 0.48],
+        [0.51, 0.41],
+        [0.57, 0.41],
+        [0.6, 0.48],
+      ]),
+    ),
     add(box(0.5, 0.56, 0.22, 0.07, 0.04)),
     cut(circle(0.37, 0.64, 0.075)),
     cut(circle(0.63, 0.64, 0.075)),
@@ -147,7 +246,13 @@ const GLYPHS: Record<string, Step[]> = {
     cut(line(0.6, 0.45, 0.6, 0.67, 0.03)),
   ],
   house: [
-    add(polygon([[0.5, 0.25], [0.76, 0.49], [0.24, 0.49]])),
+    add(
+      polygon([
+        [0.5, 0.25],
+        [0.76, 0.49],
+        [0.24, 0.49],
+      ]),
+    ),
     add(box(0.5, 0.59, 0.17, 0.14, 0.01)),
     cut(box(0.5, 0.66, 0.045, 0.08, 0.01)),
   ],
@@ -155,13 +260,39 @@ const GLYPHS: Record<string, Step[]> = {
   heart: [
     add(circle(0.4, 0.42, 0.12)),
     add(circle(0.6, 0.42, 0.12)),
-    add(polygon([[0.29, 0.47], [0.5, 0.72], [0.71, 0.47], [0.5, 0.44]])),
+    add(
+      polygon([
+        [0.29, 0.47],
+        [0.5, 0.72],
+        [0.71, 0.47],
+        [0.5, 0.44],
+      ]),
+    ),
   ],
   ship: [
-    add(polygon([[0.26, 0.6], [0.74, 0.6], [0.66, 0.72], [0.34, 0.72]])),
+    add(
+      polygon([
+        [0.26, 0.6],
+        [0.74, 0.6],
+        [0.66, 0.72],
+        [0.34, 0.72],
+      ]),
+    ),
     add(line(0.5, 0.28, 0.5, 0.6, 0.03)),
-    add(polygon([[0.53, 0.3], [0.53, 0.55], [0.7, 0.55]])),
-    add(polygon([[0.47, 0.36], [0.47, 0.55], [0.34, 0.55]])),
+    add(
+      polygon([
+        [0.53, 0.3],
+        [0.53, 0.55],
+        [0.7, 0.55],
+      ]),
+    ),
+    add(
+      polygon([
+        [0.47, 0.36],
+        [0.47, 0.55],
+        [0.34, 0.55],
+      ]),
+    ),
   ],
   building: [
     add(box(0.5, 0.5, 0.16, 0.25, 0.02)),
@@ -170,7 +301,13 @@ const GLYPHS: Record<string, Step[]> = {
   ],
   villa: [
     add(box(0.64, 0.33, 0.03, 0.07)),
-    add(polygon([[0.5, 0.27], [0.78, 0.5], [0.22, 0.5]])),
+    add(
+      polygon([
+        [0.5, 0.27],
+        [0.78, 0.5],
+        [0.22, 0.5],
+      ]),
+    ),
     add(box(0.5, 0.6, 0.2, 0.13, 0.01)),
     cut(box(0.4, 0.58, 0.045, 0.045)),
     cut(box(0.6, 0.58, 0.045, 0.045)),
@@ -183,13 +320,17 @@ const GLYPHS: Record<string, Step[]> = {
     add(line(0.32, 0.68, 0.32, 0.73, 0.03)),
     add(line(0.68, 0.68, 0.68, 0.73, 0.03)),
   ],
-  camera: [
-    add(box(0.5, 0.55, 0.23, 0.16, 0.04)),
-    add(box(0.44, 0.38, 0.08, 0.04, 0.02)),
-    cut(circle(0.5, 0.55, 0.1)),
-    add(circle(0.5, 0.55, 0.06)),
+  camera: [add(box(0.5, 0.55, 0.23, 0.16, 0.04)), add(box(0.44, 0.38, 0.08, 0.04, 0.02)), cut(circle(0.5, 0.55, 0.1)), add(circle(0.5, 0.55, 0.06))],
+  play: [
+    add(box(0.5, 0.5, 0.23, 0.17, 0.05)),
+    cut(
+      polygon([
+        [0.45, 0.41],
+        [0.6, 0.5],
+        [0.45, 0.59],
+      ]),
+    ),
   ],
-  play: [add(box(0.5, 0.5, 0.23, 0.17, 0.05)), cut(polygon([[0.45, 0.41], [0.6, 0.5], [0.45, 0.59]]))],
   people: [
     add(circle(0.4, 0.4, 0.07)),
     add(circle(0.4, 0.62, 0.13)),
@@ -198,18 +339,29 @@ const GLYPHS: Record<string, Step[]> = {
     add(circle(0.62, 0.42, 0.06)),
     add(box(0.64, 0.58, 0.09, 0.04, 0.04)),
   ],
-  clock: [
-    add(ring(0.5, 0.5, 0.21, 0.05)),
-    add(line(0.5, 0.5, 0.5, 0.37, 0.045)),
-    add(line(0.5, 0.5, 0.6, 0.56, 0.045)),
-  ],
+  clock: [add(ring(0.5, 0.5, 0.21, 0.05)), add(line(0.5, 0.5, 0.5, 0.37, 0.045)), add(line(0.5, 0.5, 0.6, 0.56, 0.045))],
   envelope: [
     add(box(0.5, 0.5, 0.23, 0.16, 0.03)),
-    cut(polyline([[0.3, 0.39], [0.5, 0.53], [0.7, 0.39]], 0.035)),
+    cut(
+      polyline(
+        [
+          [0.3, 0.39],
+          [0.5, 0.53],
+          [0.7, 0.39],
+        ],
+        0.035,
+      ),
+    ),
   ],
   bubble: [
     add(box(0.5, 0.47, 0.23, 0.17, 0.07)),
-    add(polygon([[0.34, 0.56], [0.31, 0.72], [0.47, 0.6]])),
+    add(
+      polygon([
+        [0.34, 0.56],
+        [0.31, 0.72],
+        [0.47, 0.6],
+      ]),
+    ),
     cut(circle(0.4, 0.47, 0.03)),
     cut(circle(0.5, 0.47, 0.03)),
     cut(circle(0.6, 0.47, 0.03)),
@@ -221,18 +373,9 @@ const GLYPHS: Record<string, Step[]> = {
     cut(line(0.28, 0.53, 0.72, 0.53, 0.025)),
   ],
   target: [add(ring(0.5, 0.5, 0.2, 0.05)), add(ring(0.5, 0.5, 0.11, 0.05)), add(circle(0.5, 0.5, 0.035))],
-  eye: [
-    add(circle(0.5, 0.68, 0.3)),
-    clip(circle(0.5, 0.32, 0.3)),
-    cut(circle(0.5, 0.5, 0.09)),
-    add(circle(0.5, 0.5, 0.05)),
-  ],
+  eye: [add(circle(0.5, 0.68, 0.3)), clip(circle(0.5, 0.32, 0.3)), cut(circle(0.5, 0.5, 0.09)), add(circle(0.5, 0.5, 0.05))],
   roundQ: [add(ring(0.48, 0.48, 0.17, 0.07)), add(line(0.57, 0.58, 0.7, 0.71, 0.07))],
-  card: [
-    add(box(0.5, 0.5, 0.24, 0.16, 0.035)),
-    cut(box(0.5, 0.42, 0.24, 0.035)),
-    cut(box(0.37, 0.57, 0.07, 0.025, 0.01)),
-  ],
+  card: [add(box(0.5, 0.5, 0.24, 0.16, 0.035)), cut(box(0.5, 0.42, 0.24, 0.035)), cut(box(0.37, 0.57, 0.07, 0.025, 0.01))],
   bell: [
     add(circle(0.5, 0.44, 0.15)),
     add(box(0.5, 0.54, 0.15, 0.1)),
@@ -393,11 +536,26 @@ function pictogramPng({ glyph, colour, bare }: Pictogram): Buffer {
 }
 
 const NEWS_SKIES: [Rgba, Rgba][] = [
-  [[0, 84, 160, 255], [110, 190, 240, 255]],
-  [[0, 118, 138, 255], [150, 226, 210, 255]],
-  [[86, 62, 170, 255], [236, 150, 186, 255]],
-  [[214, 92, 40, 255], [252, 196, 96, 255]],
-  [[20, 60, 120, 255], [70, 170, 210, 255]],
+  [
+    [0, 84, 160, 255],
+    [110, 190, 240, 255],
+  ],
+  [
+    [0, 118, 138, 255],
+    [150, 226, 210, 255],
+  ],
+  [
+    [86, 62, 170, 255],
+    [236, 150, 186, 255],
+  ],
+  [
+    [214, 92, 40, 255],
+    [252, 196, 96, 255],
+  ],
+  [
+    [20, 60, 120, 255],
+    [70, 170, 210, 255],
+  ],
 ];
 
 /** A soft landscape: a sky gradient, a low sun and two rolling hills, in colours of the item's number. */
@@ -413,12 +571,7 @@ function newsBannerPng(n: number): Buffer {
   return encodePng(width, height, (px, py) => {
     const x = px / width;
     const y = py / height;
-    let colour: Rgba = [
-      top[0] + (bottom[0] - top[0]) * y,
-      top[1] + (bottom[1] - top[1]) * y,
-      top[2] + (bottom[2] - top[2]) * y,
-      255,
-    ];
+    let colour: Rgba = [top[0] + (bottom[0] - top[0]) * y, top[1] + (bottom[1] - top[1]) * y, top[2] + (bottom[2] - top[2]) * y, 255];
     const sun = coverage(Math.hypot((x - sunX) * (width / height), y - 0.42) - 0.12, height);
     colour = [colour[0] + (255 - colour[0]) * sun, colour[1] + (246 - colour[1]) * sun, colour[2] + (220 - colour[2]) * sun, 255];
     const far = 0.6 + 0.07 * Math.sin(x * 5 + phase);

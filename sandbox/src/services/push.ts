@@ -95,7 +95,7 @@ function checkRequest(req: FastifyRequest): string | undefined {
   }
   if (!/^[0-9a-f]{24}$/i.test(form.AppGuid)) return 'Unknown application.';
   if (form.platformid !== '1' && form.platformid !== '2') return 'Unknown platform.';
-  if (('MCC' in form) !== ('MNC' in form)) return 'The carrier codes are incomplete.';
+  if ('MCC' in form !== 'MNC' in form) return 'The carrier codes are incomplete.';
   return undefined;
 }
 
@@ -132,7 +132,11 @@ function inboxOf(ctx: SandboxContext, req: FastifyRequest, userGuid: string): In
 }
 
 function identifiers(form: Form): Set<string> {
-  return new Set(String(form.InboxIdentifier ?? '').split(',').filter((id) => id !== ''));
+  return new Set(
+    String(form.InboxIdentifier ?? '')
+      .split(',')
+      .filter((id) => id !== ''),
+  );
 }
 
 type Handler = (form: Form, req: FastifyRequest, reply: FastifyReply) => unknown;
@@ -150,11 +154,13 @@ export const push: ServicePlugin = (app, ctx) => {
     });
   };
 
-  const withUser = (handler: (form: Form, userGuid: string, req: FastifyRequest) => unknown): Handler => (form, req) => {
-    const userGuid = form.UserGuid;
-    if (!userGuid) return refuse('Unknown subscriber.');
-    return handler(form, userGuid, req);
-  };
+  const withUser =
+    (handler: (form: Form, userGuid: string, req: FastifyRequest) => unknown): Handler =>
+    (form, req) => {
+      const userGuid = form.UserGuid;
+      if (!userGuid) return refuse('Unknown subscriber.');
+      return handler(form, userGuid, req);
+    };
 
   route('Subscriber/RegisterDevice', 'registerDevice', (form) => {
     if (!form.devicetoken) return refuse('The device token is missing.');
@@ -234,7 +240,10 @@ export const push: ServicePlugin = (app, ctx) => {
       const ids = identifiers(form);
       if (ids.size === 0) return refuse('No message was named.');
       const { inboxes } = pushState(ctx);
-      inboxes.set(userGuid, inboxOf(ctx, req, userGuid).filter((m) => !ids.has(m.InboxIdentifier)));
+      inboxes.set(
+        userGuid,
+        inboxOf(ctx, req, userGuid).filter((m) => !ids.has(m.InboxIdentifier)),
+      );
       return done(null);
     }),
   );

@@ -122,7 +122,17 @@ export const requests: ServicePlugin = (app, ctx) => {
     const inception = localDay(new Date());
     const policySerNo = String(4400 + all.size + 1);
     all.set(requestReference, { pin: who.pin, policyNo: q.PolicyNo, actionCode: q.ActionCode, policySerNo, inception, uploaded: [] });
-    const info = { productName: data.productName, requestReference, policySerNo, inception, editInception: data.editInception, reasons: data.reasons, maxFileUpload: data.maxFileUpload ?? 0, helpMsg: data.helpMsg, disclaimer: data.disclaimer };
+    const info = {
+      productName: data.productName,
+      requestReference,
+      policySerNo,
+      inception,
+      editInception: data.editInception,
+      reasons: data.reasons,
+      maxFileUpload: data.maxFileUpload ?? 0,
+      helpMsg: data.helpMsg,
+      disclaimer: data.disclaimer,
+    };
     return envelope({ requestInfoData: { requestInfo: [info] } }, true, 0, '');
   });
 
@@ -133,7 +143,17 @@ export const requests: ServicePlugin = (app, ctx) => {
     if (!body) return reply;
     if (!sameKeys(body, UPLOAD_FIELDS)) return refusal('The upload fields are not as expected.');
     const files = (body.RequestUpload as { RequestUploadFile?: unknown } | null)?.RequestUploadFile;
-    if (!Array.isArray(files) || !files.every((f) => sameKeys(f, ['FileName', 'Payload']) && typeof f.FileName === 'string' && f.FileName !== '' && typeof f.Payload === 'string' && /^[A-Za-z0-9+/=\s]*$/.test(f.Payload))) {
+    if (
+      !Array.isArray(files) ||
+      !files.every(
+        (f) =>
+          sameKeys(f, ['FileName', 'Payload']) &&
+          typeof f.FileName === 'string' &&
+          f.FileName !== '' &&
+          typeof f.Payload === 'string' &&
+          /^[A-Za-z0-9+/=\s]*$/.test(f.Payload),
+      )
+    ) {
       return refusal('The documents are not as expected.');
     }
     if (ctx.scenarios.is('requestUpload', 'refuse')) return refusal('The documents could not be stored. Please try again.');

@@ -1,12 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import {
-  GetAllLanguagesAPI,
-  GetContentByTagAPI,
-  GetContentTagsAPI,
-  GetKadaaByMohafazatAPI,
-  GetMohafazatAPI,
-  GetNewsAPI,
-} from '../contentApi';
+import { GetAllLanguagesAPI, GetContentByTagAPI, GetContentTagsAPI, GetKadaaByMohafazatAPI, GetMohafazatAPI, GetNewsAPI } from '../contentApi';
 import { resetContentClientForTests } from '../contentClient';
 import { getDeviceId, getPlatformName } from '../../platform/device';
 import { contentRequests, withContentSandbox } from '../../../test/helpers/contentSandbox';

@@ -9,9 +9,7 @@ const IDENTITY = ['x-auth-zeb-userid', 'x-auth-zeb-uitoken', 'x-user-zeb-pin', '
 
 /** The identity headers of a request, in the order they were set. */
 function identityOf(req: SentRequest): [string, string][] {
-  return req.headerOrder
-    .filter((name) => IDENTITY.includes(name.toLowerCase()))
-    .map((name) => [name.toLowerCase(), req.headers[name]]);
+  return req.headerOrder.filter((name) => IDENTITY.includes(name.toLowerCase())).map((name) => [name.toLowerCase(), req.headers[name]]);
 }
 
 async function signIn() {
@@ -42,7 +40,7 @@ describe('main API client', () => {
       expect(withQuery(path, params)).toBe(expected);
     });
 
-    it('goes on the wire as built, in the caller\'s order, with no serializer of its own', async () => {
+    it("goes on the wire as built, in the caller's order, with no serializer of its own", async () => {
       await get('premium', { UnpaidOnly: true, PolicyNo: '' });
       await deleteMethod('request/action', { RequestNo: 'R 1' });
       expect(fake.sent.map((r) => r.fullUrl)).toEqual([
@@ -57,14 +55,14 @@ describe('main API client', () => {
     it.each([
       ['no fields', '{"request":{}}', undefined],
       ['null', '{"request":{}}', null],
-      ['fields in the caller\'s order', '{"request":{"b":1,"a":"x"}}', { b: 1, a: 'x' }],
+      ["fields in the caller's order", '{"request":{"b":1,"a":"x"}}', { b: 1, a: 'x' }],
     ])('a POST with %s sends %s', async (_name, wire, body) => {
       await post('request/action', body);
       expect(fake.sent[0].data).toBe(wire);
       expect(fake.sent[0].headers['Content-Type']).toMatch(/^application\/json/);
     });
 
-    it('copies the fields: the caller\'s record is not changed', async () => {
+    it("copies the fields: the caller's record is not changed", async () => {
       const fields = { PolicyNo: 'P1' };
       await post('request/action', fields);
       expect(fields).toEqual({ PolicyNo: 'P1' });
@@ -97,19 +95,16 @@ describe('main API client', () => {
       expect(headers['x-auth-zeb-uitoken']).toBe('demo-token-rana.haddad');
     });
 
-    it.each(['account/login', 'account/register'])(
-      '%s carries only the language and cache headers even with a stored token, PIN and role',
-      async (path) => {
-        await signIn();
-        setUserPin('100245');
-        setUserRole('PH');
-        await post(path, { MA_UserID: 'rana.haddad' });
-        expect(identityOf(fake.sent[0])).toEqual([
-          ['x-user-zeb-lang', '2'],
-          ['cache-control', 'no-cache'],
-        ]);
-      },
-    );
+    it.each(['account/login', 'account/register'])('%s carries only the language and cache headers even with a stored token, PIN and role', async (path) => {
+      await signIn();
+      setUserPin('100245');
+      setUserRole('PH');
+      await post(path, { MA_UserID: 'rana.haddad' });
+      expect(identityOf(fake.sent[0])).toEqual([
+        ['x-user-zeb-lang', '2'],
+        ['cache-control', 'no-cache'],
+      ]);
+    });
 
     it('a guest sends no user id or token header, and language "0" without a stored language', async () => {
       await get('premium');
@@ -159,11 +154,7 @@ describe('main API client', () => {
       setDynamicBaseURL('');
       expect(getDynamicBaseURL()).toBe(MainAppConfig.baseUrl);
       await get('premium');
-      expect(fake.sent.map((r) => r.fullUrl)).toEqual([
-        `${MainAppConfig.baseUrl}premium`,
-        'https://api.example.com/v2/premium',
-        `${MainAppConfig.baseUrl}premium`,
-      ]);
+      expect(fake.sent.map((r) => r.fullUrl)).toEqual([`${MainAppConfig.baseUrl}premium`, 'https://api.example.com/v2/premium', `${MainAppConfig.baseUrl}premium`]);
     });
 
     it('overrides a base address in the options: the address in use always applies', async () => {

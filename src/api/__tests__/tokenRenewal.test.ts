@@ -48,7 +48,10 @@ describe('token renewal of a signed-in call', () => {
   });
 
   it('a POST sent again carries the same body', async () => {
-    server.answers = [{ status: 200, data: EXPIRED }, { status: 200, data: OK }];
+    server.answers = [
+      { status: 200, data: EXPIRED },
+      { status: 200, data: OK },
+    ];
     await post('premium/payment/settle', { PGReferenceSettle: { PGSettle: [{ PGReply: 'Commit' }] } });
     const sent = fake.sent.filter((r) => r.url === 'premium/payment/settle');
     expect(sent).toHaveLength(2);
@@ -85,7 +88,8 @@ describe('token renewal of a signed-in call', () => {
     const data = (first as { data?: unknown }).data;
     if (result === 'resolves') expect(outcome).toEqual({ reply: expect.objectContaining({ data }) });
     else if (result === 'body') expect(outcome).toMatchObject({ failure: { response: { status: 400, data } } });
-    else if (result === 'noAnswer') expect(outcome).toMatchObject({ failure: { isAxiosError: true, response: { status: (first as { status: number }).status, data: undefined } } });
+    else if (result === 'noAnswer')
+      expect(outcome).toMatchObject({ failure: { isAxiosError: true, response: { status: (first as { status: number }).status, data: undefined } } });
     else expect(outcome).toEqual({ failure: expect.objectContaining({ isAxiosError: true, code: 'ERR_NETWORK' }) });
   });
 

@@ -72,14 +72,11 @@ describe('the image registry', () => {
     for (const name of Object.keys(EXPECTED)) expect(imageByName(name)).toBeDefined();
   });
 
-  it.each(Object.entries(EXPECTED).filter(([, file]) => file.endsWith('.png')))(
-    '%s is a picture with 2x and 3x variants',
-    (_name, file) => {
-      const [w, h] = pngSize(path.join(ASSETS, file));
-      expect(pngSize(path.join(ASSETS, file.replace('.png', '@2x.png')))).toEqual([w * 2, h * 2]);
-      expect(pngSize(path.join(ASSETS, file.replace('.png', '@3x.png')))).toEqual([w * 3, h * 3]);
-    },
-  );
+  it.each(Object.entries(EXPECTED).filter(([, file]) => file.endsWith('.png')))('%s is a picture with 2x and 3x variants', (_name, file) => {
+    const [w, h] = pngSize(path.join(ASSETS, file));
+    expect(pngSize(path.join(ASSETS, file.replace('.png', '@2x.png')))).toEqual([w * 2, h * 2]);
+    expect(pngSize(path.join(ASSETS, file.replace('.png', '@3x.png')))).toEqual([w * 3, h * 3]);
+  });
 
   it('has a small H.264 clip that starts playing before it is fully loaded', () => {
     const bytes = fs.readFileSync(path.join(ASSETS, EXPECTED.splashVideo));

@@ -34,8 +34,7 @@ function Currencies(props: Partial<React.ComponentProps<typeof DropDown<(typeof 
   );
 }
 
-const highlighted = () =>
-  currencies.map((_c, index) => flat(screen.getByTestId(`dropdown-row-${index}`).props.style)?.backgroundColor === HIGHLIGHT.backgroundColor);
+const highlighted = () => currencies.map((_c, index) => flat(screen.getByTestId(`dropdown-row-${index}`).props.style)?.backgroundColor === HIGHLIGHT.backgroundColor);
 
 function openList() {
   fireEvent.press(screen.getByTestId('dropdown'));

@@ -134,7 +134,11 @@ describe('FilePicker', () => {
     renderWithProviders(<Sheet />);
     fireEvent.press(screen.getByTestId('file-picker-camera'));
     await flush();
-    expect(alerts.mock.calls[0].slice(0, 3)).toEqual(['No access to the camera', "To take a photo, allow this site to use the camera in your browser's settings.", undefined]);
+    expect(alerts.mock.calls[0].slice(0, 3)).toEqual([
+      'No access to the camera',
+      "To take a photo, allow this site to use the camera in your browser's settings.",
+      undefined,
+    ]);
   });
 
   it('shows only the camera button, 130 high, without library access', () => {

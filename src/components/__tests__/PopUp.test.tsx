@@ -126,9 +126,7 @@ describe('PopUpConnection', () => {
   it('has no close mark, dials every run of digits and ignores the back button', async () => {
     const onActionClicked = jest.fn();
     const clickOutside = jest.fn();
-    renderWithProviders(
-      <PopUpConnection visible description="Call 01234567" buttonTitle="OK" onActionClicked={onActionClicked} clickOutside={clickOutside} />,
-    );
+    renderWithProviders(<PopUpConnection visible description="Call 01234567" buttonTitle="OK" onActionClicked={onActionClicked} clickOutside={clickOutside} />);
     expect(screen.queryByTestId('error-popup-close')).toBeNull();
     act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(onActionClicked).not.toHaveBeenCalled();

@@ -22,7 +22,11 @@ describe('findTextLinks', () => {
     ['123456789012', []],
     ['policy 2023/12345678/9', ['12345678']],
   ])('takes only runs of 8 to 11 digits: %s', (text, runs) => {
-    expect(findTextLinks(text).filter((s) => s.kind === 'digits').map((s) => s.text)).toEqual(runs);
+    expect(
+      findTextLinks(text)
+        .filter((s) => s.kind === 'digits')
+        .map((s) => s.text),
+    ).toEqual(runs);
   });
 
   it('detects an international number with separators as a telephone number, dialled without them', () => {

@@ -27,9 +27,7 @@ export const TabView = onDemandComponent<AnyProps>(
 ) as unknown as typeof TabViewType;
 
 // The title bars are drawn by the pages themselves, so their code is there by then.
-export const TabBar = onDemandComponent<AnyProps>(() =>
-  parts().then((m) => m.TabBar as unknown as React.ComponentType<AnyProps>),
-) as unknown as typeof TabBarType;
+export const TabBar = onDemandComponent<AnyProps>(() => parts().then((m) => m.TabBar as unknown as React.ComponentType<AnyProps>)) as unknown as typeof TabBarType;
 
 export const TabTitleBar = onDemandComponent<AnyProps>(() =>
   parts().then((m) => m.TabTitleBar as unknown as React.ComponentType<AnyProps>),

@@ -69,7 +69,7 @@ describe('the palettes', () => {
     expect(darkPalette.fontFamilyBold).toBe(lightPalette.fontFamilyBold);
   });
 
-  it('are the configuration record\'s theme and themeDark', () => {
+  it("are the configuration record's theme and themeDark", () => {
     expect(MainAppConfig.theme).toBe(lightPalette);
     expect(MainAppConfig.themeDark).toBe(darkPalette);
   });

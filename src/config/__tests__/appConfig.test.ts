@@ -28,7 +28,10 @@ function evaluate(env: Partial<Record<(typeof KEYS)[number], string>>): ExpoConf
 describe('the build configuration', () => {
   it.each([
     ['without payment settings (the sandbox gateway)', {}],
-    ['with a gateway and its signature', { EXPO_PUBLIC_PAYMENT_URL: 'https://pay.example/Payments2/ChargeCreditCard', EXPO_PUBLIC_PAYMENT_SIGNATURE: 'merchant-signature' }],
+    [
+      'with a gateway and its signature',
+      { EXPO_PUBLIC_PAYMENT_URL: 'https://pay.example/Payments2/ChargeCreditCard', EXPO_PUBLIC_PAYMENT_SIGNATURE: 'merchant-signature' },
+    ],
     ['with a signature alone', { EXPO_PUBLIC_PAYMENT_SIGNATURE: 'merchant-signature' }],
   ])('is made %s', (_name, env) => {
     expect(evaluate(env).slug).toBe('qor-mobile');

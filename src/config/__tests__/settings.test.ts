@@ -19,8 +19,7 @@ function isolated<T>(variables: Record<string, string | undefined>, read: () => 
   }
 }
 
-const settingsWith = (variables: Record<string, string | undefined>): Settings =>
-  isolated(variables, () => (require('../settings') as { settings: Settings }).settings);
+const settingsWith = (variables: Record<string, string | undefined>): Settings => isolated(variables, () => (require('../settings') as { settings: Settings }).settings);
 
 describe('build settings', () => {
   it.each([
@@ -41,9 +40,7 @@ describe('build settings', () => {
 
   it('a release build takes no plain-http "BASEURL" from content, not even a loopback one', () => {
     const row = {
-      Details: [
-        { Key: 'BASEURL', Value: 'BASEURL', LanguageCode: 'en', Children: [{ Key: 'Value', Value: 'http://localhost:8080/main/api/' }] },
-      ],
+      Details: [{ Key: 'BASEURL', Value: 'BASEURL', LanguageCode: 'en', Children: [{ Key: 'Value', Value: 'http://localhost:8080/main/api/' }] }],
     };
     const read = (value: string | undefined) =>
       isolated({ EXPO_PUBLIC_ALLOW_LOOPBACK_HTTP: value }, () =>

@@ -73,12 +73,19 @@ describe('built-in content catalogue', () => {
     expect(arabicHome.image).not.toBe(englishHome.image);
   });
 
-  it.each(['background_card_logo', 'BrantorIcon', 'OurMissionIcon', 'OurVisionIcon', 'NO_CARS_IMG', 'fnolClaimAllDoneLogo', 'Nearest', 'customer_email', 'customer_whatsapp'])(
-    'has no picture for "%s" until the service sends one',
-    (key) => {
-      expect(getImageFromKey(ContentByTag.LOGOS, key, 'en').desc).toBe('PLACE_HOLDER');
-    },
-  );
+  it.each([
+    'background_card_logo',
+    'BrantorIcon',
+    'OurMissionIcon',
+    'OurVisionIcon',
+    'NO_CARS_IMG',
+    'fnolClaimAllDoneLogo',
+    'Nearest',
+    'customer_email',
+    'customer_whatsapp',
+  ])('has no picture for "%s" until the service sends one', (key) => {
+    expect(getImageFromKey(ContentByTag.LOGOS, key, 'en').desc).toBe('PLACE_HOLDER');
+  });
 
   it.each(['BASEURL', 'FUNDS_PERFORMANCE', 'PAYMENT_URL', 'TP_MAX_CAR_NUMBERS', 'UPLOAD_MAX_NUMBER', 'CLAIM_CONTACT_US_NUMBER'])(
     'has no "%s" setting until the service sends one',

@@ -1,11 +1,4 @@
-import {
-  entriesOfLanguage,
-  entryLocation,
-  Enum_Content_Keys,
-  getContentChildByKey,
-  phoneAction,
-  directoryRecord,
-} from '../directory';
+import { entriesOfLanguage, entryLocation, Enum_Content_Keys, getContentChildByKey, phoneAction, directoryRecord } from '../directory';
 import { childRow, item, row } from '../../../test/helpers/contentRows';
 import type { ContentDetail } from '../contentTypes';
 
@@ -72,7 +65,7 @@ describe('directory records', () => {
     expect(entriesOfLanguage(undefined, 'en')).toEqual([]);
   });
 
-  it('finds a tag\'s item but not a list-shaped entry', () => {
+  it("finds a tag's item but not a list-shaped entry", () => {
     expect(directoryRecord({ EXPERTS: record }, 'EXPERTS')).toBe(record);
     expect(directoryRecord({ GUEST: [] }, 'GUEST')).toBeUndefined();
     expect(directoryRecord({}, 'EXPERTS')).toBeUndefined();

@@ -107,20 +107,7 @@ async function press(testID: string) {
   await settle();
 }
 
-const ALL_ENTRIES = [
-  'home',
-  'find-client',
-  'notifications',
-  'about',
-  'privacy',
-  'settings',
-  'contact-us',
-  'chat',
-  'walkthrough',
-  'biometric',
-  'login',
-  'logout',
-];
+const ALL_ENTRIES = ['home', 'find-client', 'notifications', 'about', 'privacy', 'settings', 'contact-us', 'chat', 'walkthrough', 'biometric', 'login', 'logout'];
 
 function shownEntries(): string[] {
   return ALL_ENTRIES.filter((entry) => screen.queryByTestId(`side-menu-${entry}`) !== null);
@@ -296,9 +283,7 @@ describe('entry actions', () => {
     await setLanguage('ar');
     await shell(memberOf('PH'));
     await press('side-menu-walkthrough');
-    await waitFor(() =>
-      expect(rootRoutes().at(-1)).toEqual(expect.objectContaining({ name: 'WalkThroughScreen', params: { currentLang: 'ar', isFromSideMenu: true } })),
-    );
+    await waitFor(() => expect(rootRoutes().at(-1)).toEqual(expect.objectContaining({ name: 'WalkThroughScreen', params: { currentLang: 'ar', isFromSideMenu: true } })));
   });
 
   it('Login opens the sign-in screen without automatic sign-in for a guest', async () => {

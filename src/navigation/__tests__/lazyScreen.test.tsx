@@ -76,7 +76,7 @@ describe('a screen whose code arrives on demand', () => {
   it.each([
     ['a root route opened over others', true, rootProps(true)],
     ['the only root route', false, rootProps(false)],
-    ['a route of the shell\'s stack, under its header bar', false, rootProps(true, 'NotificationListScreen')],
+    ["a route of the shell's stack, under its header bar", false, rootProps(true, 'NotificationListScreen')],
   ])('%s: header bar and back link shown: %s', async (_case, shown, props) => {
     const { load, settle } = deferredLoad<ScreenComponent>();
     const Lazy = lazyScreen(load);

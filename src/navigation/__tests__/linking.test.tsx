@@ -59,12 +59,9 @@ describe('incoming links on a phone', () => {
 describe('addresses on the web build', () => {
   const linking = webLinking();
 
-  it.each(['/', '/abc', '/LoginScreen?isToAutologin=true', '/link/?token=secret'])(
-    'any address (%s) opens the start-up screen without parameters',
-    (path) => {
-      expect(linking.getStateFromPath?.(path, linking.config)).toEqual({ routes: [{ name: 'SplashScreen' }] });
-    },
-  );
+  it.each(['/', '/abc', '/LoginScreen?isToAutologin=true', '/link/?token=secret'])('any address (%s) opens the start-up screen without parameters', (path) => {
+    expect(linking.getStateFromPath?.(path, linking.config)).toEqual({ routes: [{ name: 'SplashScreen' }] });
+  });
 
   it('never writes a route or its parameters into the address', () => {
     const state = {

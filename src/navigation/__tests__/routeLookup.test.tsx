@@ -61,9 +61,7 @@ describe('the root navigator', () => {
   it('enters the shell on the main stack, nothing below it, fields as given', async () => {
     await renderApp();
     await enterShell(false);
-    expect(rootRoutes().map((route) => [route.name, route.params])).toEqual([
-      ['SideMenuNavigation', { isSearchScreen: false }],
-    ]);
+    expect(rootRoutes().map((route) => [route.name, route.params])).toEqual([['SideMenuNavigation', { isSearchScreen: false }]]);
     expect(focused()).toEqual(['SideMenuNavigation', 'Tabs', 'HomeScreen']);
   });
 

@@ -64,7 +64,10 @@ describe('the version gate', () => {
     const blocks = await runGate();
     const { buttons, options } = shownAlert();
     expect(options.cancelable).toBe(false);
-    expect(buttons.map((b) => [b.text, b.style])).toEqual([['Cancel', 'cancel'], ['Update', undefined]]);
+    expect(buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Cancel', 'cancel'],
+      ['Update', undefined],
+    ]);
     expect(blocks.map((b) => b.verdict)).toEqual(['force']);
     await press(buttons[1]);
     expect(Linking.openURL).toHaveBeenCalledWith(push.androidLink);

@@ -23,9 +23,7 @@ describe('the web date picker', () => {
   it('confirms the day typed into its input, and cancels', () => {
     const onConfirm = jest.fn();
     const onCancel = jest.fn();
-    render(
-      <DatePickerDialog visible value={base} mode="date" onConfirm={onConfirm} onCancel={onCancel} confirmLabel="OK" cancelLabel="Cancel" />,
-    );
+    render(<DatePickerDialog visible value={base} mode="date" onConfirm={onConfirm} onCancel={onCancel} confirmLabel="OK" cancelLabel="Cancel" />);
     const input = screen.UNSAFE_getByProps({ 'data-testid': 'date-picker-input' });
     expect(input.props.value).toBe('2023-07-01');
     act(() => input.props.onChange({ target: { value: '2023-08-15' } }));

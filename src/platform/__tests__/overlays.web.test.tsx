@@ -34,13 +34,7 @@ describe('the in-app alert', () => {
     const yes = jest.fn();
     const no = jest.fn();
     render(<AlertHost />);
-    act(() =>
-      showAlert('Log out?', undefined, [
-        { text: 'No', style: 'cancel', onPress: no },
-        { text: 'Yes', onPress: yes },
-        { text: 'Maybe' },
-      ]),
-    );
+    act(() => showAlert('Log out?', undefined, [{ text: 'No', style: 'cancel', onPress: no }, { text: 'Yes', onPress: yes }, { text: 'Maybe' }]));
     expect(screen.queryByTestId('app-alert-message')).toBeNull();
     expect(screen.queryByTestId('app-alert-button-2')).toBeNull();
     fireEvent.press(screen.getByTestId('app-alert-button-1'));

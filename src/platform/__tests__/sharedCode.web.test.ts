@@ -7,8 +7,7 @@ function fakePage(sharedSrc: string | null) {
   const added: FakeScript[] = [];
   const page = {
     added,
-    querySelector: (selector: string) =>
-      sharedSrc !== null && selector === `meta[name="${SHARED_CODE_META}"]` ? { content: sharedSrc } : null,
+    querySelector: (selector: string) => (sharedSrc !== null && selector === `meta[name="${SHARED_CODE_META}"]` ? { content: sharedSrc } : null),
     createElement: () => {
       const script: FakeScript = { src: '', async: false, remove: () => added.splice(added.indexOf(script), 1) };
       return script;

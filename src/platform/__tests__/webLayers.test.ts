@@ -29,15 +29,12 @@ describe('the web link opener', () => {
     expect(fakeWindow.location.href).toBe(url);
   });
 
-  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'googlegmail://co?to=a', 'App-Prefs:PASSCODE'])(
-    'never opens %s',
-    async (url) => {
-      expect(await canOpenLink(url)).toBe(false);
-      await openLink(url);
-      expect(fakeWindow.open).not.toHaveBeenCalled();
-      expect(fakeWindow.location.href).toBe('http://app.example/');
-    },
-  );
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>', 'googlegmail://co?to=a', 'App-Prefs:PASSCODE'])('never opens %s', async (url) => {
+    expect(await canOpenLink(url)).toBe(false);
+    await openLink(url);
+    expect(fakeWindow.open).not.toHaveBeenCalled();
+    expect(fakeWindow.location.href).toBe('http://app.example/');
+  });
 });
 
 describe('the web secure store', () => {

@@ -6,7 +6,7 @@ import { judgePaymentLoad, type PaymentLoadVerdict } from '../webview/paymentPag
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { __browser, stopLoading } = require('react-native-webview') as typeof import('../../../test/mocks/reactNativeWebview');
 
-describe('the phone payment view\'s rule', () => {
+describe("the phone payment view's rule", () => {
   const CALLBACK = 'https://site.example/return';
   it.each<[string, string, PaymentLoadVerdict, PaymentLoadVerdict?]>([
     ['an https page of another origin', 'https://acs.issuer.example/3ds?tx=1', 'load'],
@@ -43,7 +43,12 @@ describe('the phone payment view', () => {
 
   it('opens the page built in memory, with no bridge and no windows', () => {
     draw();
-    expect(__browser.props).toMatchObject({ source: { html: '<p>form</p>' }, setSupportMultipleWindows: false, javaScriptCanOpenWindowsAutomatically: false, allowFileAccess: false });
+    expect(__browser.props).toMatchObject({
+      source: { html: '<p>form</p>' },
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      allowFileAccess: false,
+    });
     expect(__browser.props?.onMessage).toBeUndefined();
     expect(__browser.props?.injectedJavaScript).toBeUndefined();
   });

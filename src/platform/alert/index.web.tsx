@@ -55,12 +55,7 @@ export function AlertHost() {
   };
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onEscape}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={alert.cancelable ? () => press(alert, undefined) : undefined}
-        accessible={false}
-        testID="app-alert-backdrop"
-      >
+      <Pressable style={styles.backdrop} onPress={alert.cancelable ? () => press(alert, undefined) : undefined} accessible={false} testID="app-alert-backdrop">
         <View
           style={[styles.card, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }]}
           role="alertdialog"
@@ -69,11 +64,7 @@ export function AlertHost() {
           testID="app-alert"
           onStartShouldSetResponder={() => true}
         >
-          <Text
-            nativeID="app-alert-title"
-            style={[styles.title, { color: palette.black, fontFamily: palette.fontFamilyBold }]}
-            testID="app-alert-title"
-          >
+          <Text nativeID="app-alert-title" style={[styles.title, { color: palette.black, fontFamily: palette.fontFamilyBold }]} testID="app-alert-title">
             {alert.title}
           </Text>
           {alert.message ? (

@@ -9,9 +9,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The value of an `<input type="date">` or `"time"` for a local date. */
 export function toInputValue(value: Date, mode: DatePickerMode): string {
-  return mode === 'date'
-    ? `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`
-    : `${pad(value.getHours())}:${pad(value.getMinutes())}`;
+  return mode === 'date' ? `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}` : `${pad(value.getHours())}:${pad(value.getMinutes())}`;
 }
 
 /** The chosen input value applied to `base`; the parts it does not name stay. Nothing for an empty or broken value. */

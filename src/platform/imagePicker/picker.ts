@@ -13,10 +13,7 @@ export interface PickedImage {
   height: number;
 }
 
-export type PickOutcome =
-  | { status: 'picked'; images: PickedImage[] }
-  | { status: 'cancelled' }
-  | { status: 'failed'; reason: string };
+export type PickOutcome = { status: 'picked'; images: PickedImage[] } | { status: 'cancelled' } | { status: 'failed'; reason: string };
 
 /**
  * The camera and the photo library (expo-image-picker; on the web build the

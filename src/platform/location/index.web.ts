@@ -16,8 +16,7 @@ export function getCurrentPosition(request: PositionRequest): Promise<DevicePosi
     }
     geolocation.getCurrentPosition(
       (position) => resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-      (failure) =>
-        reject(new PositionError(failure.code === DENIED ? 'denied' : failure.code === TIMEOUT ? 'timeout' : 'unavailable')),
+      (failure) => reject(new PositionError(failure.code === DENIED ? 'denied' : failure.code === TIMEOUT ? 'timeout' : 'unavailable')),
       { enableHighAccuracy: request.highAccuracy !== false, timeout: request.timeoutMs, maximumAge: 0 },
     );
   });

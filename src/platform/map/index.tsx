@@ -71,13 +71,7 @@ export function AppMapView({
           tracksViewChanges={false}
           testID={markerTestID(testID, marker.key)}
         >
-          {markerImage ? (
-            <Image
-              source={markerImage}
-              style={{ width: markerSize, height: markerSize, tintColor: markerColor }}
-              resizeMode="contain"
-            />
-          ) : undefined}
+          {markerImage ? <Image source={markerImage} style={{ width: markerSize, height: markerSize, tintColor: markerColor }} resizeMode="contain" /> : undefined}
         </Marker>
       ))}
     </MapView>

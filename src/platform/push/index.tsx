@@ -1,14 +1,7 @@
 import { Platform } from 'react-native';
 import * as Notifications from 'expo-notifications';
 import * as TaskManager from 'expo-task-manager';
-import type {
-  ChannelSpec,
-  LocalNotification,
-  MessageHandler,
-  NotificationEvent,
-  NotificationEventHandler,
-  RemoteMessage,
-} from './types';
+import type { ChannelSpec, LocalNotification, MessageHandler, NotificationEvent, NotificationEventHandler, RemoteMessage } from './types';
 
 export type * from './types';
 
@@ -115,9 +108,7 @@ export function toRemoteMessage(notification: Notifications.Notification): Remot
     return {
       messageId: remote.messageId,
       data: { ...remote.data },
-      notification: remote.notification
-        ? { title: remote.notification.title, body: remote.notification.body, image: remote.notification.imageUrl }
-        : null,
+      notification: remote.notification ? { title: remote.notification.title, body: remote.notification.body, image: remote.notification.imageUrl } : null,
     };
   }
   return {
@@ -155,9 +146,7 @@ export function taskPayloadToMessage(payload: unknown): RemoteMessage | null {
   return {
     messageId: text(notification?.messageId) ?? text(fields.messageId),
     data: fields,
-    notification: notification
-      ? { title: text(notification.title), body: text(notification.body), image: text(notification.image) }
-      : null,
+    notification: notification ? { title: text(notification.title), body: text(notification.body), image: text(notification.image) } : null,
   };
 }
 

@@ -3,14 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getE2EControl } from '../e2e';
 import { createQueueStore } from '../overlay/queueStore';
 import { theme } from '../../config/MainAppConfig';
-import type {
-  ChannelSpec,
-  LocalNotification,
-  MessageHandler,
-  NotificationEvent,
-  NotificationEventHandler,
-  RemoteMessage,
-} from './types';
+import type { ChannelSpec, LocalNotification, MessageHandler, NotificationEvent, NotificationEventHandler, RemoteMessage } from './types';
 
 export type * from './types';
 
@@ -145,11 +138,7 @@ export function PushBannerHost() {
         role="button"
         accessibilityLabel={notification.title}
         onPress={() => emit(banner, 'press')}
-        style={({ pressed }) => [
-          styles.banner,
-          { backgroundColor: palette.cardBg, borderColor: palette.borderColor },
-          pressed && styles.pressed,
-        ]}
+        style={({ pressed }) => [styles.banner, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }, pressed && styles.pressed]}
       >
         {image ? <Image source={{ uri: image }} style={styles.icon} testID="push-banner-image" /> : null}
         <View style={styles.texts}>
@@ -162,14 +151,7 @@ export function PushBannerHost() {
             </Text>
           ) : null}
         </View>
-        <Pressable
-          testID="push-banner-close"
-          role="button"
-          accessibilityLabel="Close"
-          hitSlop={10}
-          onPress={() => emit(banner, 'dismissed')}
-          style={styles.close}
-        >
+        <Pressable testID="push-banner-close" role="button" accessibilityLabel="Close" hitSlop={10} onPress={() => emit(banner, 'dismissed')} style={styles.close}>
           <Text style={[styles.closeMark, { color: palette.textColorGrey }]}>×</Text>
         </Pressable>
       </Pressable>

@@ -17,7 +17,13 @@ const UPDATE = 'Oops! The app needs an update!';
 
 /** A message as the Android messaging service hands it over. */
 function androidMessage(data: Record<string, string>) {
-  return { request: { identifier: 'remote-1', content: { title: null, body: null, data: {} }, trigger: { type: 'push', remoteMessage: { messageId: 'm1', data, notification: null } } } };
+  return {
+    request: {
+      identifier: 'remote-1',
+      content: { title: null, body: null, data: {} },
+      trigger: { type: 'push', remoteMessage: { messageId: 'm1', data, notification: null } },
+    },
+  };
 }
 
 function notificationJson(record: Record<string, unknown>) {
@@ -54,9 +60,7 @@ afterEach(() => unsubscribe());
 
 describe('messages to notifications', () => {
   it('an Android message with a Notification record becomes a local notification with its title, body and picture', async () => {
-    mock.__emitReceived(
-      androidMessage(notificationJson({ title: 'Claim update', body: 'Your claim was approved', image: 'https://media.qor.example/a.png' })),
-    );
+    mock.__emitReceived(androidMessage(notificationJson({ title: 'Claim update', body: 'Your claim was approved', image: 'https://media.qor.example/a.png' })));
     await flush();
     expect(mock.scheduleNotificationAsync).toHaveBeenCalledTimes(1);
     const [request] = mock.scheduleNotificationAsync.mock.calls[0];
@@ -77,7 +81,7 @@ describe('messages to notifications', () => {
     expect(mock.scheduleNotificationAsync).not.toHaveBeenCalled();
   });
 
-  it('ignores the app\'s own notifications coming back as received', async () => {
+  it("ignores the app's own notifications coming back as received", async () => {
     mock.__emitReceived({ request: { identifier: 'local', content: { title: 'x', body: 'y', data: {} }, trigger: null } });
     await flush();
     expect(mock.scheduleNotificationAsync).not.toHaveBeenCalled();
@@ -139,10 +143,8 @@ describe('pressed notifications', () => {
     expect(onPushOpened).toHaveBeenCalledWith({ data: first }, navigation);
   });
 
-  it('carry the message\'s link payload with the notification they came from', async () => {
-    mock.__emitReceived(
-      androidMessage({ ...notificationJson({ title: 'Offer', body: 'b' }), DataPayload: '{"Type":"url","Value":"https://qor.example/o"}' }),
-    );
+  it("carry the message's link payload with the notification they came from", async () => {
+    mock.__emitReceived(androidMessage({ ...notificationJson({ title: 'Offer', body: 'b' }), DataPayload: '{"Type":"url","Value":"https://qor.example/o"}' }));
     await flush();
     const [request] = mock.scheduleNotificationAsync.mock.calls[0];
     expect(request.content.data).toEqual({ title: 'Offer', body: 'b', DataPayload: '{"Type":"url","Value":"https://qor.example/o"}' });
@@ -202,9 +204,7 @@ describe('pressed notifications', () => {
 
   it('a notification that opened the app is handled once navigation is ready', async () => {
     resetPushManagerForTests();
-    (Notifications.getLastNotificationResponseAsync as jest.Mock).mockResolvedValueOnce(
-      press('cold-1', 'Claim update', { title: 'Claim update', body: 'b' }),
-    );
+    (Notifications.getLastNotificationResponseAsync as jest.Mock).mockResolvedValueOnce(press('cold-1', 'Claim update', { title: 'Claim update', body: 'b' }));
     await PushManager.init({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: 'http://127.0.0.1:1/push/', onPushOpened });
     await flush();
     expect(onPushOpened).not.toHaveBeenCalled();
@@ -224,9 +224,7 @@ describe('start', () => {
     await PushManager.init({ appGuid: '5f0c2a9e7b4d1c3a8e6f2b10', pushBaseUrl: 'http://127.0.0.1:1/push/' });
     await flush();
     expect(Notifications.requestPermissionsAsync).toHaveBeenCalledTimes(1);
-    expect(mock.setNotificationChannelAsync.mock.invocationCallOrder[0]).toBeLessThan(
-      (Notifications.requestPermissionsAsync as jest.Mock).mock.invocationCallOrder[0],
-    );
+    expect(mock.setNotificationChannelAsync.mock.invocationCallOrder[0]).toBeLessThan((Notifications.requestPermissionsAsync as jest.Mock).mock.invocationCallOrder[0]);
     expect(mock.setNotificationChannelAsync).toHaveBeenCalledWith('sound', {
       name: 'QOR channel',
       sound: 'default',

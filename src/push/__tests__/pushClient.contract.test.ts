@@ -36,7 +36,20 @@ describe('push service contract', () => {
     const id = await getRegisterationId();
     expect(id).toBe((reply as { Data: { RegistrationGuid: string } }).Data.RegistrationGuid);
     const body = lastBody('Push/Subscriber/RegisterDevice');
-    expect(Object.keys(body)).toEqual(['OSVersion', 'devicename', 'Version', 'platformid', 'isproduction', 'deviceudid', 'AppGuid', 'languageid', 'isfcm', 'MCC', 'MNC', 'devicetoken']);
+    expect(Object.keys(body)).toEqual([
+      'OSVersion',
+      'devicename',
+      'Version',
+      'platformid',
+      'isproduction',
+      'deviceudid',
+      'AppGuid',
+      'languageid',
+      'isfcm',
+      'MCC',
+      'MNC',
+      'devicetoken',
+    ]);
 
     // Registering again from the same device keeps its registration, now sent with UserGuid.
     const again = await registerPush();
@@ -57,7 +70,13 @@ describe('push service contract', () => {
     expect(messages.length).toBeGreaterThan(2);
     expect(lastBody('Push/Subscriber/MyInbox')).toMatchObject({ UserGuid: '"100245"', NotificationTypeTag: 'PUSH', PageSize: '10', PageIndex: '1' });
     expect(messages[0]).toEqual(
-      expect.objectContaining({ InboxIdentifier: expect.any(String), Title: expect.any(String), Body: expect.any(String), CreatedOn: expect.any(Number), IsRead: expect.any(Boolean) }),
+      expect.objectContaining({
+        InboxIdentifier: expect.any(String),
+        Title: expect.any(String),
+        Body: expect.any(String),
+        CreatedOn: expect.any(Number),
+        IsRead: expect.any(Boolean),
+      }),
     );
 
     const unread = (await PushServiceApi.GetInboxCount()).Data;
@@ -120,11 +139,7 @@ describe('push service contract', () => {
   });
 
   it('refuses a body that is not form-encoded with the general fields', async () => {
-    const reply = await axios.post(
-      `${sandbox.pushApiUrl}Push/Subscriber/Inbox/Unread/Count`,
-      { AppGuid: APP_GUID },
-      { headers: { channeltag: 'MOB', deviceid: 'x' } },
-    );
+    const reply = await axios.post(`${sandbox.pushApiUrl}Push/Subscriber/Inbox/Unread/Count`, { AppGuid: APP_GUID }, { headers: { channeltag: 'MOB', deviceid: 'x' } });
     expect(reply.data.Response).toBe(0);
   });
 });

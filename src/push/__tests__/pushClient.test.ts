@@ -81,7 +81,7 @@ describe('form encoding', () => {
 });
 
 describe('general fields and headers', () => {
-  it('sends the general fields in order, UserGuid after them, then the call\'s own fields', async () => {
+  it("sends the general fields in order, UserGuid after them, then the call's own fields", async () => {
     await PushServiceApi.GetInbox({ pageIndex: 3 });
     const [req] = sent();
     expect(names(req)).toEqual([...GENERAL, 'MCC', 'MNC', 'UserGuid', 'NotificationTypeTag', 'PageSize', 'PageIndex']);
@@ -167,12 +167,54 @@ describe('general fields and headers', () => {
 
 describe('calls', () => {
   it.each([
-    ['SetInboxReadUnread', () => PushServiceApi.SetInboxReadUnread(true, ['a', 'b']), 'Push/Subscriber/Inbox/ReadUnread', [['AppGuid', APP_GUID], ['IsRead', 'true'], ['InboxIdentifier', 'a,b']]],
-    ['SetInboxReadUnread unread', () => PushServiceApi.SetInboxReadUnread(false, [7]), 'Push/Subscriber/Inbox/ReadUnread', [['AppGuid', APP_GUID], ['IsRead', 'false'], ['InboxIdentifier', '7']]],
-    ['DeleteInbox', () => PushServiceApi.DeleteInbox(['m1', 'm2']), 'Push/Subscriber/Inbox/Message/Delete', [['AppGuid', APP_GUID], ['InboxIdentifier', 'm1,m2']]],
+    [
+      'SetInboxReadUnread',
+      () => PushServiceApi.SetInboxReadUnread(true, ['a', 'b']),
+      'Push/Subscriber/Inbox/ReadUnread',
+      [
+        ['AppGuid', APP_GUID],
+        ['IsRead', 'true'],
+        ['InboxIdentifier', 'a,b'],
+      ],
+    ],
+    [
+      'SetInboxReadUnread unread',
+      () => PushServiceApi.SetInboxReadUnread(false, [7]),
+      'Push/Subscriber/Inbox/ReadUnread',
+      [
+        ['AppGuid', APP_GUID],
+        ['IsRead', 'false'],
+        ['InboxIdentifier', '7'],
+      ],
+    ],
+    [
+      'DeleteInbox',
+      () => PushServiceApi.DeleteInbox(['m1', 'm2']),
+      'Push/Subscriber/Inbox/Message/Delete',
+      [
+        ['AppGuid', APP_GUID],
+        ['InboxIdentifier', 'm1,m2'],
+      ],
+    ],
     ['GetInboxCount', () => PushServiceApi.GetInboxCount(), 'Push/Subscriber/Inbox/Unread/Count', [['AppGuid', APP_GUID]]],
-    ['updateRegisterationSetting on', () => PushServiceApi.updateRegisterationSetting(7001, true), 'Push/subscriber/SetPushSettings', [['registrationsettinglistID', '7001'], ['settingvalue', '1']]],
-    ['updateRegisterationSetting off', () => PushServiceApi.updateRegisterationSetting(7001, false), 'Push/subscriber/SetPushSettings', [['registrationsettinglistID', '7001'], ['settingvalue', '0']]],
+    [
+      'updateRegisterationSetting on',
+      () => PushServiceApi.updateRegisterationSetting(7001, true),
+      'Push/subscriber/SetPushSettings',
+      [
+        ['registrationsettinglistID', '7001'],
+        ['settingvalue', '1'],
+      ],
+    ],
+    [
+      'updateRegisterationSetting off',
+      () => PushServiceApi.updateRegisterationSetting(7001, false),
+      'Push/subscriber/SetPushSettings',
+      [
+        ['registrationsettinglistID', '7001'],
+        ['settingvalue', '0'],
+      ],
+    ],
     ['getRegisterationSettings unregistered', () => PushServiceApi.getRegisterationSettings(), 'Push/subscriber/GetDeviceSettings', [['registrationguid', '']]],
     ['checkVersionControl', () => checkVersionControl(), 'Push/application/GetAppVersionControl', []],
   ])('%s', async (_name, call, path, own) => {

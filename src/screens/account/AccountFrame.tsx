@@ -40,11 +40,7 @@ export function AccountFrame({ watermark = false, onBack, footer, overlays, test
       {onBack ? (
         <View style={[styles.backRow, { paddingTop: insets.top + 12 }]}>
           <Pressable onPress={onBack} role="button" accessibilityLabel="Back" testID="back-button" style={[tapTargets.box, styles.backTarget]}>
-            <Image
-              source={MAIN_IMAGE_MAP.backImage}
-              style={[styles.back, { tintColor: palette.white }, isRTL() ? styles.mirrored : null]}
-              resizeMode="contain"
-            />
+            <Image source={MAIN_IMAGE_MAP.backImage} style={[styles.back, { tintColor: palette.white }, isRTL() ? styles.mirrored : null]} resizeMode="contain" />
           </Pressable>
         </View>
       ) : null}
@@ -55,13 +51,7 @@ export function AccountFrame({ watermark = false, onBack, footer, overlays, test
           contentContainerStyle={[styles.content, { paddingTop: onBack ? 8 : insets.top + 16, paddingBottom: insets.bottom + 24 }]}
         >
           <View style={styles.column}>
-            <Image
-              source={MAIN_IMAGE_MAP.logoWhiteImage}
-              style={styles.logo}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-              testID="account-logo"
-            />
+            <Image source={MAIN_IMAGE_MAP.logoWhiteImage} style={styles.logo} resizeMode="contain" accessibilityIgnoresInvertColors testID="account-logo" />
             <Card style={styles.card}>{children}</Card>
             {footer}
           </View>

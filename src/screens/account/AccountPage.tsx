@@ -29,11 +29,7 @@ export function AccountPage({ title, onBack, footer, overlays, testID, children 
       <StatusBar backgroundColor={palette.backgroundColor} />
       <ToolbarHeader headerTitle={title} leftImage="backImage" onLeftImgClicked={onBack} hideSecondRightImage testID="account-toolbar" />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <ScrollView
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}
-        >
+        <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode="on-drag" contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + 24 }]}>
           <View style={[styles.column, styles.grow]}>
             <View style={[styles.card, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }]}>{children}</View>
             <View style={styles.grow} />

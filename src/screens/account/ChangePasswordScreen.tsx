@@ -57,9 +57,7 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
 
   const sendChange = async (values: ChangeValues) => {
     const userId = (await getUserID()) ?? '';
-    const outcome = await dispatchAction(
-      ChangePasswordAPIFunc({ MA_UserID: userId, CS_Password: values.oldPass, CS_PasswordNew: values.newPass }),
-    );
+    const outcome = await dispatchAction(ChangePasswordAPIFunc({ MA_UserID: userId, CS_Password: values.oldPass, CS_PasswordNew: values.newPass }));
     if (!mounted.current) return;
     const response = responseOf(outcome.payload);
     if (!response) {
@@ -76,13 +74,7 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
 
   const overlays = (
     <>
-      <PopUp
-        testID="change-pass-message"
-        visible={message !== ''}
-        description={message}
-        buttonTitle={say('ok_str', 'OK')}
-        onActionClicked={() => setMessage('')}
-      />
+      <PopUp testID="change-pass-message" visible={message !== ''} description={message} buttonTitle={say('ok_str', 'OK')} onActionClicked={() => setMessage('')} />
       <LoaderState state={{ parentId }} />
     </>
   );
@@ -98,13 +90,7 @@ export default function ChangePasswordScreen({ navigation }: RootScreenProps<'Ch
   );
 
   return (
-    <AccountPage
-      title={say('change_pass_str', 'CHANGE PASSWORD')}
-      onBack={() => navigation.goBack()}
-      footer={save}
-      overlays={overlays}
-      testID="change-password-screen"
-    >
+    <AccountPage title={say('change_pass_str', 'CHANGE PASSWORD')} onBack={() => navigation.goBack()} footer={save} overlays={overlays} testID="change-password-screen">
       {FIELDS.map(({ key, label, autoComplete }, position) => (
         <FormControl
           key={key}

@@ -76,13 +76,13 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
 
   const latest = useRef({ labels, navigation });
   latest.current = { labels, navigation };
-  const show = useCallback((value: string) => {
-    if (mounted.current) setMessage(value);
-  }, [mounted]);
-  const networkError = useCallback(
-    () => show(getLabel(latest.current.labels, 'network_error_str', 'Network Error, please try again')),
-    [show],
+  const show = useCallback(
+    (value: string) => {
+      if (mounted.current) setMessage(value);
+    },
+    [mounted],
   );
+  const networkError = useCallback(() => show(getLabel(latest.current.labels, 'network_error_str', 'Network Error, please try again')), [show]);
 
   useSmsCode(setCode);
 
@@ -121,9 +121,7 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
       return;
     }
     const userId = credentials?.MA_UserID ?? '';
-    const outcome = await dispatchAction(
-      LogInWithOtpFunc({ MA_UserID: userId, CS_Password: credentials?.CS_Password ?? '', CS_OTP: code }),
-    );
+    const outcome = await dispatchAction(LogInWithOtpFunc({ MA_UserID: userId, CS_Password: credentials?.CS_Password ?? '', CS_OTP: code }));
     const response = responseOf<TokenResult>(outcome.payload);
     if (!mounted.current) return;
     if (!response) {
@@ -147,9 +145,7 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
 
   const handleResendBtn = useCallback(async () => {
     if (!credentials) return;
-    const outcome = await dispatchAction(
-      LogInWithoutOtpFunc({ MA_UserID: credentials.MA_UserID ?? '', CS_Password: credentials.CS_Password ?? '' }),
-    );
+    const outcome = await dispatchAction(LogInWithoutOtpFunc({ MA_UserID: credentials.MA_UserID ?? '', CS_Password: credentials.CS_Password ?? '' }));
     const response = responseOf(outcome.payload);
     if (!response) networkError();
     else if (!isCode(response.error_Code, 0) && !isCode(response.error_Code, OTP_REQUIRED)) show(answerText(response.error_Description));
@@ -193,13 +189,7 @@ export default function EnterCodeScreen({ navigation, route }: RootScreenProps<'
       <AppText numberOfLines={null} style={[styles.subtitle, { color: palette.textColorGrey }]} testID="code-subtitle">
         {codeSentText(labels, credentials?.mobileNumber)}
       </AppText>
-      <OtpInput
-        value={code ?? ''}
-        onChange={setCode}
-        autoFocus
-        accessibilityLabel={say('mobile_verification_str', 'MOBILE VERIFICATION')}
-        testID="code-input"
-      />
+      <OtpInput value={code ?? ''} onChange={setCode} autoFocus accessibilityLabel={say('mobile_verification_str', 'MOBILE VERIFICATION')} testID="code-input" />
       <RequestCodeAgain onPress={() => void handleResendBtn()} testID="code-resend" />
       <AppButton
         title={say('verify_proceed_str', 'Verify and proceed')}
@@ -217,4 +207,3 @@ const styles = StyleSheet.create({
   subtitle: { fontSize: 15, textAlign: 'center', marginTop: 8, marginBottom: 24, lineHeight: 21 },
   buttonTitle: { fontSize: 17 },
 });
-

@@ -48,9 +48,12 @@ export default function ForgetPassScreen({ navigation, route }: RootScreenProps<
 
   useSmsCode(setCode);
 
-  const show = useCallback((value: string) => {
-    if (mounted.current) setMessage(value);
-  }, [mounted]);
+  const show = useCallback(
+    (value: string) => {
+      if (mounted.current) setMessage(value);
+    },
+    [mounted],
+  );
   const sayNow = (tag: string, fallback: string) => getLabel(latest.current.labels, tag, fallback);
   const orFallback = (description: unknown) => answerText(description) || sayNow('something_went_wrong', 'Something went wrong...Try again later');
 
@@ -116,13 +119,7 @@ export default function ForgetPassScreen({ navigation, route }: RootScreenProps<
       <AppText numberOfLines={null} style={[styles.user, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]} testID="reset-webuser">
         {webuser}
       </AppText>
-      <OtpInput
-        value={code ?? ''}
-        onChange={setCode}
-        autoFocus
-        accessibilityLabel={say('forgot_pass_str', 'Forgot password ?')}
-        testID="reset-code"
-      />
+      <OtpInput value={code ?? ''} onChange={setCode} autoFocus accessibilityLabel={say('forgot_pass_str', 'Forgot password ?')} testID="reset-code" />
       <RequestCodeAgain onPress={() => void handleResendBtn()} testID="reset-resend" />
       <FormControl
         control="password"

@@ -37,15 +37,8 @@ export default function LoginScreen({ navigation, route }: RootScreenProps<'Logi
 
   const linkColor = { color: palette.registerNowColor, fontFamily: palette.fontFamilyBold };
   const guestLink = (
-    <Pressable
-      onPress={flow.continueAsGuest}
-      role="link"
-      style={[tapTargets.line, styles.guest]}
-      testID="continue-as-guest"
-    >
-      <Text style={[styles.guestText, { color: palette.white, fontFamily: palette.fontFamilyBold }]}>
-        {say('guest_mode_str', 'PROCEED AS A GUEST')}
-      </Text>
+    <Pressable onPress={flow.continueAsGuest} role="link" style={[tapTargets.line, styles.guest]} testID="continue-as-guest">
+      <Text style={[styles.guestText, { color: palette.white, fontFamily: palette.fontFamilyBold }]}>{say('guest_mode_str', 'PROCEED AS A GUEST')}</Text>
     </Pressable>
   );
 
@@ -113,12 +106,7 @@ export default function LoginScreen({ navigation, route }: RootScreenProps<'Logi
         fieldWrapperViewStyle={styles.field}
         testID="login-password"
       />
-      <Pressable
-        onPress={() => flow.forgotPassword(form.values.webuser)}
-        role="button"
-        style={[tapTargets.line, styles.forgot]}
-        testID="forgot-password"
-      >
+      <Pressable onPress={() => flow.forgotPassword(form.values.webuser)} role="button" style={[tapTargets.line, styles.forgot]} testID="forgot-password">
         <Text style={[styles.forgotText, linkColor]}>{say('forgot_pass_question_str', 'Forgot Password? ')}</Text>
       </Pressable>
       <AppButton

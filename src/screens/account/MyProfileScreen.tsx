@@ -222,12 +222,7 @@ export default function MyProfileScreen({ navigation }: RootScreenProps<'MyProfi
 
   const overlays = (
     <>
-      <PopUpBody
-        visible={confirmShown}
-        clickOutside={() => setConfirmShown(false)}
-        onRequestClose={() => setConfirmShown(false)}
-        testID="profile-confirm"
-      >
+      <PopUpBody visible={confirmShown} clickOutside={() => setConfirmShown(false)} onRequestClose={() => setConfirmShown(false)} testID="profile-confirm">
         {confirmShown ? (
           <Confirmation
             dispatcher={dispatcher}
@@ -297,16 +292,9 @@ export default function MyProfileScreen({ navigation }: RootScreenProps<'MyProfi
           fieldWrapperViewStyle={fieldStyle}
           testID="profile-mobile"
         />
-        <Pressable
-          onPress={() => navigation.navigate('ChangePasswordScreen')}
-          role="link"
-          style={styles.changeLink}
-          testID="profile-change-password"
-        >
+        <Pressable onPress={() => navigation.navigate('ChangePasswordScreen')} role="link" style={styles.changeLink} testID="profile-change-password">
           <Image source={MAIN_IMAGE_MAP.changePassImage} style={[styles.changeIcon, { tintColor: palette.textColor }]} resizeMode="contain" />
-          <Text style={[styles.changeText, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>
-            {say('change_pass_str', 'Change Password')}
-          </Text>
+          <Text style={[styles.changeText, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>{say('change_pass_str', 'Change Password')}</Text>
         </Pressable>
       </AccountPage>
     </BaseView>

@@ -27,14 +27,7 @@ const noop = () => undefined;
  * The terms dialog: a tall card with a close control, the title and the
  * notice in a scrolling area, whose addresses and numbers can be tapped.
  */
-export function PopUpTerms({
-  description = '',
-  visible = false,
-  onActionClicked,
-  onRequestCancel,
-  clickOutside,
-  testID = 'terms-dialog',
-}: PopUpTermsProps) {
+export function PopUpTerms({ description = '', visible = false, onActionClicked, onRequestCancel, clickOutside, testID = 'terms-dialog' }: PopUpTermsProps) {
   const palette = theme();
   const labels = useApiTranslations();
   if (!visible) return null;
@@ -64,11 +57,7 @@ export function PopUpTerms({
             {getLabel(labels, 'terms_cond_str', 'Terms and Conditions')}
           </AppText>
           <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} testID={`${testID}-scroll`}>
-            <LinkingText
-              textToDisplay={description}
-              style={[styles.text, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]}
-              testID={`${testID}-text`}
-            />
+            <LinkingText textToDisplay={description} style={[styles.text, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]} testID={`${testID}-text`} />
           </ScrollView>
         </View>
       </View>

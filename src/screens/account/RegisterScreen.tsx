@@ -91,8 +91,19 @@ const FIELDS: FieldSpec[] = [
     props: { autoCapitalize: 'characters', autoCorrect: false },
   },
   { key: 'pin', kind: 'input', label: ['pin_str', 'Your pin'], hint: ['found_on_policies', 'Can be found on your policies'], props: { keyboardType: 'number-pad' } },
-  { key: 'email', kind: 'input', label: ['email_str', 'Email'], props: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' } },
-  { key: 'mobile_number', kind: 'input', label: ['mobile_str', 'Mobile Number'], hint: ['example_phone_str', 'Example: +9613111222'], props: { keyboardType: 'phone-pad', autoComplete: 'tel' } },
+  {
+    key: 'email',
+    kind: 'input',
+    label: ['email_str', 'Email'],
+    props: { keyboardType: 'email-address', autoCapitalize: 'none', autoCorrect: false, autoComplete: 'email' },
+  },
+  {
+    key: 'mobile_number',
+    kind: 'input',
+    label: ['mobile_str', 'Mobile Number'],
+    hint: ['example_phone_str', 'Example: +9613111222'],
+    props: { keyboardType: 'phone-pad', autoComplete: 'tel' },
+  },
   {
     key: 'webuser',
     kind: 'input',
@@ -101,7 +112,12 @@ const FIELDS: FieldSpec[] = [
     props: { autoCapitalize: 'none', autoCorrect: false, autoComplete: 'username' },
   },
   { key: 'password', kind: 'password', label: ['pass_str', 'Password'], props: { autoComplete: 'new-password', textContentType: 'newPassword' } },
-  { key: 'confirm_pass', kind: 'password', label: ['retype_pass_str', 'Retype Password'], props: { keyType: 'done', autoComplete: 'new-password', textContentType: 'newPassword' } },
+  {
+    key: 'confirm_pass',
+    kind: 'password',
+    label: ['retype_pass_str', 'Retype Password'],
+    props: { keyType: 'done', autoComplete: 'new-password', textContentType: 'newPassword' },
+  },
 ];
 
 /**
@@ -236,9 +252,7 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Register
           />
         </FocusReach>
       </Pressable>
-      {expiryMissing ? (
-        <TextError testID="register-policy_expiry-error">{say('policy_expiry_req_str', 'Policy expiry date is required')}</TextError>
-      ) : null}
+      {expiryMissing ? <TextError testID="register-policy_expiry-error">{say('policy_expiry_req_str', 'Policy expiry date is required')}</TextError> : null}
     </View>
   );
 
@@ -311,10 +325,7 @@ export default function RegisterScreen({ navigation }: RootScreenProps<'Register
           testID="register-terms-check"
         >
           <View
-            style={[
-              styles.box,
-              { borderColor: palette.colorButton, backgroundColor: termsAccepted ? palette.colorButton : palette.inputTextBG },
-            ]}
+            style={[styles.box, { borderColor: palette.colorButton, backgroundColor: termsAccepted ? palette.colorButton : palette.inputTextBG }]}
             testID="register-terms-box"
           >
             {termsAccepted ? <Text style={[styles.tick, { color: palette.colorTextButtonWhite }]}>✓</Text> : null}

@@ -17,14 +17,7 @@ import { hideLaunchScreen } from '../../platform/splash';
 import { isDeviceTrusted } from '../../platform/integrity';
 import { exitApp } from '../../platform/exit';
 import { logDebug } from '../../utils/log';
-import {
-  readStartupSession,
-  refreshAndConnect,
-  runStartup,
-  type StartupExits,
-  type StartupOutcome,
-  type StartupSession,
-} from './runStartup';
+import { readStartupSession, refreshAndConnect, runStartup, type StartupExits, type StartupOutcome, type StartupSession } from './runStartup';
 import { useMounted } from '../../components/useMounted';
 
 /** A clip that has not ended by then counts as ended. */
@@ -65,16 +58,19 @@ export default function SplashScreen(props: RootScreenProps<'SplashScreen'>) {
     [navigation],
   );
 
-  const settle = useCallback(async (run: () => Promise<StartupOutcome>) => {
-    let outcome: StartupOutcome;
-    try {
-      outcome = await run();
-    } catch {
-      logDebug('start-up stopped by an error');
-      outcome = 'offline';
-    }
-    if (mounted.current && outcome === 'offline') setPhase('offline');
-  }, [mounted]);
+  const settle = useCallback(
+    async (run: () => Promise<StartupOutcome>) => {
+      let outcome: StartupOutcome;
+      try {
+        outcome = await run();
+      } catch {
+        logDebug('start-up stopped by an error');
+        outcome = 'offline';
+      }
+      if (mounted.current && outcome === 'offline') setPhase('offline');
+    },
+    [mounted],
+  );
 
   const onVideoEnd = useCallback(() => {
     if (ended.current) return;
@@ -115,11 +111,7 @@ export default function SplashScreen(props: RootScreenProps<'SplashScreen'>) {
       <BlockingScreen
         testID="splash-device-blocked"
         title={getLabel(labels, 'device_not_secure_title_str', 'Device not supported')}
-        message={getLabel(
-          labels,
-          'device_not_secure_str',
-          'For your security, this app cannot run on a rooted or jailbroken device.',
-        )}
+        message={getLabel(labels, 'device_not_secure_str', 'For your security, this app cannot run on a rooted or jailbroken device.')}
       />
     );
   }
@@ -137,21 +129,12 @@ export default function SplashScreen(props: RootScreenProps<'SplashScreen'>) {
         testID="splash-video"
       />
       {phase !== 'offline' ? (
-        <ActivityIndicator
-          testID="splash-spinner"
-          size="large"
-          color={palette.white}
-          style={[styles.spinner, { bottom: insets.bottom + 48 }]}
-        />
+        <ActivityIndicator testID="splash-spinner" size="large" color={palette.white} style={[styles.spinner, { bottom: insets.bottom + 48 }]} />
       ) : null}
       <PopUpConnection
         testID="splash-offline"
         visible={phase === 'offline'}
-        description={getLabel(
-          labels,
-          'network_error_str',
-          'We could not reach our servers. Please check your connection and try again.',
-        )}
+        description={getLabel(labels, 'network_error_str', 'We could not reach our servers. Please check your connection and try again.')}
         buttonTitle={getLabel(labels, 'try_again_str', 'Try Again')}
         onActionClicked={onRetry}
       />

@@ -109,19 +109,9 @@ export default function WalkThroughScreen({ navigation, route }: RootScreenProps
     // Only the page in view takes the focus: Back and Next turn the pages.
     <FocusReach out={position !== current} style={[styles.page, { width, height: size.height || undefined }]} testID={`walkthrough-page-${position}`}>
       <View style={[styles.pictureBox, { backgroundColor: palette.pageBg }, pictureHeight ? { height: pictureHeight } : styles.pictureShare]}>
-        <Image
-          source={{ uri: item.image }}
-          style={styles.picture}
-          resizeMode="cover"
-          accessibilityIgnoresInvertColors
-          testID={`walkthrough-picture-${position}`}
-        />
+        <Image source={{ uri: item.image }} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors testID={`walkthrough-picture-${position}`} />
       </View>
-      <ScrollView
-        style={[styles.textBox, { backgroundColor: palette.tabBarBg }]}
-        contentContainerStyle={styles.textContent}
-        showsVerticalScrollIndicator={false}
-      >
+      <ScrollView style={[styles.textBox, { backgroundColor: palette.tabBarBg }]} contentContainerStyle={styles.textContent} showsVerticalScrollIndicator={false}>
         <AppText
           role="heading"
           numberOfLines={null}

@@ -5,16 +5,7 @@ import type { AppDispatch } from '../../store/store';
 import { StartupContentTags, ContentTag } from '../../content/contentTags';
 import { isSuccessResponse, responseOf } from '../../api/answers';
 import { registerPush } from '../../push/pushClient';
-import {
-  getAccessToken,
-  getIsAnonymous,
-  getIsBiometricEnabled,
-  getIsFirstTimeTutorial,
-  getIsGuest,
-  getLanguage,
-  getRole,
-  setUserRole,
-} from '../../utils/preferences';
+import { getAccessToken, getIsAnonymous, getIsBiometricEnabled, getIsFirstTimeTutorial, getIsGuest, getLanguage, getRole, setUserRole } from '../../utils/preferences';
 import { AGENT_TYPE } from '../../utils/codes';
 import { logDebug } from '../../utils/log';
 

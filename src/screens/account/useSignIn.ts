@@ -7,13 +7,7 @@ import { HomeScreenNavigation } from '../../navigation/clientSwitches';
 import type { RootScreenProps } from '../../navigation/types';
 import { authenticateBiometric, checkBiometricAvailability } from '../../platform/biometrics';
 import { BIOMETRIC_PROMPT, opensSecuritySettings } from '../../navigation/sideMenuModel';
-import {
-  ForgotPasswordStepOneAPIFunc,
-  GetCS_ConnectApi,
-  LogInWithoutOtpFunc,
-  clearMember,
-  type ConnectResult,
-} from '../../store/MemberReducer';
+import { ForgotPasswordStepOneAPIFunc, GetCS_ConnectApi, LogInWithoutOtpFunc, clearMember, type ConnectResult } from '../../store/MemberReducer';
 import { useAppDispatch } from '../../store/hooks';
 import { useAppDispatcher } from '../../store/useAppDispatcher';
 import { AGENT_TYPE, OTP_REQUIRED } from '../../utils/codes';
@@ -78,9 +72,12 @@ export function useSignIn({ navigation, isToAutologin, onStoredUserId }: SignInO
   latest.current = { labels, navigation, onStoredUserId };
 
   const say = useCallback((tag: string, fallback: string) => getLabel(latest.current.labels, tag, fallback), []);
-  const showMessage = useCallback((text: string) => {
-    if (mounted.current) setMessage(text);
-  }, [mounted]);
+  const showMessage = useCallback(
+    (text: string) => {
+      if (mounted.current) setMessage(text);
+    },
+    [mounted],
+  );
   const networkError = useCallback(() => showMessage(say('network_error_str', 'Network Error, please try again')), [showMessage, say]);
 
   /**

@@ -18,11 +18,7 @@ export function BackArrow({ onPress, testID = 'back-button' }: { onPress: () => 
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
       testID={testID}
     >
-      <Image
-        source={MAIN_IMAGE_MAP.backImage}
-        style={[styles.arrow, { tintColor: palette.textColor }, isRTL() ? styles.mirrored : null]}
-        resizeMode="contain"
-      />
+      <Image source={MAIN_IMAGE_MAP.backImage} style={[styles.arrow, { tintColor: palette.textColor }, isRTL() ? styles.mirrored : null]} resizeMode="contain" />
     </Pressable>
   );
 }

@@ -38,10 +38,7 @@ export function DropDownType({ data, selectedIndex, onSelect }: DropDownTypeProp
       }
       renderEachItem={(entry, index) => (
         <View style={styles.row}>
-          <AppText
-            style={[styles.rowText, { fontFamily: index === selectedIndex ? palette.fontFamilyBold : palette.fontFamily }]}
-            testID={`entity-type-${index}`}
-          >
+          <AppText style={[styles.rowText, { fontFamily: index === selectedIndex ? palette.fontFamilyBold : palette.fontFamily }]} testID={`entity-type-${index}`}>
             {entry.entityDesc}
           </AppText>
         </View>

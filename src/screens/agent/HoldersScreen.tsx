@@ -32,11 +32,7 @@ function RoleTile({ entry, index, onPress }: { entry: RoleEntry; index: number; 
       <View style={[styles.tile, { backgroundColor: palette.white }]}>
         <MyImage imgURL={picture} style={[styles.picture, { tintColor: palette.backgroundColor }]} testID={`role-${index}-picture`} />
       </View>
-      <AppText
-        numberOfLines={null}
-        style={[styles.roleName, { color: palette.holderScreenTextColor, fontFamily: palette.fontFamilyBold }]}
-        testID={`role-${index}-name`}
-      >
+      <AppText numberOfLines={null} style={[styles.roleName, { color: palette.holderScreenTextColor, fontFamily: palette.fontFamilyBold }]} testID={`role-${index}-name`}>
         {entry.roleName}
       </AppText>
     </Pressable>
@@ -77,11 +73,7 @@ export default function HoldersScreen({ navigation, route }: RootScreenProps<'Ho
     <View style={styles.header}>
       {route.params?.showBack ? <BackArrow onPress={() => navigation.pop()} /> : <View style={styles.noBack} />}
       <Image source={MAIN_IMAGE_MAP.logoImage} style={styles.logo} resizeMode="contain" accessibilityLabel="QOR" />
-      <AppText
-        numberOfLines={null}
-        style={[styles.title, { color: palette.holderScreenTextColor, fontFamily: palette.fontFamilyBold }]}
-        testID="holders-title"
-      >
+      <AppText numberOfLines={null} style={[styles.title, { color: palette.holderScreenTextColor, fontFamily: palette.fontFamilyBold }]} testID="holders-title">
         {getLabel(labels, 'choose_role_str', 'PLEASE CHOOSE THE ROLE YOU WISH TO ACCESS')}
       </AppText>
     </View>

@@ -17,11 +17,7 @@ export function PagerNameRoute({ componentToRender, onSelectAgent, selectedAgent
   const entities = useAppSelector(selectAgentEntities);
   return (
     <SearchScene testID="search-name-tab">
-      <DropDownType
-        data={entities}
-        selectedIndex={selectedAgentIndex}
-        onSelect={(entry: AgentEntity, index) => onSelectAgent(entry.entityCode, index)}
-      />
+      <DropDownType data={entities} selectedIndex={selectedAgentIndex} onSelect={(entry: AgentEntity, index) => onSelectAgent(entry.entityCode, index)} />
       {componentToRender}
     </SearchScene>
   );

@@ -150,25 +150,13 @@ export default function SearchByScreen({ navigation, route }: SearchStackScreenP
     type.code === '' ? null : type.code === INSURED_TYPE ? (
       <SearchByNameComp byCropFirstName={held.company} submit={submitResultNameByComp} />
     ) : (
-      <SearchByNameGender
-        key={type.code}
-        ByFirstName={held.firstName}
-        ByFather={held.fatherName}
-        ByFamily={held.lastName}
-        submit={submitResultNameByGender}
-      />
+      <SearchByNameGender key={type.code} ByFirstName={held.firstName} ByFather={held.fatherName} ByFamily={held.lastName} submit={submitResultNameByGender} />
     );
 
   const renderScene = ({ route: tab }: SceneRendererProps & { route: SearchTab }) => {
     switch (tab.key) {
       case 'byName':
-        return (
-          <PagerNameRoute
-            componentToRender={nameForm}
-            selectedAgentIndex={type.index}
-            onSelectAgent={(code, at) => setType({ code, index: at })}
-          />
-        );
+        return <PagerNameRoute componentToRender={nameForm} selectedAgentIndex={type.index} onSelectAgent={(code, at) => setType({ code, index: at })} />;
       case 'byPolicy':
         return <PagerPolicyRoute ByPolicyNo={held.policyNo} submit={submitResultByPolicyNumber} />;
       default:
@@ -180,11 +168,7 @@ export default function SearchByScreen({ navigation, route }: SearchStackScreenP
     <BaseView dispatch={dispatcher} navigation={closable} actionTypesToPOPonError={CLOSE_ON} style={{ backgroundColor: palette.mainBg }} testID="search-by-screen">
       {route.params?.showBack ? <BackArrow onPress={() => closable.goBack()} /> : null}
       <View style={[styles.tabs, readingColumn]}>
-        <AppText
-          numberOfLines={null}
-          style={[styles.userId, { color: palette.holderScreenTextColor, fontFamily: palette.fontFamilyBold }]}
-          testID="search-user-id"
-        >
+        <AppText numberOfLines={null} style={[styles.userId, { color: palette.holderScreenTextColor, fontFamily: palette.fontFamilyBold }]} testID="search-user-id">
           {userId}
         </AppText>
         {storedRole === AGENT_TYPE ? <AddRenewalPortalButtonToHome onpress={openPortal} /> : null}
@@ -197,9 +181,7 @@ export default function SearchByScreen({ navigation, route }: SearchStackScreenP
             renderScene={renderScene}
             onIndexChange={setIndex}
             initialLayout={{ width: Math.min(layout.width, READING_WIDTH) }}
-            renderTabBar={(props) => (
-              <SearchTabBar tabs={tabs} index={props.navigationState.index} onTabPress={(key) => props.jumpTo(key)} />
-            )}
+            renderTabBar={(props) => <SearchTabBar tabs={tabs} index={props.navigationState.index} onTabPress={(key) => props.jumpTo(key)} />}
           />
         </View>
       </View>

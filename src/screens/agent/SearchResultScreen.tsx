@@ -64,11 +64,7 @@ export default function SearchResultScreen({ navigation }: RootScreenProps<'Sear
       <BackArrow onPress={() => navigation.pop()} />
       <MyImage imgURL={logo} style={styles.logo} accessibilityLabel="QOR" testID="results-logo" />
       <MyImage imgURL={agentPicture} style={styles.agent} testID="results-agent-picture" />
-      <AppText
-        numberOfLines={null}
-        style={[styles.userId, { color: palette.holderScreenTextColor, fontFamily: palette.fontFamilyBold }]}
-        testID="results-user-id"
-      >
+      <AppText numberOfLines={null} style={[styles.userId, { color: palette.holderScreenTextColor, fontFamily: palette.fontFamilyBold }]} testID="results-user-id">
         {userId}
       </AppText>
     </View>
@@ -80,9 +76,7 @@ export default function SearchResultScreen({ navigation }: RootScreenProps<'Sear
         {say('no_data_available_str', 'No Data Available')}
       </AppText>
       <Pressable onPress={() => navigation.pop()} role="link" hitSlop={12} style={styles.retry} testID="results-try-again">
-        <AppText style={[styles.retryText, { color: palette.registerNowColor, fontFamily: palette.fontFamilyBold }]}>
-          {say('try_again_str', 'Try Again')}
-        </AppText>
+        <AppText style={[styles.retryText, { color: palette.registerNowColor, fontFamily: palette.fontFamilyBold }]}>{say('try_again_str', 'Try Again')}</AppText>
       </Pressable>
     </View>
   );

@@ -28,10 +28,7 @@ function Row({ icon, text, bold, testID }: { icon?: ImageSourcePropType; text: s
       <AppText
         numberOfLines={null}
         adjustsFontSizeToFit={false}
-        style={[
-          bold ? styles.name : styles.text,
-          { color: palette.white, fontFamily: bold ? palette.fontFamilyBold : palette.fontFamily },
-        ]}
+        style={[bold ? styles.name : styles.text, { color: palette.white, fontFamily: bold ? palette.fontFamilyBold : palette.fontFamily }]}
         testID={testID}
       >
         {text}
@@ -44,23 +41,13 @@ function Row({ icon, text, bold, testID }: { icon?: ImageSourcePropType; text: s
 export function UserInfoCardView({ userName, userAddress, phoneNumber, onClick, testID = 'client-card' }: UserInfoCardViewProps) {
   const name = orNotAvailable(userName);
   return (
-    <Pressable
-      onPress={onClick}
-      role="button"
-      accessibilityLabel={name}
-      style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
-      testID={testID}
-    >
+    <Pressable onPress={onClick} role="button" accessibilityLabel={name} style={({ pressed }) => [styles.touch, pressed && styles.pressed]} testID={testID}>
       <AppGradientView style={styles.card}>
         <View style={styles.row}>
           <View style={styles.grow}>
             <Row text={name} bold testID={`${testID}-name`} />
           </View>
-          <Image
-            source={MAIN_IMAGE_MAP.arrowRight}
-            style={[styles.arrow, isRTL() ? styles.mirrored : null]}
-            resizeMode="contain"
-          />
+          <Image source={MAIN_IMAGE_MAP.arrowRight} style={[styles.arrow, isRTL() ? styles.mirrored : null]} resizeMode="contain" />
         </View>
         <Row icon={MAIN_IMAGE_MAP.locationWhiteImage} text={orNotAvailable(userAddress)} testID={`${testID}-address`} />
         <Row icon={MAIN_IMAGE_MAP.phonenWhiteImage} text={orNotAvailable(phoneNumber)} testID={`${testID}-phones`} />

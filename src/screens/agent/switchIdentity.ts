@@ -3,17 +3,7 @@ import { isSessionEnded } from '../../api/tokenRenewal';
 import { GetCS_ConnectApi, type ConnectResult } from '../../store/MemberReducer';
 import type { AppDispatcher } from '../../store/useAppDispatcher';
 import { FNOL_DISCARD } from '../../store/FnolReducer';
-import {
-  getRole,
-  getUserName,
-  getUserPin,
-  getUserRole,
-  setUserName,
-  setUserPin,
-  setUserRole,
-  storeRole,
-  type Pin,
-} from '../../utils/preferences';
+import { getRole, getUserName, getUserPin, getUserRole, setUserName, setUserPin, setUserRole, storeRole, type Pin } from '../../utils/preferences';
 
 export type SwitchOutcome =
   /** The connect answered with success: the shell may be entered. */
@@ -37,11 +27,7 @@ export type SwitchOutcome =
  * notice being declared, if any, is discarded. After the end of the
  * session nothing comes back.
  */
-export async function switchIdentity(
-  dispatcher: Pick<AppDispatcher, 'dispatchAction'>,
-  pin: Pin,
-  role: string,
-): Promise<SwitchOutcome> {
+export async function switchIdentity(dispatcher: Pick<AppDispatcher, 'dispatchAction'>, pin: Pin, role: string): Promise<SwitchOutcome> {
   const previousPin = getUserPin();
   const previousRole = getUserRole();
   const [storedRole, storedName] = await Promise.all([getRole().catch(() => null), getUserName().catch(() => null)]);

@@ -19,19 +19,10 @@ interface Props {
 export default function BlockingScreen({ title, message, actionTitle, onAction, testID }: Props) {
   const palette = useTheme().colors ?? theme();
   return (
-    <ScrollView
-      style={{ backgroundColor: palette.mainBg }}
-      contentContainerStyle={styles.page}
-      testID={testID ?? 'blocking-screen'}
-    >
+    <ScrollView style={{ backgroundColor: palette.mainBg }} contentContainerStyle={styles.page} testID={testID ?? 'blocking-screen'}>
       <View style={[styles.card, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }]}>
         <MyImage staticAsset imgURL="logoImage" style={styles.logo} accessibilityLabel="QOR" />
-        <AppText
-          role="heading"
-          numberOfLines={null}
-          adjustsFontSizeToFit={false}
-          style={[styles.title, { color: palette.black, fontFamily: palette.fontFamilyBold }]}
-        >
+        <AppText role="heading" numberOfLines={null} adjustsFontSizeToFit={false} style={[styles.title, { color: palette.black, fontFamily: palette.fontFamilyBold }]}>
           {title}
         </AppText>
         <AppText

@@ -45,10 +45,7 @@ export default function PreviewFilesScreen({ navigation, route }: Props) {
     if (shown?.index != null) setCurrent(shown.index);
   }).current;
 
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<string> | null | undefined, index: number) => ({ length: width, offset: width * index, index }),
-    [width],
-  );
+  const getItemLayout = useCallback((_data: ArrayLike<string> | null | undefined, index: number) => ({ length: width, offset: width * index, index }), [width]);
 
   const goTo = (index: number) => {
     setCurrent(index);
@@ -57,11 +54,7 @@ export default function PreviewFilesScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.mainBg }]} testID="preview-files-screen">
-      <ToolbarHeader
-        leftImage="backImage"
-        onLeftImgClicked={() => navigation.goBack()}
-        headerTitle={getLabel(labels, 'preview_screen_title', 'Preview Files')}
-      />
+      <ToolbarHeader leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} headerTitle={getLabel(labels, 'preview_screen_title', 'Preview Files')} />
       <FlatList
         ref={pager}
         data={addresses}

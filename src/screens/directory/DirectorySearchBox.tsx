@@ -25,10 +25,13 @@ export function useDirectorySearch(record: ContentItem | null | undefined, langu
   const entries = useMemo(() => searchDirectory(index, search), [index, search]);
   const pending = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(pending.current), []);
-  const setSearch = useCallback((text: string) => {
-    clearTimeout(pending.current);
-    pending.current = setTimeout(() => setSearchNow(text), 0);
-  }, [setSearchNow]);
+  const setSearch = useCallback(
+    (text: string) => {
+      clearTimeout(pending.current);
+      pending.current = setTimeout(() => setSearchNow(text), 0);
+    },
+    [setSearchNow],
+  );
   return { search, setSearch, entries };
 }
 
@@ -52,9 +55,7 @@ export const DirectorySearchBox = memo(function DirectorySearchBox({ value, onCh
   const palette = theme();
   const [focused, setFocused] = useState(false);
   return (
-    <View
-      style={[styles.box, style, { borderColor: palette.searchBorderColor, backgroundColor: palette.pageBg }, focused ? styles.focused : null]}
-    >
+    <View style={[styles.box, style, { borderColor: palette.searchBorderColor, backgroundColor: palette.pageBg }, focused ? styles.focused : null]}>
       <SearchField value={value} onChange={onChange} onFocusChange={setFocused} testID={testID} />
       <Image source={MAIN_IMAGE_MAP.searchBlue} style={styles.icon} resizeMode="contain" />
     </View>

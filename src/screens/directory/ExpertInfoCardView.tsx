@@ -34,14 +34,7 @@ interface CardIconProps {
 function CardIcon({ shown, image, tint, label, onPress, testID }: CardIconProps) {
   if (!shown) return <View style={styles.icon} />;
   return (
-    <Pressable
-      onPress={onPress}
-      hitSlop={12}
-      role="button"
-      accessibilityLabel={label}
-      style={({ pressed }) => [styles.icon, pressed && styles.pressed]}
-      testID={testID}
-    >
+    <Pressable onPress={onPress} hitSlop={12} role="button" accessibilityLabel={label} style={({ pressed }) => [styles.icon, pressed && styles.pressed]} testID={testID}>
       <ListIcon image={image} tint={tint} size={ICON} />
     </Pressable>
   );
@@ -87,14 +80,7 @@ export function ExpertInfoCardView({ userName, address = '', mobile = '', locati
           onPress={() => void goToLocation(location, userName)}
           testID={`${id}-locate`}
         />
-        <CardIcon
-          shown={mobile !== ''}
-          image={MAIN_IMAGE_MAP.callImage}
-          tint={tint}
-          label={said.call}
-          onPress={phonePressed}
-          testID={`${id}-call`}
-        />
+        <CardIcon shown={mobile !== ''} image={MAIN_IMAGE_MAP.callImage} tint={tint} label={said.call} onPress={phonePressed} testID={`${id}-call`} />
       </View>
     </View>
   );

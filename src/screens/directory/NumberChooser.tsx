@@ -66,9 +66,7 @@ export const NumberChooserPopup = memo(function NumberChooserPopup({ choice, onC
       </AppText>
       <NumberButtons numbers={shown.numbers} onCalled={onClose} testID={testID} />
       <Pressable onPress={onClose} role="button" hitSlop={8} testID={`${testID}-cancel`}>
-        <AppText style={[styles.cancel, { color: palette.textColorGrey, fontFamily: palette.fontFamilyMedium }]}>
-          {getLabel(labels, 'cancel_str', 'Cancel')}
-        </AppText>
+        <AppText style={[styles.cancel, { color: palette.textColorGrey, fontFamily: palette.fontFamilyMedium }]}>{getLabel(labels, 'cancel_str', 'Cancel')}</AppText>
       </Pressable>
     </PopUpBody>
   );

@@ -8,9 +8,7 @@ export function searchTextOf(typed: string): string {
 
 function matches(row: ContentDetail, search: string): boolean {
   if (!isDirectoryEntry(row)) return false;
-  return [entryName(row), childText(row, Enum_Content_Keys.address), childText(row, Enum_Content_Keys.mobile)].some((text) =>
-    text.toLocaleLowerCase().includes(search),
-  );
+  return [entryName(row), childText(row, Enum_Content_Keys.address), childText(row, Enum_Content_Keys.mobile)].some((text) => text.toLocaleLowerCase().includes(search));
 }
 
 /**

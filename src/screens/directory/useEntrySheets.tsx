@@ -36,10 +36,7 @@ export function useEntrySheets({ showAddress = true }: EntrySheetsOptions = {}) 
     setSheetOpen(true);
   }, []);
 
-  const callEntry = useCallback(
-    (entry: DirectoryEntry) => call(entryName(entry), childText(entry, Enum_Content_Keys.mobile) || undefined),
-    [call],
-  );
+  const callEntry = useCallback((entry: DirectoryEntry) => call(entryName(entry), childText(entry, Enum_Content_Keys.mobile) || undefined), [call]);
 
   const onCall = () => {
     pendingCall.current = selected;

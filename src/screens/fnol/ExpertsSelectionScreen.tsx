@@ -53,11 +53,7 @@ export default function ExpertsSelectionScreen({ navigation, route }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.mainBg }]} testID="experts-selection">
-      <ToolbarHeader
-        leftImage="backImage"
-        onLeftImgClicked={() => navigation.goBack()}
-        headerTitle={getLabel(labels, 'expert_name_str', 'Expert Name').toUpperCase()}
-      />
+      <ToolbarHeader leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} headerTitle={getLabel(labels, 'expert_name_str', 'Expert Name').toUpperCase()} />
       <BaseView dispatch={dispatcher} navigation={navigation} hideWhileLoading={busy}>
         <DirectorySearchBox value={search} onChange={setSearch} style={styles.searchBox} testID="expert-search" />
         {experts.length > 0 && anyExpert ? (

@@ -101,10 +101,7 @@ export default function FNOL_AccidentLocationScreen({ navigation }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const governorateRows = useMemo<GovernorateRow[]>(
-    () => [{ Name: getLabel(labels, 'mohafaza_str', 'Mohafaza') }, ...governorates],
-    [labels, governorates],
-  );
+  const governorateRows = useMemo<GovernorateRow[]>(() => [{ Name: getLabel(labels, 'mohafaza_str', 'Mohafaza') }, ...governorates], [labels, governorates]);
 
   const storeLocation = () => {
     storeField(FNOL_value({ fnol_key: ENUM_FNOL.LOCATION, fnol_value: locationText }));
@@ -180,7 +177,12 @@ export default function FNOL_AccidentLocationScreen({ navigation }: Props) {
                 handleMohafazaSelection(index === 0 ? undefined : row.ItemId);
               }}
               renderComponent={
-                <FNOL_SelectRow text={muhafaza ?? getLabel(labels, 'mohafaza_str', 'Mohafaza')} placeholder={!muhafaza} turned={governorateOpen} testID="fnol-governorate" />
+                <FNOL_SelectRow
+                  text={muhafaza ?? getLabel(labels, 'mohafaza_str', 'Mohafaza')}
+                  placeholder={!muhafaza}
+                  turned={governorateOpen}
+                  testID="fnol-governorate"
+                />
               }
               renderEachItem={(row) => (
                 <AppText numberOfLines={2} style={rowText}>
@@ -226,7 +228,10 @@ export default function FNOL_AccidentLocationScreen({ navigation }: Props) {
             {...FREE_TEXT_ENTRY}
             numberOfLines={1}
             accessibilityLabel={getLabel(labels, 'location_str', 'Location')}
-            style={[styles.input, { color: palette.inputTextColor, backgroundColor: palette.inputTextBG, borderColor: palette.borderColor, fontFamily: palette.fontFamily }]}
+            style={[
+              styles.input,
+              { color: palette.inputTextColor, backgroundColor: palette.inputTextBG, borderColor: palette.borderColor, fontFamily: palette.fontFamily },
+            ]}
             testID="fnol-location-input"
           />
 

@@ -57,7 +57,9 @@ export default function FNOL_AllDoneScreen({ navigation }: Props) {
       <ToolbarHeader leftImage="backImage" onLeftImgClicked={() => HomeScreenNavigation({ navigation }, false)} headerTitle={declareTitle(labels)} />
       <ScrollView contentContainerStyle={styles.content}>
         <AppText style={[styles.title, heading]}>{getLabel(labels, 'all_done_str', 'All Done')}</AppText>
-        <AppText numberOfLines={null} style={[styles.line, body]}>{getLabel(labels, 'finished_claim_str', 'You finished the notifications of loss')}</AppText>
+        <AppText numberOfLines={null} style={[styles.line, body]}>
+          {getLabel(labels, 'finished_claim_str', 'You finished the notifications of loss')}
+        </AppText>
         <AppText style={[styles.label, body]}>{getLabel(labels, 'claim_id_str', 'Your Claim ID')}</AppText>
         <AppText style={[styles.value, heading]} testID="fnol-claim-number">
           {claimOffNo}

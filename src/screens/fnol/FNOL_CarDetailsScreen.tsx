@@ -66,11 +66,11 @@ export default function FNOL_CarDetailsScreen({ navigation }: Props) {
               defaultIndex={0}
               didExpand={setOpen}
               onSelect={(_index, row) =>
-                void dispatcher.dispatchAction(
-                  FNOL_value({ fnol_key: ENUM_FNOL.POLICY_SERIAL_NO, fnol_value: isVehicleRow(row) ? row.policySerialNo : 0 }),
-                )
+                void dispatcher.dispatchAction(FNOL_value({ fnol_key: ENUM_FNOL.POLICY_SERIAL_NO, fnol_value: isVehicleRow(row) ? row.policySerialNo : 0 }))
               }
-              renderComponent={<FNOL_SelectRow text={chosenVehicleText(rows, serial)} placeholder={!rows.some((r) => isVehicleRow(r) && r.policySerialNo === serial)} turned={open} />}
+              renderComponent={
+                <FNOL_SelectRow text={chosenVehicleText(rows, serial)} placeholder={!rows.some((r) => isVehicleRow(r) && r.policySerialNo === serial)} turned={open} />
+              }
               renderEachItem={(row) => (
                 <AppText numberOfLines={2} style={[styles.row, { fontFamily: palette.fontFamily }]}>
                   {rowLabel(row)}

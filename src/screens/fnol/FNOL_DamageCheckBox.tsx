@@ -43,11 +43,7 @@ export function FNOL_DamageCheckBox({ title, toggleFunc, setToggleFunc, isDropDo
         testID={testID}
       >
         <View
-          style={[
-            styles.box,
-            { borderColor: palette.colorButton },
-            toggleFunc ? { backgroundColor: palette.colorButton } : { backgroundColor: palette.inputTextBG },
-          ]}
+          style={[styles.box, { borderColor: palette.colorButton }, toggleFunc ? { backgroundColor: palette.colorButton } : { backgroundColor: palette.inputTextBG }]}
         >
           {toggleFunc ? <AppText style={[styles.tick, { color: buttonTitleOn(palette, palette.colorButton) }]}>✓</AppText> : null}
         </View>

@@ -73,7 +73,6 @@ export default function FNOL_DamagesOtherCarScreen({ navigation }: Props) {
 
   const onContinue = () => submission.continueWhenMarked(checkFields(), buildOtherCarDamages);
 
-
   const drawOthersDamage = () =>
     cars.map(({ car, frame }, position) => (
       <FNOL_DamageDrawing

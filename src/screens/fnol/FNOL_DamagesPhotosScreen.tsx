@@ -118,8 +118,13 @@ export default function FNOL_DamagesPhotosScreen({ navigation }: Props) {
             {heading(getLabel(labels, section.tag, section.heading))}
             <View style={styles.pair}>
               {section.slots.map(({ slot, tag, title, library }) =>
-                tile(slot, photos[slot], tag ? getLabel(labels, tag, title) : title, library, `fnol-photo-${slot}`, () =>
-                  void dispatchAction(FNOL_RESET_PHOTOS({ photoTag: slot as SinglePhotoSlot })),
+                tile(
+                  slot,
+                  photos[slot],
+                  tag ? getLabel(labels, tag, title) : title,
+                  library,
+                  `fnol-photo-${slot}`,
+                  () => void dispatchAction(FNOL_RESET_PHOTOS({ photoTag: slot as SinglePhotoSlot })),
                 ),
               )}
             </View>
@@ -129,8 +134,13 @@ export default function FNOL_DamagesPhotosScreen({ navigation }: Props) {
           {heading(getLabel(labels, 'other_photos_optional', 'Other Photo (Optional)'))}
           <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row} testID="fnol-photo-list">
             {further.map((photo, index) =>
-              tile(LIST, photo, `Photo ${index + 1}`, false, `fnol-photo-list-${index}`, () =>
-                void dispatchAction(FNOL_RESET_MULTI_PHOTOS({ photoName: photo.reference, photoTag: LIST })),
+              tile(
+                LIST,
+                photo,
+                `Photo ${index + 1}`,
+                false,
+                `fnol-photo-list-${index}`,
+                () => void dispatchAction(FNOL_RESET_MULTI_PHOTOS({ photoName: photo.reference, photoTag: LIST })),
               ),
             )}
             {further.length < limit ? tile(LIST, emptyFurther, 'Add Photo', false, 'fnol-photo-list-add', () => undefined) : null}

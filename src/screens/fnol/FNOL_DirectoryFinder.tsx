@@ -163,33 +163,29 @@ export function FNOL_DirectoryFinder({
   // On a wide window the finder stands in the reading column.
   const body = (
     <View style={[styles.fill, readingColumn]}>
-        <AppText numberOfLines={2} style={[styles.heading, { color: palette.textColorGrey, fontFamily: palette.fontFamilyThin }]} testID="finder-heading">
-          {heading}
-        </AppText>
-        {empty ? (
-          <View style={styles.empty}>
-            <AppText numberOfLines={3} style={[styles.emptyText, { color: emphasisColor(palette), fontFamily: palette.fontFamilyBold }]} testID="finder-empty">
-              {emptyText}
-            </AppText>
-          </View>
-        ) : (
-          <TabView
-            navigationState={{ index, routes: tabs }}
-            renderScene={renderScene}
-            onIndexChange={onIndexChange}
-            initialLayout={{ width: Math.min(layout.width, READING_WIDTH) }}
-            // Both tabs are drawn from the start: the map keeps its markers while the list shows.
-            lazyPreloadDistance={1}
-            renderTabBar={(props) => (
-              <FNOL_FinderTabBar tabs={tabs} index={props.navigationState.index} onTabPress={(key) => props.jumpTo(key)} />
-            )}
-            style={styles.fill}
-          />
-        )}
-        {onSkip ? (
-          <FNOL_ContinueButton ready title={getLabel(labels, 'skip_str', 'SKIP')} onPress={onSkip} testID="finder-skip" />
-        ) : null}
-        {sheets}
+      <AppText numberOfLines={2} style={[styles.heading, { color: palette.textColorGrey, fontFamily: palette.fontFamilyThin }]} testID="finder-heading">
+        {heading}
+      </AppText>
+      {empty ? (
+        <View style={styles.empty}>
+          <AppText numberOfLines={3} style={[styles.emptyText, { color: emphasisColor(palette), fontFamily: palette.fontFamilyBold }]} testID="finder-empty">
+            {emptyText}
+          </AppText>
+        </View>
+      ) : (
+        <TabView
+          navigationState={{ index, routes: tabs }}
+          renderScene={renderScene}
+          onIndexChange={onIndexChange}
+          initialLayout={{ width: Math.min(layout.width, READING_WIDTH) }}
+          // Both tabs are drawn from the start: the map keeps its markers while the list shows.
+          lazyPreloadDistance={1}
+          renderTabBar={(props) => <FNOL_FinderTabBar tabs={tabs} index={props.navigationState.index} onTabPress={(key) => props.jumpTo(key)} />}
+          style={styles.fill}
+        />
+      )}
+      {onSkip ? <FNOL_ContinueButton ready title={getLabel(labels, 'skip_str', 'SKIP')} onPress={onSkip} testID="finder-skip" /> : null}
+      {sheets}
     </View>
   );
 

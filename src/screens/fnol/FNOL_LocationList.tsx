@@ -57,14 +57,7 @@ export function FNOL_LocationList({ dispatcher, items, onItem, onBack, onNearest
     <View style={[styles.screen, { backgroundColor: palette.pageBg }]} testID={testID}>
       <ToolbarHeader headerTitle={getLabel(labels, 'call_expert_str', 'Call An Expert')} leftImage="backImage" onLeftImgClicked={onBack} testID="location-toolbar" />
       <BaseView dispatch={dispatcher} style={styles.fill}>
-        <LongList
-          data={items}
-          keyExtractor={placeKey}
-          renderItem={renderItem}
-          estimatedRowHeight={ROW_ESTIMATE}
-          style={styles.fill}
-          testID="location-list"
-        />
+        <LongList data={items} keyExtractor={placeKey} renderItem={renderItem} estimatedRowHeight={ROW_ESTIMATE} style={styles.fill} testID="location-list" />
         <Pressable onPress={onNearest} role="button" accessibilityLabel={label.replace(/\n/g, ' ')} style={styles.nearest} testID="location-nearest">
           <MyImage imgURL={nearest} style={styles.nearestPicture} />
           <AppText numberOfLines={3} style={[styles.nearestText, { color: emphasisColor(palette), fontFamily: palette.fontFamilyBold }]}>

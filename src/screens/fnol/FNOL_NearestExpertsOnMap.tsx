@@ -41,7 +41,12 @@ export default function FNOL_NearestExpertsOnMap({ navigation }: Props) {
 
   return (
     <View style={[styles.screen, { backgroundColor: palette.pageBg }]} testID="nearest-experts-map">
-      <ToolbarHeader headerTitle={getLabel(labels, 'call_expert_str', 'Call An Expert')} leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} testID="finder-toolbar" />
+      <ToolbarHeader
+        headerTitle={getLabel(labels, 'call_expert_str', 'Call An Expert')}
+        leftImage="backImage"
+        onLeftImgClicked={() => navigation.goBack()}
+        testID="finder-toolbar"
+      />
       <BaseView dispatch={dispatcher} style={styles.fill}>
         <FNOL_FinderMap region={region} markers={markers} />
         {markers.length === 0 ? (

@@ -92,10 +92,7 @@ export default function FNOL_Screen({ navigation }: Props) {
 
   const towing = useMemo(() => towingEntries(contentByTag, language), [contentByTag, language]);
   const positionName = getLabel(labels, 'location_str', 'Location');
-  const markers = useMemo(
-    () => [{ key: 'position', latitude: region.latitude, longitude: region.longitude, accessibilityLabel: positionName }],
-    [region, positionName],
-  );
+  const markers = useMemo(() => [{ key: 'position', latitude: region.latitude, longitude: region.longitude, accessibilityLabel: positionName }], [region, positionName]);
 
   const openPopup = (title: string, entries: string[]) => setPopup({ shown: true, title, entries });
   const closePopup = () => setPopup((current) => ({ ...current, shown: false }));

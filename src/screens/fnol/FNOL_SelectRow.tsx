@@ -44,7 +44,14 @@ export function FNOL_SelectRow({ text, placeholder, image, turned, sideways, onP
   );
   if (!onPress) return content;
   return (
-    <Pressable onPress={onPress} disabled={disabled} role="button" accessibilityLabel={text} testID={testID} style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}>
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      role="button"
+      accessibilityLabel={text}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+    >
       {content}
     </Pressable>
   );

@@ -12,13 +12,7 @@ import { getLabel, getMultiLineLabel } from '../../i18n/labelMap';
 import { useApiTranslations } from '../../i18n/useApiTranslations';
 import type { RootStackParamList } from '../../navigation/types';
 import { FNOL_CreateClaimFunc } from '../../store/FnolReducer';
-import {
-  selectAccidentDesc,
-  selectCarPolNo,
-  selectDamagePhotos,
-  selectfnolNo,
-  selectphotoMaterialHelper,
-} from '../../store/fnolSelectors';
+import { selectAccidentDesc, selectCarPolNo, selectDamagePhotos, selectfnolNo, selectphotoMaterialHelper } from '../../store/fnolSelectors';
 import { selectClaimMade } from '../../store/fnolNoticeStatus';
 import { useAppStore } from '../../store/hooks';
 import { useAppDispatcher } from '../../store/useAppDispatcher';

@@ -82,7 +82,10 @@ export function FNOL_add_img({ title, onPress, object, onDeleteImg, loading, fai
               style={[styles.retry, { borderColor: palette.colorButton }]}
               testID={`${testID}-retry`}
             >
-              <AppText numberOfLines={1} style={[styles.retryText, { color: readableTextOn(palette.mainBg, [palette.colorButton, palette.textColorGrey]), fontFamily: palette.fontFamilyBold }]}>
+              <AppText
+                numberOfLines={1}
+                style={[styles.retryText, { color: readableTextOn(palette.mainBg, [palette.colorButton, palette.textColorGrey]), fontFamily: palette.fontFamilyBold }]}
+              >
                 {getLabel(labels, 'try_again_str', 'Try Again')}
               </AppText>
             </Pressable>

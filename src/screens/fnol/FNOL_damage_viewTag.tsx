@@ -78,17 +78,22 @@ export function FNOL_damage_viewTag({ tagValue, selectedTags, selfPositioning, o
       accessibilityLabel={String(tagValue)}
       style={[
         styles.touch,
-        { width: touch, height: touch, left: left - grow, top: top - grow, right: right === undefined ? undefined : right - grow, bottom: bottom === undefined ? undefined : bottom - grow },
+        {
+          width: touch,
+          height: touch,
+          left: left - grow,
+          top: top - grow,
+          right: right === undefined ? undefined : right - grow,
+          bottom: bottom === undefined ? undefined : bottom - grow,
+        },
       ]}
       testID={`${testIDPrefix}-${tagValue}`}
     >
-      <View
-        style={[
-          styles.circle,
-          marked ? { backgroundColor: fill, borderColor: palette.normalButtonColor } : { backgroundColor: UNMARKED_TAG_COLOUR },
-        ]}
-      >
-        <AppText numberOfLines={1} style={[styles.number, { color: marked ? readableTextOn(fill, palette, palette.white) : palette.white, fontFamily: palette.fontFamilyBold }]}>
+      <View style={[styles.circle, marked ? { backgroundColor: fill, borderColor: palette.normalButtonColor } : { backgroundColor: UNMARKED_TAG_COLOUR }]}>
+        <AppText
+          numberOfLines={1}
+          style={[styles.number, { color: marked ? readableTextOn(fill, palette, palette.white) : palette.white, fontFamily: palette.fontFamilyBold }]}
+        >
           {String(tagValue)}
         </AppText>
       </View>

@@ -20,15 +20,7 @@ export interface Fnol_PopUpProps {
 }
 
 /** A card over the dimmed screen: a bold title, the caller's content and a cancel button. */
-export function Fnol_PopUp({
-  description = '',
-  visible = false,
-  children,
-  onRequestCancel,
-  clickOutside,
-  secondBtnTitle,
-  testID = 'fnol-popup',
-}: Fnol_PopUpProps) {
+export function Fnol_PopUp({ description = '', visible = false, children, onRequestCancel, clickOutside, secondBtnTitle, testID = 'fnol-popup' }: Fnol_PopUpProps) {
   const palette = theme();
   const labels = useApiTranslations();
   const shown = visible && description !== '';

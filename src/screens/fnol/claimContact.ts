@@ -5,8 +5,7 @@ import { withLineBreaks } from '../../i18n/labelMap';
 export const CLAIM_EMAIL_PLACEHOLDER = settings.claimEmailPlaceholder;
 export const CONTACT_NUMBER_PLACEHOLDER = '{CLAIM_CONTACT_US_NUMBER}';
 
-const BUILT_IN_CONTACT =
-  `Your claim summary has been sent to your email: ${CLAIM_EMAIL_PLACEHOLDER}. \n` + `You can contact us anytime on ${CONTACT_NUMBER_PLACEHOLDER}`;
+const BUILT_IN_CONTACT = `Your claim summary has been sent to your email: ${CLAIM_EMAIL_PLACEHOLDER}. \n` + `You can contact us anytime on ${CONTACT_NUMBER_PLACEHOLDER}`;
 
 /**
  * The all-done screen's contact text: the translation (or the built-in

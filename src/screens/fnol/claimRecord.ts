@@ -10,11 +10,7 @@ export const DOCUMENT_SLOTS: readonly SinglePhotoSlot[] = [
   PHOTO_MATERIAL_TYPE_UI.DRVLICVERSO,
 ];
 
-const SINGLE_SLOTS: readonly SinglePhotoSlot[] = [
-  ...DOCUMENT_SLOTS,
-  PHOTO_MATERIAL_TYPE_UI.SELECTED_DAMAGES1,
-  PHOTO_MATERIAL_TYPE_UI.SELECTED_DAMAGES2,
-];
+const SINGLE_SLOTS: readonly SinglePhotoSlot[] = [...DOCUMENT_SLOTS, PHOTO_MATERIAL_TYPE_UI.SELECTED_DAMAGES1, PHOTO_MATERIAL_TYPE_UI.SELECTED_DAMAGES2];
 
 /**
  * Whether the server holds a photo: it has a name and its upload neither
@@ -36,10 +32,9 @@ export function checkSemiMandatory(photos: PhotoMaterials): boolean {
  * notice without any gives one empty record.
  */
 export function buildPhotoNames(photos: PhotoMaterials, drawings: readonly { photoName?: string }[]): { photoName?: string }[] {
-  const names = [
-    ...SINGLE_SLOTS.map((slot) => photos[slot]).filter(isSentPhoto),
-    ...photos.photoDamagesList.filter(isSentPhoto),
-  ].map((photo) => ({ photoName: photo.reference }));
+  const names = [...SINGLE_SLOTS.map((slot) => photos[slot]).filter(isSentPhoto), ...photos.photoDamagesList.filter(isSentPhoto)].map((photo) => ({
+    photoName: photo.reference,
+  }));
   for (const drawing of drawings) names.push({ photoName: drawing.photoName ?? '' });
   return names.length > 0 ? names : [{}];
 }

@@ -8,8 +8,7 @@ export interface TagSpot {
   T: number;
 }
 
-const spots = (rows: readonly (readonly [number, number, number])[]): readonly TagSpot[] =>
-  rows.map(([tag, L, T]) => ({ tag, L, T }));
+const spots = (rows: readonly (readonly [number, number, number])[]): readonly TagSpot[] => rows.map(([tag, L, T]) => ({ tag, L, T }));
 
 /** The own car seen from above: 1 to 10 clockwise round the outline from the left, 11 to 13 along the middle. */
 export const TOP_SPOTS = spots([
@@ -59,10 +58,7 @@ export const OTHER_CAR_SPOTS = spots([
   [13, 85, 45],
 ]);
 
-export type OwnDrawingKey =
-  | typeof ENUM_DAMAGES_FNOL.TOP_SELECTED
-  | typeof ENUM_DAMAGES_FNOL.FRONT_SELECTED
-  | typeof ENUM_DAMAGES_FNOL.BACK_SELECTED;
+export type OwnDrawingKey = typeof ENUM_DAMAGES_FNOL.TOP_SELECTED | typeof ENUM_DAMAGES_FNOL.FRONT_SELECTED | typeof ENUM_DAMAGES_FNOL.BACK_SELECTED;
 
 /** The own car's three drawings, in capture order. */
 export const OWN_DRAWINGS: readonly { key: OwnDrawingKey; spots: readonly TagSpot[]; photoName: string; testID: string }[] = [

@@ -47,10 +47,7 @@ export const PHOTO_SECTIONS: readonly PhotoSection[] = [
 
 /** Every photo the notice holds: the single slots and the further photos. */
 export function allPhotos(photos: PhotoMaterials): PhotoMaterial[] {
-  return [
-    ...PHOTO_SECTIONS.flatMap((section) => section.slots.map(({ slot }) => photos[slot])),
-    ...photos.photoDamagesList,
-  ];
+  return [...PHOTO_SECTIONS.flatMap((section) => section.slots.map(({ slot }) => photos[slot])), ...photos.photoDamagesList];
 }
 
 /** Whether an upload of any of the notice's photos still runs, whichever screen started it. */

@@ -29,24 +29,11 @@ export function HomePopupHeader({ title, onClose, isDark, testID }: HomePopupHea
           testID={`${testID}-close`}
           style={({ pressed }) => pressed && styles.pressed}
         >
-          <Image
-            source={MAIN_IMAGE_MAP.closeImage}
-            style={[styles.close, { tintColor: palette.tineCloseMenuImg }]}
-            resizeMode="contain"
-          />
+          <Image source={MAIN_IMAGE_MAP.closeImage} style={[styles.close, { tintColor: palette.tineCloseMenuImg }]} resizeMode="contain" />
         </Pressable>
       </View>
-      <Image
-        source={isDark ? MAIN_IMAGE_MAP.logoWhiteImage : MAIN_IMAGE_MAP.logoImage}
-        style={styles.logo}
-        resizeMode="contain"
-        accessibilityLabel="QOR"
-      />
-      <AppText
-        role="heading"
-        style={[styles.title, { color: palette.textColorGrey, fontFamily: palette.fontFamilyBold }]}
-        testID={`${testID}-title`}
-      >
+      <Image source={isDark ? MAIN_IMAGE_MAP.logoWhiteImage : MAIN_IMAGE_MAP.logoImage} style={styles.logo} resizeMode="contain" accessibilityLabel="QOR" />
+      <AppText role="heading" style={[styles.title, { color: palette.textColorGrey, fontFamily: palette.fontFamilyBold }]} testID={`${testID}-title`}>
         {title}
       </AppText>
     </View>

@@ -45,12 +45,7 @@ export function NewsCard({ detail, index }: { detail: NewsDetail; index: number 
       testID={`news-card-${index}`}
       style={({ pressed }) => [styles.card, { backgroundColor: palette.cardBg }, pressed && styles.pressed]}
     >
-      <ImageBackground
-        source={detail.MediaUrl ? { uri: detail.MediaUrl } : undefined}
-        resizeMode="cover"
-        style={styles.picture}
-        imageStyle={styles.pictureImage}
-      >
+      <ImageBackground source={detail.MediaUrl ? { uri: detail.MediaUrl } : undefined} resizeMode="cover" style={styles.picture} imageStyle={styles.pictureImage}>
         <GradientBox colors={SHADE} start={{ x: 0, y: 0 }} end={{ x: 0, y: 1 }} style={styles.shade}>
           <AppText style={[styles.date, { fontFamily: palette.fontFamilyMedium }]} testID={`news-card-${index}-date`}>
             {formatNewsDate(detail.CreatedOn)}
@@ -101,10 +96,7 @@ export default function NewsScreen({ navigation }: MainStackScreenProps<'NewsScr
     [pagerState.items, language],
   );
 
-  const renderItem = useCallback<ListRenderItem<NewsRow>>(
-    ({ item, index }) => <NewsCard detail={item.detail} index={index} />,
-    [],
-  );
+  const renderItem = useCallback<ListRenderItem<NewsRow>>(({ item, index }) => <NewsCard detail={item.detail} index={index} />, []);
 
   const empty =
     pagerState.page >= 1 && rows.length === 0 ? (

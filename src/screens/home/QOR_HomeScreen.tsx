@@ -74,21 +74,9 @@ export function QOR_HomeScreen({ props }: QOR_HomeScreenProps) {
 
   return (
     <BaseView style={{ backgroundColor: palette.mainBg }} testID="home-grid">
-      <TileGrid
-        rows={rows}
-        onTilePress={onTilePress}
-        isDark={isDark}
-        plusShownFor={isProductsTile}
-        header={<StartupContentRetry />}
-        testID="home"
-      />
+      <TileGrid rows={rows} onTilePress={onTilePress} isDark={isDark} plusShownFor={isProductsTile} header={<StartupContentRetry />} testID="home" />
       <ComingSoonPopUp visible={comingSoon} onClose={() => setComingSoon(false)} />
-      <PopUpBody
-        visible={socialShown}
-        clickOutside={() => setSocialShown(false)}
-        onRequestClose={noop}
-        testID="social-media-popup"
-      >
+      <PopUpBody visible={socialShown} clickOutside={() => setSocialShown(false)} onRequestClose={noop} testID="social-media-popup">
         <QOR_SocialMediaPopup showSocialPopUp={setSocialShown} />
       </PopUpBody>
       {showCustomerSupportPopup({

@@ -67,12 +67,7 @@ export function QOR_ProductListItem({ item, onpress, isDark = false, plusShown =
         <MyImage imgURL={getImageFromDetails(item).image} style={{ width: icon, height: icon }} />
       </View>
       {showBadge ? (
-        <MyImage
-          staticAsset
-          imgURL="purchasedImage"
-          style={[styles.badge, { end: (cellWidth - diameter) / 2 }]}
-          testID={testID ? `${testID}-purchased` : undefined}
-        />
+        <MyImage staticAsset imgURL="purchasedImage" style={[styles.badge, { end: (cellWidth - diameter) / 2 }]} testID={testID ? `${testID}-purchased` : undefined} />
       ) : null}
       <AppText
         // The label may take the whole column, so long words stay whole at larger text sizes.

@@ -50,9 +50,7 @@ export function homeTilesTag(isDark: boolean): string {
 
 /** The signed-in home's tiles: the rows of the language that have at least one child, in content order. */
 export function homeTileRows(entry: ContentEntry | null | undefined, language: string): ContentDetail[] {
-  return rowsOf(entry).filter(
-    (row) => row.LanguageCode === language && Array.isArray(row.Children) && row.Children.length > 0,
-  );
+  return rowsOf(entry).filter((row) => row.LanguageCode === language && Array.isArray(row.Children) && row.Children.length > 0);
 }
 
 /** A product grid's tiles: the rows of the language but the "Title" row, in content order. */

@@ -5,17 +5,7 @@ import { openRoute, type NavigationLike } from '../../navigation/routeLookup';
 import { openURL } from '../../utils/handOvers';
 
 /** Where a signed-in home tile leads, by the first of these words that its text contains. */
-export type RelevantDestination =
-  | 'policies'
-  | 'declare'
-  | 'claims'
-  | 'products'
-  | 'funds'
-  | 'customer'
-  | 'social'
-  | 'about'
-  | 'directory'
-  | 'contact';
+export type RelevantDestination = 'policies' | 'declare' | 'claims' | 'products' | 'funds' | 'customer' | 'social' | 'about' | 'directory' | 'contact';
 
 /** The words, in the order they are tested. */
 export const RELEVANT_WORDS: readonly RelevantDestination[] = [

@@ -9,11 +9,7 @@ import type { ProductGroupEntry } from '../../store/MemberReducer';
 
 export type ProductGrid = 'products' | 'subProducts';
 
-export type ProductTapOutcome =
-  | { kind: 'subPage' }
-  | { kind: 'comingSoon' }
-  | { kind: 'purchase'; category: string }
-  | { kind: 'nothing' };
+export type ProductTapOutcome = { kind: 'subPage' } | { kind: 'comingSoon' } | { kind: 'purchase'; category: string } | { kind: 'nothing' };
 
 /** The first step of a tap, before any address is known. */
 export function productTapOutcome(grid: ProductGrid, isSubPage: boolean, category: string | null): ProductTapOutcome {
@@ -36,12 +32,13 @@ export interface PurchaseFacts {
 }
 
 /** The first product group whose name contains the category, ignoring case. */
-export function matchingGroup(
-  groups: readonly ProductGroupEntry[] | null | undefined,
-  category: string,
-): ProductGroupEntry | undefined {
+export function matchingGroup(groups: readonly ProductGroupEntry[] | null | undefined, category: string): ProductGroupEntry | undefined {
   const wanted = category.toLowerCase();
-  return (groups ?? []).find((group) => String(group?.groupName ?? '').toLowerCase().includes(wanted));
+  return (groups ?? []).find((group) =>
+    String(group?.groupName ?? '')
+      .toLowerCase()
+      .includes(wanted),
+  );
 }
 
 /** `address` followed by "&cat=" and the encoded code; the address alone for an empty code. */

@@ -31,17 +31,9 @@ const noop = () => undefined;
 function SupportButton({ icon, label, onPress, testID }: { icon: string; label: string; onPress: () => void; testID: string }) {
   const palette = theme();
   return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      accessibilityLabel={label}
-      testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-    >
+    <Pressable onPress={onPress} role="button" accessibilityLabel={label} testID={testID} style={({ pressed }) => [styles.button, pressed && styles.pressed]}>
       <MyImage imgURL={icon} style={styles.icon} />
-      <AppText style={[styles.buttonLabel, { color: palette.textColorGrey, fontFamily: palette.fontFamilyMedium }]}>
-        {label}
-      </AppText>
+      <AppText style={[styles.buttonLabel, { color: palette.textColorGrey, fontFamily: palette.fontFamilyMedium }]}>{label}</AppText>
     </Pressable>
   );
 }
@@ -57,18 +49,8 @@ export function showCustomerSupportPopup(args: CustomerSupportPopupArgs): React.
     <PopUpBody visible={visible} clickOutside={onClose} onRequestClose={noop} testID="customer-support-popup">
       <HomePopupHeader title={CUSTOMER_SUPPORT_TITLE} onClose={onClose} isDark={isDark} testID="customer-support" />
       <View style={styles.buttons}>
-        <SupportButton
-          icon={args.emailIcon}
-          label={args.emailLabel}
-          onPress={() => void sendEmail(email, subject, '')}
-          testID="customer-support-email"
-        />
-        <SupportButton
-          icon={args.chatIcon}
-          label={args.chatLabel}
-          onPress={() => GlobalSideMenuChatAction(chat)}
-          testID="customer-support-chat"
-        />
+        <SupportButton icon={args.emailIcon} label={args.emailLabel} onPress={() => void sendEmail(email, subject, '')} testID="customer-support-email" />
+        <SupportButton icon={args.chatIcon} label={args.chatLabel} onPress={() => GlobalSideMenuChatAction(chat)} testID="customer-support-chat" />
       </View>
     </PopUpBody>
   );

@@ -15,11 +15,7 @@ export type RunJob = (job: any) => PromiseLike<unknown>;
  * always opens on a fresh notice that already holds when it was started.
  * The date and the time are each read when their own step runs.
  */
-export async function startAccidentNotice(
-  run: RunJob,
-  navigation: NavigationLike,
-  now: () => Date = () => new Date(),
-): Promise<void> {
+export async function startAccidentNotice(run: RunJob, navigation: NavigationLike, now: () => Date = () => new Date()): Promise<void> {
   await run(FNOL_RESET());
   await run(FNOL_value({ fnol_key: ENUM_FNOL.ACCIDENT_DATE, fnol_value: localDate(now()) }));
   await run(FNOL_value({ fnol_key: ENUM_FNOL.ACCIDENT_TIME, fnol_value: localTime(now()) }));

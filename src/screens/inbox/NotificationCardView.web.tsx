@@ -208,12 +208,7 @@ export function NotificationCardView({
           <button type="button" className={`qor-nc-action ${look.remove}`} data-testid={`${testID}-delete`} onClick={run(onDeletePress)}>
             {said.remove}
           </button>
-          <button
-            type="button"
-            className={`qor-nc-action ${look.readState}`}
-            data-testid={`${testID}-read-state`}
-            onClick={run(() => onReadUnreadPress?.(isRead))}
-          >
+          <button type="button" className={`qor-nc-action ${look.readState}`} data-testid={`${testID}-read-state`} onClick={run(() => onReadUnreadPress?.(isRead))}>
             {said.readState}
           </button>
         </div>

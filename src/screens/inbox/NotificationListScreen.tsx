@@ -40,23 +40,12 @@ export default function NotificationListScreen({ navigation }: MainStackScreenPr
     void setAppBadgeCount(unread);
   }, [unread]);
 
-  const preview = useCallback(
-    (image: string) => openRoute(navigation, 'PreviewFilesScreen', { chosenFiles: [image], index: 0, isSingle: true }),
-    [navigation],
-  );
+  const preview = useCallback((image: string) => openRoute(navigation, 'PreviewFilesScreen', { chosenFiles: [image], index: 0, isSingle: true }), [navigation]);
 
   const { onPress, onLongPress, remove, changeReadState } = list;
   const renderItem = useCallback<ListRenderItem<InboxRow>>(
     ({ item, index }) => (
-      <InboxCard
-        item={item}
-        index={index}
-        onPress={onPress}
-        onLongPress={onLongPress}
-        onPreview={preview}
-        onDelete={remove}
-        onReadState={changeReadState}
-      />
+      <InboxCard item={item} index={index} onPress={onPress} onLongPress={onLongPress} onPreview={preview} onDelete={remove} onReadState={changeReadState} />
     ),
     [onPress, onLongPress, preview, remove, changeReadState],
   );

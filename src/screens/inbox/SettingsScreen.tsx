@@ -80,9 +80,7 @@ export default function SettingsScreen() {
   const toggleSwitch = (value: boolean) => {
     if (!firstRow || !pushAvailable) return;
     setPushOn(value);
-    void Promise.resolve(
-      dispatchAction(SetPushSettingsFunc({ registrationSetting: firstRow.RegistrationSetting, isSelected: value })),
-    ).then(() => getPushSettings());
+    void Promise.resolve(dispatchAction(SetPushSettingsFunc({ registrationSetting: firstRow.RegistrationSetting, isSelected: value }))).then(() => getPushSettings());
   };
 
   const toggleSwitchDarkMode = () => {
@@ -94,12 +92,7 @@ export default function SettingsScreen() {
   const rowStyle = [styles.row, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }];
 
   return (
-    <BaseView
-      dispatch={dispatcher}
-      actionTypesToPOPonError={CLOSE_ON_ERROR}
-      style={{ backgroundColor: palette.pageBg }}
-      testID="settings-screen"
-    >
+    <BaseView dispatch={dispatcher} actionTypesToPOPonError={CLOSE_ON_ERROR} style={{ backgroundColor: palette.pageBg }} testID="settings-screen">
       <ScrollView contentContainerStyle={[styles.page, readingColumn]}>
         <View style={[rowStyle, pushAvailable === false && styles.unavailable]} testID="settings-push-row">
           <View style={styles.rowLine}>
@@ -121,13 +114,8 @@ export default function SettingsScreen() {
         </View>
         <GetLanguageFeature lang={language} />
         <View style={[rowStyle, styles.rowLine]} testID="settings-palette-row">
-          <View
-            testID="settings-palette-dot"
-            style={[styles.dot, { backgroundColor: dark ? '#ffffff' : '#000000', borderColor: palette.borderColor }]}
-          />
-          <AppText style={labelStyle}>
-            {dark ? getLabel(labels, 'light_mode_str', 'Light Mode') : getLabel(labels, 'dark_mode_str', 'Dark Mode')}
-          </AppText>
+          <View testID="settings-palette-dot" style={[styles.dot, { backgroundColor: dark ? '#ffffff' : '#000000', borderColor: palette.borderColor }]} />
+          <AppText style={labelStyle}>{dark ? getLabel(labels, 'light_mode_str', 'Light Mode') : getLabel(labels, 'dark_mode_str', 'Dark Mode')}</AppText>
           <ThemedSwitch
             testID="settings-dark-switch"
             accessibilityLabel={dark ? getLabel(labels, 'light_mode_str', 'Light Mode') : getLabel(labels, 'dark_mode_str', 'Dark Mode')}

@@ -66,13 +66,10 @@ export function useInboxList(dispatcher: Pick<AppDispatcher, 'dispatchAction'>) 
   const [rowCache] = useState<InboxRowCache>(() => new WeakMap());
   const [pager] = useState(
     () =>
-      new Pager<InboxMessage>(
-        INBOX_PAGE_SIZE,
-        async (pageIndex) => {
-          const outcome = (await dispatchAction(GetPushInboxFunc({ pageIndex }))) as Outcome;
-          return outcome.error !== undefined ? { ok: false } : { ok: true, items: pageMessages(outcome.payload as never) };
-        },
-      ),
+      new Pager<InboxMessage>(INBOX_PAGE_SIZE, async (pageIndex) => {
+        const outcome = (await dispatchAction(GetPushInboxFunc({ pageIndex }))) as Outcome;
+        return outcome.error !== undefined ? { ok: false } : { ok: true, items: pageMessages(outcome.payload as never) };
+      }),
   );
   const list = usePagerState(pager);
 
@@ -95,10 +92,7 @@ export function useInboxList(dispatcher: Pick<AppDispatcher, 'dispatchAction'>) 
   const onLongPress = useCallback((id: InboxId) => setSelected((current) => toggleSelection(current, id)), []);
 
   /** A tap marks or unmarks only while something is selected. */
-  const onPress = useCallback(
-    (id: InboxId) => setSelected((current) => (current.length > 0 ? toggleSelection(current, id) : current)),
-    [],
-  );
+  const onPress = useCallback((id: InboxId) => setSelected((current) => (current.length > 0 ? toggleSelection(current, id) : current)), []);
 
   const afterChange = useCallback(
     (outcome: Outcome) => {
@@ -112,9 +106,7 @@ export function useInboxList(dispatcher: Pick<AppDispatcher, 'dispatchAction'>) 
   /** The read-state button: sends the opposite of the card's state. */
   const changeReadState = useCallback(
     async (message: InboxMessage) => {
-      const outcome = (await dispatchAction(
-        setInboxReadUnreadFunc({ isRead: !message.IsRead, InboxIdentifier: [message.InboxIdentifier] }),
-      )) as Outcome;
+      const outcome = (await dispatchAction(setInboxReadUnreadFunc({ isRead: !message.IsRead, InboxIdentifier: [message.InboxIdentifier] }))) as Outcome;
       afterChange(outcome);
     },
     [afterChange, dispatchAction],

@@ -22,18 +22,10 @@ export default function AboutUsScreen({ navigation }: RootScreenProps<'AboutUsSc
   return (
     <InfoPage onBack={() => navigation.pop()} testID="about-us">
       {ABOUT_SECTIONS.map((section, index) => (
-        <View
-          key={section.bodyTag}
-          style={[styles.section, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }]}
-          testID={`about-section-${index}`}
-        >
+        <View key={section.bodyTag} style={[styles.section, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }]} testID={`about-section-${index}`}>
           <View style={styles.headingLine}>
             <MyImage imgURL={getImageFromKey(logos, section.iconKey, language).image} style={styles.icon} />
-            <AppText
-              role="heading"
-              style={[styles.heading, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}
-              testID={`about-section-${index}-heading`}
-            >
+            <AppText role="heading" style={[styles.heading, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]} testID={`about-section-${index}-heading`}>
               {aboutHeading(labels, section)}
             </AppText>
           </View>

@@ -16,11 +16,7 @@ export default function PrivacyPolicyScreen({ navigation }: RootScreenProps<'Pri
     <InfoPage onBack={() => navigation.pop()} testID="privacy-policy">
       {text ? (
         <View style={[styles.card, { backgroundColor: palette.cardBg, borderColor: palette.borderColor }]}>
-          <LinkingText
-            textToDisplay={text}
-            style={[styles.text, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]}
-            testID="privacy-policy-text"
-          />
+          <LinkingText textToDisplay={text} style={[styles.text, { color: palette.textColorGrey, fontFamily: palette.fontFamily }]} testID="privacy-policy-text" />
         </View>
       ) : null}
     </InfoPage>

@@ -118,7 +118,17 @@ export function AnimatedFlatList<T>({
   );
 }
 
-function Page({ width, height, translateY, children }: { width: number; height?: number; translateY: Animated.AnimatedInterpolation<number>; children: React.ReactNode }) {
+function Page({
+  width,
+  height,
+  translateY,
+  children,
+}: {
+  width: number;
+  height?: number;
+  translateY: Animated.AnimatedInterpolation<number>;
+  children: React.ReactNode;
+}) {
   const [measured, setMeasured] = useState<number | null>(null);
   const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
   return (

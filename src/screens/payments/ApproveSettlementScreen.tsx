@@ -212,12 +212,14 @@ export default function ApproveSettlementScreen({ navigation, route }: RootScree
   const showBankDropDown = () => <BankField key="bank" banks={banks} chosen={bank} onChoose={setBank} testID="settle-bank" />;
 
   return (
-    <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={CLOSE_ON_ERROR} style={{ backgroundColor: palette.mainBg }} testID="settlement-screen">
-      <ToolbarHeader
-        headerTitle={getLabel(labels, 'my_claims_str', 'My Claims').toUpperCase()}
-        leftImage="backImage"
-        onLeftImgClicked={() => navigation.goBack()}
-      />
+    <BaseView
+      dispatch={dispatcher}
+      navigation={navigation}
+      actionTypesToPOPonError={CLOSE_ON_ERROR}
+      style={{ backgroundColor: palette.mainBg }}
+      testID="settlement-screen"
+    >
+      <ToolbarHeader headerTitle={getLabel(labels, 'my_claims_str', 'My Claims').toUpperCase()} leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} />
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.column}>

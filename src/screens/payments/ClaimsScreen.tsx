@@ -81,9 +81,7 @@ export default function ClaimsScreen({ navigation, route }: RootScreenProps<'Cla
         dateSettled={claim.dateSettled}
         claimNotes={claim.claimNotes}
         allowSettle={claim.allowSettle}
-        approveSettlementAction={() =>
-          navigation.navigate('ApproveSettlementScreen', { claim, policyNo: policy.policyNo, currency: policy.currency ?? '' })
-        }
+        approveSettlementAction={() => navigation.navigate('ApproveSettlementScreen', { claim, policyNo: policy.policyNo, currency: policy.currency ?? '' })}
       />
     );
   };

@@ -29,7 +29,17 @@ export function pagerAreaHeight(rtl: boolean): number {
 }
 
 /** A policy with outstanding premiums: its number, due and payment totals, and its premiums while expanded. */
-export function OutstandingCardView({ title, currency, valueOne, valueTwo, collapsed, setCollapsed, disablePGPay = false, testID = 'outstanding-card', children }: OutstandingCardViewProps) {
+export function OutstandingCardView({
+  title,
+  currency,
+  valueOne,
+  valueTwo,
+  collapsed,
+  setCollapsed,
+  disablePGPay = false,
+  testID = 'outstanding-card',
+  children,
+}: OutstandingCardViewProps) {
   const palette = theme();
   const labels = useApiTranslations();
   const rtl = isRTL();

@@ -29,9 +29,7 @@ export function PayBar({ count, currency, total, onClearAll, onPay }: PayBarProp
       <View style={styles.row}>
         <AppText style={[styles.count, text]} testID="pay-bar-count">{`${count} ${selected}`}</AppText>
         <Pressable onPress={onClearAll} role="button" hitSlop={12} testID="pay-bar-clear" style={styles.clear}>
-          <AppText style={[styles.clearText, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>
-            {getLabel(labels, 'clear_all_str', 'Clear All')}
-          </AppText>
+          <AppText style={[styles.clearText, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>{getLabel(labels, 'clear_all_str', 'Clear All')}</AppText>
         </Pressable>
       </View>
       <AppButton

@@ -8,16 +8,7 @@ import { getLabel, useApiTranslations } from '../../i18n';
 import { formatAmount, typedAmountText } from '../../utils/money';
 import { warningColor } from './paymentColors';
 import type { PGProvider, PolicyPremium, PremiumPolicy } from '../../api/premiumApi';
-import {
-  MESSAGES,
-  canTick,
-  isFullySelected,
-  isPageEnabled,
-  judgeAmount,
-  tickPremium,
-  type Message,
-  type PremiumSelection,
-} from './premiumSelection';
+import { MESSAGES, canTick, isFullySelected, isPageEnabled, judgeAmount, tickPremium, type Message, type PremiumSelection } from './premiumSelection';
 
 export interface PremiumsCompProps {
   /** The policy as its card shows it. */

@@ -193,10 +193,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
     // The chosen currency is no longer due (paid off): back to the prompt, or the only currency.
     if (choiceGone) setChosen(null);
   }, [choiceGone]);
-  const policies = useMemo(
-    () => shownPolicies(premPolicies, policyNo, options, choiceGone ? null : chosen),
-    [premPolicies, policyNo, options, chosen, choiceGone],
-  );
+  const policies = useMemo(() => shownPolicies(premPolicies, policyNo, options, choiceGone ? null : chosen), [premPolicies, policyNo, options, chosen, choiceGone]);
   const total = selectionTotal(selection);
 
   // The expanded card is brought into view whenever the cards are drawn again.
@@ -334,7 +331,15 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
   const text = { color: palette.textColorGrey, fontFamily: palette.fontFamilyBold };
 
   return (
-    <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={CLOSE_ON_ERROR} retryTypes={CLOSE_ON_ERROR} onRetry={fetchPremiums} style={{ backgroundColor: palette.mainBg }} testID="premiums-screen">
+    <BaseView
+      dispatch={dispatcher}
+      navigation={navigation}
+      actionTypesToPOPonError={CLOSE_ON_ERROR}
+      retryTypes={CLOSE_ON_ERROR}
+      onRetry={fetchPremiums}
+      style={{ backgroundColor: palette.mainBg }}
+      testID="premiums-screen"
+    >
       <ToolbarHeader
         headerTitle={getLabel(labels, 'outstanding_premiums_str', route.params?.headerTitle ?? '')}
         leftImage="backImage"
@@ -356,9 +361,7 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
                 {currencyLabel}
               </AppText>
             }
-            renderEachItem={(row) => (
-              <AppText style={[styles.row, { fontFamily: palette.fontFamily }]}>{row === CURRENCY_PROMPT ? prompt : row.curDesc}</AppText>
-            )}
+            renderEachItem={(row) => <AppText style={[styles.row, { fontFamily: palette.fontFamily }]}>{row === CURRENCY_PROMPT ? prompt : row.curDesc}</AppText>}
           />
           <LongList
             ref={cards}
@@ -372,10 +375,16 @@ export default function PremiumsScreen({ navigation, route }: RootScreenProps<'P
             style={styles.list}
           />
           {total !== 0 ? (
-            <PayBar count={selection.premiums.length} currency={selection.currency} total={shownTotal(total)} onClearAll={() => {
-              clearSelection();
-              Keyboard.dismiss();
-            }} onPay={onPay} />
+            <PayBar
+              count={selection.premiums.length}
+              currency={selection.currency}
+              total={shownTotal(total)}
+              onClearAll={() => {
+                clearSelection();
+                Keyboard.dismiss();
+              }}
+              onPay={onPay}
+            />
           ) : null}
         </View>
       )}

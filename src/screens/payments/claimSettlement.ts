@@ -40,7 +40,10 @@ export function bankItems(option: ClaimSettleOption | null | undefined): BankIte
 
 /** A text for comparison: accents taken off, lower case. */
 export function foldText(text: string): string {
-  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
 }
 
 /** The banks whose name holds the typed text (trimmed), regardless of case and accents. */

@@ -1,11 +1,4 @@
-import type {
-  PGProvider,
-  PGReferenceRequestBody,
-  PaymentPremium,
-  PolicyPremium,
-  PremiumCurrency,
-  PremiumPolicy,
-} from '../../api/premiumApi';
+import type { PGProvider, PGReferenceRequestBody, PaymentPremium, PolicyPremium, PremiumCurrency, PremiumPolicy } from '../../api/premiumApi';
 import { enteredAmount, minorToNumber, sumMinorUnits, toMinorUnits, wireTotal } from '../../utils/money';
 
 /**
@@ -81,12 +74,7 @@ export function providerServes(providers: readonly PGProvider[] | null | undefin
   return providers.some((provider) => provider.fresh === premium.fresh);
 }
 
-export function isPageEnabled(
-  policy: PremiumPolicy,
-  premium: PolicyPremium,
-  selection: PremiumSelection,
-  providers: readonly PGProvider[] | null | undefined,
-): boolean {
+export function isPageEnabled(policy: PremiumPolicy, premium: PolicyPremium, selection: PremiumSelection, providers: readonly PGProvider[] | null | undefined): boolean {
   return checkItemEnabled(policy, premium, selection) && providerServes(providers, premium);
 }
 
@@ -110,9 +98,7 @@ function withoutFrom(entries: PaymentPremium[], policy: PremiumPolicy, premium: 
   const leaving = new Set(policy.policyPremiums.slice(Math.max(at, 0)).map((item) => item.zebReference));
   leaving.add(premium.zebReference);
   const order = Number(premium.order);
-  return entries.filter(
-    (entry) => !leaving.has(entry.zebReference) && !(entry.policyNo === policy.policyNo && Number(entry.order) >= order),
-  );
+  return entries.filter((entry) => !leaving.has(entry.zebReference) && !(entry.policyNo === policy.policyNo && Number(entry.order) >= order));
 }
 
 /**
@@ -143,13 +129,7 @@ export function addToPayment(
  * other amount replaces its entry and drops the later premiums, pulling no
  * credit in.
  */
-export function partialPaymentValue(
-  selection: PremiumSelection,
-  policy: PremiumPolicy,
-  premium: PolicyPremium,
-  minor: number,
-  currency: string,
-): PremiumSelection {
+export function partialPaymentValue(selection: PremiumSelection, policy: PremiumPolicy, premium: PolicyPremium, minor: number, currency: string): PremiumSelection {
   const kept = withoutFrom(selection.premiums, policy, premium);
   if (minor === 0) return { currency, premiums: kept };
   return { currency, premiums: [...kept, paymentEntry(premium, minor, policy.policyNo)] };
@@ -298,12 +278,7 @@ export function currencyRows(options: readonly CurrencyOption[]): CurrencyRow[] 
 }
 
 /** The policies a premiums screen shows for its policy filter and currency choice. */
-export function shownPolicies(
-  policies: readonly PremiumPolicy[],
-  policyNo: string,
-  options: readonly CurrencyOption[],
-  chosen: CurrencyOption | null,
-): PremiumPolicy[] {
+export function shownPolicies(policies: readonly PremiumPolicy[], policyNo: string, options: readonly CurrencyOption[], chosen: CurrencyOption | null): PremiumPolicy[] {
   const considered = policyNo ? policies.filter((policy) => policy.policyNo === policyNo) : [...policies];
   const option = chosen ?? (options.length === 1 ? options[0] : null);
   if (option) return considered.filter((policy) => policy.currency === option.currency && policy.fresh === option.isFresh);

@@ -38,7 +38,6 @@ interface Result {
 }
 const NO_RESULT: Result = { message: '', status: false, goBackAfterPopUP: false };
 
-
 /** A request on one policy: reason, effective date, text and photographed documents. */
 export default function AmendmentDetailScreen({ navigation, route }: RootScreenProps<'AmendmentDetailScreen'>) {
   const palette = theme();
@@ -167,7 +166,13 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
   const cancelTitle = getLabel(labels, 'cancel_str', 'Cancel');
 
   return (
-    <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={CLOSE_ON_ERROR} style={{ backgroundColor: palette.mainBg }} testID="amendment-screen">
+    <BaseView
+      dispatch={dispatcher}
+      navigation={navigation}
+      actionTypesToPOPonError={CLOSE_ON_ERROR}
+      style={{ backgroundColor: palette.mainBg }}
+      testID="amendment-screen"
+    >
       <ToolbarHeader headerTitle={labelOrSelf(labels, title ?? '')} leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} />
       {shownBody ? (
         <>
@@ -236,7 +241,13 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
             {info?.disclaimer ? <AppText style={[styles.help, grey]}>{info.disclaimer}</AppText> : null}
             <SubmitButton title={submitTitle} onPress={onSubmit} testID="amendment-submit" />
           </ScrollView>
-          <DatePicker selectedDate={pickedDate ?? new Date()} isDatePickerVisible={dateOpen} onConfirm={onDate} onCancelTapped={() => setDateOpen(false)} testID="amendment-date-picker" />
+          <DatePicker
+            selectedDate={pickedDate ?? new Date()}
+            isDatePickerVisible={dateOpen}
+            onConfirm={onDate}
+            onCancelTapped={() => setDateOpen(false)}
+            testID="amendment-date-picker"
+          />
           <PopUp
             visible={noDocs}
             description={getLabel(labels, 'did_not_upload_any_doc', 'You did not upload any document, are you sure you want to submit?')}
@@ -272,7 +283,14 @@ export default function AmendmentDetailScreen({ navigation, route }: RootScreenP
             onClose={() => setRemoveAt(-1)}
             testID="amendment-remove"
           />
-          <PopUp visible={result.message !== ''} description={result.message} buttonTitle={getLabel(labels, 'ok_str', 'OK')} onActionClicked={onResultOk} onRequestCancel={onResultOk} testID="amendment-result" />
+          <PopUp
+            visible={result.message !== ''}
+            description={result.message}
+            buttonTitle={getLabel(labels, 'ok_str', 'OK')}
+            onActionClicked={onResultOk}
+            onRequestCancel={onResultOk}
+            testID="amendment-result"
+          />
         </>
       ) : null}
       <FilePicker

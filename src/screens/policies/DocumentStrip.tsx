@@ -41,13 +41,13 @@ export function DocumentStrip({ slots, onAdd, onPreview, onRemove, testID = 'doc
     <ScrollView ref={scroller} horizontal showsHorizontalScrollIndicator={false} testID={testID} contentContainerStyle={styles.row}>
       {slots.map((slot, index) =>
         isFilled(slot) ? (
-          <View key={`${index}-${slot.fileName}`} style={[styles.tile, { borderColor: palette.activeOutlineColor, backgroundColor: palette.inputTextBG }]} testID={`${testID}-file-${index}`}>
+          <View
+            key={`${index}-${slot.fileName}`}
+            style={[styles.tile, { borderColor: palette.activeOutlineColor, backgroundColor: palette.inputTextBG }]}
+            testID={`${testID}-file-${index}`}
+          >
             <Pressable onPress={() => onPreview(index)} accessibilityRole="imagebutton" accessibilityLabel={slot.fileName} testID={`${testID}-preview-${index}`}>
-              <Image
-                source={slot.fileType.includes('image') ? { uri: slot.filePath } : imageByName('fileImage')}
-                resizeMode="contain"
-                style={styles.picture}
-              />
+              <Image source={slot.fileType.includes('image') ? { uri: slot.filePath } : imageByName('fileImage')} resizeMode="contain" style={styles.picture} />
             </Pressable>
             <Pressable
               onPress={() => onRemove(index)}

@@ -33,13 +33,7 @@ export function SectionHeader({ index, title, count, cardColor, arrowImage, arro
   const badgeBg = count > 0 ? palette.badgeColorHome : palette.badgeColor;
   const badgeInk = readableTextOn(badgeBg, [palette.white, palette.black, palette.mainBg, '#000000']);
   return (
-    <Pressable
-      onPress={onPress}
-      role="button"
-      accessibilityState={accessibilityState}
-      style={styles.row}
-      testID={`section-${index}-header`}
-    >
+    <Pressable onPress={onPress} role="button" accessibilityState={accessibilityState} style={styles.row} testID={`section-${index}-header`}>
       <AppText style={[styles.title, { color: ink, fontFamily: palette.fontFamilyBold }]} testID={`section-${index}-title`}>
         {title}
       </AppText>

@@ -20,14 +20,7 @@ export interface MotorInfoCardViewProps {
   imageByGroupCode?: Partial<ContentImage>;
   /** The entry's position in the list. */
   unicKey: number;
-  onPolicyPressed: (
-    policyDetailsURI: string,
-    policyCoversURI: string,
-    policyDataURI: string,
-    policyInsCoversURI: string,
-    policyNo: string,
-    suffix: string,
-  ) => void;
+  onPolicyPressed: (policyDetailsURI: string, policyCoversURI: string, policyDataURI: string, policyInsCoversURI: string, policyNo: string, suffix: string) => void;
 }
 
 const PRESSED_OPACITY = 0.9;
@@ -66,9 +59,7 @@ export function MotorInfoCardView({
 
   return (
     <Pressable
-      onPress={() =>
-        onPolicyPressed(policyDetailsURI, policyCoversURI, policyDataURI, policyInsCoversURI, policyNo, suffix ?? '')
-      }
+      onPress={() => onPolicyPressed(policyDetailsURI, policyCoversURI, policyDataURI, policyInsCoversURI, policyNo, suffix ?? '')}
       role="button"
       accessibilityLabel={policyNo}
       style={({ pressed }) => [styles.touch, pressed && styles.pressed]}
@@ -77,18 +68,10 @@ export function MotorInfoCardView({
       <AppGradientView unicKey={unicKey} style={styles.card}>
         <View style={styles.head}>
           <Image source={groupPicture} resizeMode="contain" style={[styles.groupPicture, white]} accessibilityIgnoresInvertColors />
-          <AppText
-            numberOfLines={1}
-            style={[styles.number, ink, { fontFamily: palette.fontFamilyBold }]}
-            testID={`${id}-number`}
-          >
+          <AppText numberOfLines={1} style={[styles.number, ink, { fontFamily: palette.fontFamilyBold }]} testID={`${id}-number`}>
             {policyNo}
           </AppText>
-          <Image
-            source={imageByName('arrowRight')}
-            resizeMode="contain"
-            style={[styles.arrow, white, isRTL() && styles.turned]}
-          />
+          <Image source={imageByName('arrowRight')} resizeMode="contain" style={[styles.arrow, white, isRTL() && styles.turned]} />
         </View>
         {hasText(carBrand) ? line(groupPicture, carBrand, `${id}-product`) : null}
         {hasText(policyTag) ? line(imageByName('shield'), policyTag, `${id}-policy`) : null}

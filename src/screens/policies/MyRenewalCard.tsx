@@ -29,7 +29,11 @@ export function MyRenewalCard<P extends { expiryTag?: unknown }>({ policy, title
       testID={testID}
       accessibilityRole="button"
       onPress={onPress ? () => onPress({ policy }) : undefined}
-      style={({ pressed }) => [styles.card, { backgroundColor: palette.cardBg, borderColor: palette.borderColor, shadowColor: palette.textColor }, pressed && onPress ? styles.pressed : null]}
+      style={({ pressed }) => [
+        styles.card,
+        { backgroundColor: palette.cardBg, borderColor: palette.borderColor, shadowColor: palette.textColor },
+        pressed && onPress ? styles.pressed : null,
+      ]}
     >
       <View style={styles.row}>
         <AppText style={[styles.title, ink, { fontFamily: palette.fontFamilyBold }]} testID={testID && `${testID}-title`}>

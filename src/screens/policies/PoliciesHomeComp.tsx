@@ -57,10 +57,7 @@ export function PoliciesHomeComp({ item, policyCount, imageByGroupCode, onPress,
           </View>
         ) : null}
       </View>
-      <AppText
-        style={[styles.name, { color: palette.textColorGrey, fontFamily: palette.fontFamilyMedium }]}
-        testID={testID ? `${testID}-name` : undefined}
-      >
+      <AppText style={[styles.name, { color: palette.textColorGrey, fontFamily: palette.fontFamilyMedium }]} testID={testID ? `${testID}-name` : undefined}>
         {groupNameLines(item.groupName)}
       </AppText>
     </Pressable>

@@ -137,9 +137,7 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
       void dispatcher.dispatchAction(GetPolicyByType({ policyDetailsURI, PolicyNo: policyNo }));
       const outcome = await dispatcher.dispatchAction(getPolicyActionsFunc({ PolicyNo: policyNo }));
       if (!live() || !getPolicyActionsFunc.fulfilled.match(outcome)) return;
-      const data = responseOf<PolicyActionsResult>(
-        outcome.payload,
-      )?.policyActionsData;
+      const data = responseOf<PolicyActionsResult>(outcome.payload)?.policyActionsData;
       if (data) setActions({ policyActions: data.policyActions ?? [], specialPolicyActions: data.specialActions ?? [] });
     },
     [dispatcher, policyDetailsURI, policyNo],
@@ -377,7 +375,10 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
           {menuOpen ? (
             <View ref={menuPanel} style={[styles.menu, fromStart(columnWidth - MENU_START_FROM_END)]} pointerEvents="box-none" testID="policy-menu">
               <Animated.View
-                style={[styles.dim, { backgroundColor: palette.dimmed_menu_color, transform: [{ scale: menuValue.interpolate({ inputRange: [0, 1], outputRange: [0, 50] }) }] }]}
+                style={[
+                  styles.dim,
+                  { backgroundColor: palette.dimmed_menu_color, transform: [{ scale: menuValue.interpolate({ inputRange: [0, 1], outputRange: [0, 50] }) }] },
+                ]}
               >
                 {/* The dimmed layer closes the menu on a tap; the keyboard closes it with the menu button. */}
                 <Pressable style={StyleSheet.absoluteFill} onPress={busy ? undefined : toggleOpen} testID="policy-menu-dim" {...NO_TAB_STOP} aria-hidden />

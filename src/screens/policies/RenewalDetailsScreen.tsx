@@ -70,7 +70,12 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
       return;
     }
     const outcome = await dispatcher.dispatchAction(
-      postRenewalActionFunc({ RPSSerial: String(offer.rpsSerial ?? ''), ActionCode: chosen.actionCode, Reason: takesReason ? reason : '', UpdateOn: String(offer.rnwDate ?? '') }),
+      postRenewalActionFunc({
+        RPSSerial: String(offer.rpsSerial ?? ''),
+        ActionCode: chosen.actionCode,
+        Reason: takesReason ? reason : '',
+        UpdateOn: String(offer.rnwDate ?? ''),
+      }),
     );
     if (outcome.type !== postRenewalActionFunc.fulfilled.type) return; // the frame reports it
     const response = responseOf(outcome.payload);
@@ -86,7 +91,11 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
       return;
     }
     const outcome = await dispatcher.dispatchAction(
-      PostRequestUploadFunc({ PolicyNo: String(offer.policyNo ?? ''), RequestReference: String(offer.requestReference ?? ''), RequestUpload: { RequestUploadFile: buildArray(slots) } }),
+      PostRequestUploadFunc({
+        PolicyNo: String(offer.policyNo ?? ''),
+        RequestReference: String(offer.requestReference ?? ''),
+        RequestUpload: { RequestUploadFile: buildArray(slots) },
+      }),
     );
     setSheetOpen(false);
     if (outcome.type !== PostRequestUploadFunc.fulfilled.type) return; // the frame reports it
@@ -114,7 +123,13 @@ export default function RenewalDetailsScreen({ navigation, route }: RootScreenPr
   const money = (amount: Amount | undefined) => `${offer.currency ?? ''} ${formatAmount(amount)}`;
 
   return (
-    <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={NO_CLOSING} style={{ backgroundColor: palette.mainBg }} testID="renewal-details-screen">
+    <BaseView
+      dispatch={dispatcher}
+      navigation={navigation}
+      actionTypesToPOPonError={NO_CLOSING}
+      style={{ backgroundColor: palette.mainBg }}
+      testID="renewal-details-screen"
+    >
       <ToolbarHeader headerTitle={getLabel(labels, 'my_renewals_str', 'MY RENEWALS').toUpperCase()} leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={[styles.content, readingColumn]} keyboardShouldPersistTaps="handled">
         <AppText style={[styles.product, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]} testID="renewal-product">

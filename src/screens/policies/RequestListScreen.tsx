@@ -47,7 +47,13 @@ export default function RequestListScreen({ navigation, route }: RootScreenProps
 
   const hasPolicies = Array.isArray(requestedPolicies) && requestedPolicies.length > 0;
   return (
-    <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={CLOSE_ON_ERROR} style={{ backgroundColor: palette.mainBg }} testID="request-list-screen">
+    <BaseView
+      dispatch={dispatcher}
+      navigation={navigation}
+      actionTypesToPOPonError={CLOSE_ON_ERROR}
+      style={{ backgroundColor: palette.mainBg }}
+      testID="request-list-screen"
+    >
       <ToolbarHeader headerTitle={getLabel(labels, 'my_requests_str', 'My Requests').toUpperCase()} leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} />
       {busy ? null : hasPolicies ? (
         <LongList

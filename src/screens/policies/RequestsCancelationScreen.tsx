@@ -62,7 +62,13 @@ export default function RequestsCancelationScreen({ navigation, route }: RootScr
 
   const title = typeof request.polAction === 'string' ? request.polAction : '';
   return (
-    <BaseView dispatch={dispatcher} navigation={navigation} actionTypesToPOPonError={NO_CLOSING} style={{ backgroundColor: palette.mainBg }} testID="request-cancel-screen">
+    <BaseView
+      dispatch={dispatcher}
+      navigation={navigation}
+      actionTypesToPOPonError={NO_CLOSING}
+      style={{ backgroundColor: palette.mainBg }}
+      testID="request-cancel-screen"
+    >
       <ToolbarHeader headerTitle={title} leftImage="backImage" onLeftImgClicked={() => navigation.goBack()} />
       <ScrollView contentContainerStyle={[styles.content, readingColumn]}>
         <AppText style={[styles.product, { color: palette.textColor, fontFamily: palette.fontFamilyBold }]} testID="request-product">
@@ -75,8 +81,12 @@ export default function RequestsCancelationScreen({ navigation, route }: RootScr
         <View style={styles.row}>
           <FactCell label={getLabel(labels, 'effective_date_str', 'Effective Date')} value={request.sinception} testID="request-inception" />
         </View>
-        {hasValue(request.requestNote) ? <FactCell label={getLabel(labels, 'request_notes_str', 'Request Notes')} value={request.requestNote} testID="request-notes" /> : null}
-        {hasValue(request.rejectionNote) ? <FactCell label={getLabel(labels, 'rejection_notes_str', 'Rejection Notes')} value={request.rejectionNote} testID="request-rejection" /> : null}
+        {hasValue(request.requestNote) ? (
+          <FactCell label={getLabel(labels, 'request_notes_str', 'Request Notes')} value={request.requestNote} testID="request-notes" />
+        ) : null}
+        {hasValue(request.rejectionNote) ? (
+          <FactCell label={getLabel(labels, 'rejection_notes_str', 'Rejection Notes')} value={request.rejectionNote} testID="request-rejection" />
+        ) : null}
       </ScrollView>
       {request.allowCancel === true ? (
         <View style={styles.bottom}>

@@ -24,7 +24,10 @@ export function fillEmptyPictures(slots: readonly PickedFile[], n: number, added
 }
 
 export function removeFromChoosen(slots: readonly PickedFile[], n: number, at: number): PickedFile[] {
-  return fillEmptyPictures(slots.filter((_, index) => index !== at), n);
+  return fillEmptyPictures(
+    slots.filter((_, index) => index !== at),
+    n,
+  );
 }
 
 export function buildArray(slots: readonly PickedFile[]): RequestUploadFile[] {
@@ -32,7 +35,10 @@ export function buildArray(slots: readonly PickedFile[]): RequestUploadFile[] {
 }
 
 export function buildCommaSepArray(slots: readonly PickedFile[]): string {
-  return slots.filter(isFilled).map((slot) => slot.fileName).join(',');
+  return slots
+    .filter(isFilled)
+    .map((slot) => slot.fileName)
+    .join(',');
 }
 
 type Labels = Parameters<typeof getLabel>[0];

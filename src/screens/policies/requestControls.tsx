@@ -8,7 +8,10 @@ import { theme } from '../../config/MainAppConfig';
 type Palette = ReturnType<typeof theme>;
 
 /** Outline and fill of the request and renewal inputs, as the form kit draws its fields. */
-export const fieldBox = (palette: Palette): { borderColor: string; backgroundColor: string } => ({ borderColor: palette.activeOutlineColor, backgroundColor: palette.inputTextBG });
+export const fieldBox = (palette: Palette): { borderColor: string; backgroundColor: string } => ({
+  borderColor: palette.activeOutlineColor,
+  backgroundColor: palette.inputTextBG,
+});
 
 /** The open list of a full-width drop-down (under it, as wide as it, as every list opens), on the field's own fill. */
 export const listUnderField = (palette: Palette): ViewStyle => ({

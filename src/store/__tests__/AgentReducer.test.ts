@@ -61,7 +61,10 @@ describe('the agent calls', () => {
 describe('the agent slice', () => {
   it('keeps the lists of the answers; an answer without one (or with null) leaves the last', async () => {
     const store = newStore();
-    answer = (url) => (url.includes('options') ? ok({ agentOptionsData: { agentEntities: [{ entityCode: 'I', entityDesc: 'Company' }] } }) : ok({ agentClientsData: { agentClients: [CLIENT] } }));
+    answer = (url) =>
+      url.includes('options')
+        ? ok({ agentOptionsData: { agentEntities: [{ entityCode: 'I', entityDesc: 'Company' }] } })
+        : ok({ agentClientsData: { agentClients: [CLIENT] } });
     await store.dispatch(GetClientsOptionsFunc());
     await store.dispatch(GetClientsFunc({ SearchType: 'PIN', ByPin: '300101' }));
     expect(store.getState().agentRed).toEqual({
@@ -106,7 +109,12 @@ describe('the agent slice', () => {
     const dispatcher = { dispatchAction: (job: never) => startRecordedJob(store.dispatch, 'sign-out-test', job, false) };
     jest.useFakeTimers();
     try {
-      const signingOut = signOut({ dispatcher: dispatcher as never, navigation: { dispatch: jest.fn(), getState: () => undefined, getParent: () => undefined }, labels: {}, showNotice: jest.fn() });
+      const signingOut = signOut({
+        dispatcher: dispatcher as never,
+        navigation: { dispatch: jest.fn(), getState: () => undefined, getParent: () => undefined },
+        labels: {},
+        showNotice: jest.fn(),
+      });
       await jest.advanceTimersByTimeAsync(500);
       await signingOut;
       await jest.advanceTimersByTimeAsync(500);

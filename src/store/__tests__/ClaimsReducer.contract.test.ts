@@ -109,7 +109,18 @@ describe('claims slice against the sandbox', () => {
     const [sent] = env.sandbox.requests('claim/settle');
     const entry = (sent.body as { request: { ClaimSettleData: { ClaimSettle: Record<string, unknown>[] } } }).request.ClaimSettleData.ClaimSettle;
     expect(entry).toHaveLength(1);
-    expect(Object.keys(entry[0])).toEqual(['RequestReference', 'PolicyNo', 'ZEBClaimNo', 'ActionCode', 'SettleAction', 'Inception', 'Bank', 'IBAN', 'Notes', 'SettleDetails']);
+    expect(Object.keys(entry[0])).toEqual([
+      'RequestReference',
+      'PolicyNo',
+      'ZEBClaimNo',
+      'ActionCode',
+      'SettleAction',
+      'Inception',
+      'Bank',
+      'IBAN',
+      'Notes',
+      'SettleDetails',
+    ]);
     expect(entry[0].SettleDetails).toEqual([{ UnpaidRefer: 'UR-0311-A', ClaimSerial: 1, OSAmountFC: 850, OSAmountLC: 850 }]);
     expect(store.getState().claimsRed.loading).toBe(false);
 

@@ -147,8 +147,7 @@ describe('content by tags', () => {
 });
 
 describe('checksums and the kept copy', () => {
-  const seeded = () =>
-    memoryStorage();
+  const seeded = () => memoryStorage();
 
   it('without a kept copy read back, sends empty checksums even where some are stored', async () => {
     await AsyncStorage.multiSet([
@@ -184,19 +183,16 @@ describe('checksums and the kept copy', () => {
 });
 
 describe('a start-up without content', () => {
-  it.each(['http500', 'status0', 'html', 'empty'])(
-    'a first launch whose start-up content fails (%s) is marked missing until the service answers',
-    async (mode) => {
-      const { store } = await freshStore();
-      server().sandbox.ctx.scenarios.set({ content: mode });
-      await store.dispatch(GetContentTags({ Tag: STARTUP }));
-      expect(selectStartupContentMissing(store.getState())).toBe(true);
-      server().sandbox.ctx.scenarios.set({ content: null });
-      await store.dispatch(GetContentTags({ Tag: STARTUP }));
-      expect(selectStartupContentMissing(store.getState())).toBe(false);
-      expect(store.getState().contentRed.fromService).toBe(true);
-    },
-  );
+  it.each(['http500', 'status0', 'html', 'empty'])('a first launch whose start-up content fails (%s) is marked missing until the service answers', async (mode) => {
+    const { store } = await freshStore();
+    server().sandbox.ctx.scenarios.set({ content: mode });
+    await store.dispatch(GetContentTags({ Tag: STARTUP }));
+    expect(selectStartupContentMissing(store.getState())).toBe(true);
+    server().sandbox.ctx.scenarios.set({ content: null });
+    await store.dispatch(GetContentTags({ Tag: STARTUP }));
+    expect(selectStartupContentMissing(store.getState())).toBe(false);
+    expect(store.getState().contentRed.fromService).toBe(true);
+  });
 
   it('a failure after content once came is not marked missing, nor is a failing request of other tags', async () => {
     const { store } = await freshStore();
@@ -239,9 +235,7 @@ describe('the main API base address from "BASEURL"', () => {
     const loopback = jest.replaceProperty(settings, 'allowLoopbackHttp', false);
     try {
       const { store } = await freshStore();
-      store.dispatch(
-        GetContentTags.fulfilled(newContent(configurations(settingRow('BASEURL', 'http://localhost:8080/main/api/'))), 'r', { Tag: 'CONFIGURATIONS' }),
-      );
+      store.dispatch(GetContentTags.fulfilled(newContent(configurations(settingRow('BASEURL', 'http://localhost:8080/main/api/'))), 'r', { Tag: 'CONFIGURATIONS' }));
       expect(getDynamicBaseURL()).toBe(configured);
     } finally {
       loopback.restore();
@@ -267,7 +261,10 @@ describe('the main API base address from "BASEURL"', () => {
     ['new content without a configuration item', () => GetContentTags.fulfilled(newContent(item('LOGOS', [])), 'r', { Tag: 'LOGOS' })],
     [
       'a single-tag reply, even for the configuration',
-      () => GetContentByTag.fulfilled({ Status: 1, Data: { CachedChecksum: 'x', ContentData: configurations(settingRow('BASEURL', https)) } }, 'r', { Tag: 'CONFIGURATIONS' }),
+      () =>
+        GetContentByTag.fulfilled({ Status: 1, Data: { CachedChecksum: 'x', ContentData: configurations(settingRow('BASEURL', https)) } }, 'r', {
+          Tag: 'CONFIGURATIONS',
+        }),
     ],
   ])('%s leaves it alone', async (_name, action) => {
     setDynamicBaseURL('https://earlier.example/');
@@ -332,11 +329,7 @@ describe('languages and labels', () => {
     const { store } = await freshStore();
     const labels = [{ Tag: 'cancel_str', English: 'Cancel now', Arabic: 'ألغِ' }];
     store.dispatch(
-      GetAllLanguages.fulfilled(
-        { Status: 1, Data: { CachedChecksum: 'l1', Languages: [{ Name: 'English', Code: 'en' }], Labels: labels } },
-        'r',
-        undefined,
-      ),
+      GetAllLanguages.fulfilled({ Status: 1, Data: { CachedChecksum: 'l1', Languages: [{ Name: 'English', Code: 'en' }], Labels: labels } }, 'r', undefined),
     );
     const state = store.getState();
     expect(state.contentRed.Languages).toEqual([{ Name: 'English', Code: 'en', value: 'English', key: 'en' }]);

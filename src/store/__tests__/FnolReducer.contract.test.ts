@@ -21,7 +21,11 @@ describe('the notice calls against the sandbox', () => {
     const { store } = makeStore(memoryStorage());
     const outcome = await store.dispatch(FNOL_GetCarsListFunc());
     expect((outcome.payload as { response: { error_Code: number } }).response.error_Code).toBe(0);
-    expect(env.sandbox.requests().map((r) => `${r.method} ${r.path.replace(/^.*\/main\/api\//, '')}`)).toEqual(['GET fnol/carlist', 'GET account/token', 'GET fnol/carlist']);
+    expect(env.sandbox.requests().map((r) => `${r.method} ${r.path.replace(/^.*\/main\/api\//, '')}`)).toEqual([
+      'GET fnol/carlist',
+      'GET account/token',
+      'GET fnol/carlist',
+    ]);
     expect(store.getState().fnolRed.carsList.map((car) => car.policyNumber)).toEqual(['MOT-2026-0417', 'MOT-2026-0418']);
     expect(await getAccessToken()).not.toBe('demo-token-rana.haddad');
   });
@@ -39,7 +43,14 @@ describe('the notice calls against the sandbox', () => {
     await store.dispatch(FNOL_UploadPhotoFunc({ FNOLObject: { fnolNo, policySerialNo: 5101 }, photoTag: 'RegRecto', photoName: 'IMG_1.jpeg', photoDataBase64: photo }));
     expect(store.getState().fnolRed.photoMaterials.RegRecto.status).toBe('SUCCESS');
 
-    const claim = { fnolNo, policySerialNo: 5101, accidentDetails: 'Rear-ended', claimConfirmed: true, missingDocWarnConfirmed: 'YES', photoNames: [{ photoName: 'IMG_1.jpeg' }] };
+    const claim = {
+      fnolNo,
+      policySerialNo: 5101,
+      accidentDetails: 'Rear-ended',
+      claimConfirmed: true,
+      missingDocWarnConfirmed: 'YES',
+      photoNames: [{ photoName: 'IMG_1.jpeg' }],
+    };
     await store.dispatch(FNOL_CreateClaimFunc(claim));
     expect(store.getState().fnolRed).toMatchObject({ policyNo: 'MOT-2026-0417', email: 'rana.haddad@example.com' });
     expect(store.getState().fnolRed.claimOffNo).toMatch(/^CLM-2026-\d{5}$/);
@@ -53,7 +64,9 @@ describe('the notice calls against the sandbox', () => {
   it('a photo the server refuses is marked failed', async () => {
     signedInAs('rana.haddad');
     const { store } = makeStore(memoryStorage());
-    await store.dispatch(FNOL_UploadPhotoFunc({ FNOLObject: { fnolNo: 0, policySerialNo: 5101 }, photoTag: 'photoDamage1', photoName: 'IMG_2.jpeg', photoDataBase64: 'QUJD' }));
+    await store.dispatch(
+      FNOL_UploadPhotoFunc({ FNOLObject: { fnolNo: 0, policySerialNo: 5101 }, photoTag: 'photoDamage1', photoName: 'IMG_2.jpeg', photoDataBase64: 'QUJD' }),
+    );
     expect(store.getState().fnolRed.photoMaterials.photoDamage1.status).toBe('FAILED');
   });
 });

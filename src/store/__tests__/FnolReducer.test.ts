@@ -130,9 +130,25 @@ describe('notice jobs that write locally', () => {
     expect(store.getState().fnolRed.FNOL_MyDamages.TPSelectedTags).toEqual([]);
     expect(freshFNOLObject()).toEqual(initialState.FNOLObject);
     expect(Object.keys(initialState.FNOLObject)).toEqual([
-      'fnolNo', 'policySerialNo', 'muhafaza', 'region', 'street', 'location', 'expertName', 'accidentDate', 'accidentTime',
-      'driverIsOwner', 'driverName', 'driverPhoneNo', 'whoIsResponsible', 'damageToOwn', 'damageToTP', 'nbrTPVehicles',
-      'damageToPerson', 'damageToObject', 'damagePhotos',
+      'fnolNo',
+      'policySerialNo',
+      'muhafaza',
+      'region',
+      'street',
+      'location',
+      'expertName',
+      'accidentDate',
+      'accidentTime',
+      'driverIsOwner',
+      'driverName',
+      'driverPhoneNo',
+      'whoIsResponsible',
+      'damageToOwn',
+      'damageToTP',
+      'nbrTPVehicles',
+      'damageToPerson',
+      'damageToObject',
+      'damagePhotos',
     ]);
   });
 });
@@ -291,10 +307,28 @@ describe('photo uploads', () => {
     ['a discard of the notice', () => FNOL_DISCARD(), { carsList: [{ policySerialNo: 5101, policyNumber: 'MOT-1', make: 'Kia', plateNumber: 'B 1' }] }],
   ])('%s aborts every running upload at once and leaves nothing of the notice', async (_case, job, kept) => {
     const store = newStore();
-    await store.dispatch(FNOL_GetCarsListFunc.fulfilled({ response: { status: true, error_Code: 0, error_Description: '', vehicles: { vehicles: [{ policySerialNo: 5101, policyNumber: 'MOT-1', make: 'Kia', plateNumber: 'B 1' }] } } } as never, 'cars'));
+    await store.dispatch(
+      FNOL_GetCarsListFunc.fulfilled(
+        {
+          response: {
+            status: true,
+            error_Code: 0,
+            error_Description: '',
+            vehicles: { vehicles: [{ policySerialNo: 5101, policyNumber: 'MOT-1', make: 'Kia', plateNumber: 'B 1' }] },
+          },
+        } as never,
+        'cars',
+      ),
+    );
     await store.dispatch(FNOL_value({ fnol_key: 'fnolNo', fnol_value: 7001 }));
     await store.dispatch(FNOL_Description({ AccidentDetails: 'Rear-ended at a light' }));
-    await store.dispatch(FNOL_CreateClaimFunc.fulfilled({ response: { status: true, error_Code: 0, error_Description: '', claimOffNo: 'CL-9', email: 'rana@example.com' } } as never, 'claim', { fnolNo: 7001 } as never));
+    await store.dispatch(
+      FNOL_CreateClaimFunc.fulfilled(
+        { response: { status: true, error_Code: 0, error_Description: '', claimOffNo: 'CL-9', email: 'rana@example.com' } } as never,
+        'claim',
+        { fnolNo: 7001 } as never,
+      ),
+    );
     const single = store.dispatch(FNOL_UploadPhotoFunc(upload('RegVerso', 'IMG_7.jpeg')));
     await store.dispatch(FNOL_SET_DISPATCH_REF({ photoTag: 'RegVerso', dispatcherRef: single }));
     const listed = store.dispatch(FNOL_UploadPhotoFunc(upload('photoDamagesList', 'IMG_8.jpeg')));

@@ -1,12 +1,5 @@
 import axios from 'axios';
-import {
-  GetInboxCountFunc,
-  GetPushInboxFunc,
-  GetPushSettingsFunc,
-  SetPushSettingsFunc,
-  deleteInboxFunc,
-  setInboxReadUnreadFunc,
-} from '../InboxReducer';
+import { GetInboxCountFunc, GetPushInboxFunc, GetPushSettingsFunc, SetPushSettingsFunc, deleteInboxFunc, setInboxReadUnreadFunc } from '../InboxReducer';
 import { init as initPush, registerPush } from '../../push/pushClient';
 import { onAllApis } from '../../app/pushCallbacks';
 import { storePin } from '../../utils/preferences';
@@ -58,9 +51,7 @@ describe('inbox slice against the sandbox', () => {
     const gone = await store.dispatch(deleteInboxFunc({ InboxIdentifier: [first.InboxIdentifier, second.InboxIdentifier] }));
     expect(gone.type).toBe('PUSH_INBOX_DELETE/fulfilled');
     expect(lastBody('Message/Delete').InboxIdentifier).toBe(`${first.InboxIdentifier},${second.InboxIdentifier}`);
-    expect(store.getState().inboxRed.inboxMessages.map((m) => m.InboxIdentifier)).toEqual(
-      messages.slice(2).map((m) => m.InboxIdentifier),
-    );
+    expect(store.getState().inboxRed.inboxMessages.map((m) => m.InboxIdentifier)).toEqual(messages.slice(2).map((m) => m.InboxIdentifier));
     expect(store.getState().inboxRed.loading).toBe(false);
   });
 

@@ -21,8 +21,20 @@ describe('member slice against the sandbox', () => {
     await settle();
     const member = store.getState().memberRed;
     expect(member.policiesArray.map((s) => [s.TAG_API, s.innerDataArray.map((r) => [r.policyTitle, r.numberOfPolicies, r.amount, r.currency])])).toEqual([
-      ['TAG_PREMIUMS', [['Premiums', 2, '1,234.50', 'USD'], ['Premium', 1, '4,500,000.00', 'LBP']]],
-      ['TAG_CLAIMS', [['Ready To settle Claims', 1, '850.00', 'USD'], ['Outstanding Claims', 2, '0.00', null]]],
+      [
+        'TAG_PREMIUMS',
+        [
+          ['Premiums', 2, '1,234.50', 'USD'],
+          ['Premium', 1, '4,500,000.00', 'LBP'],
+        ],
+      ],
+      [
+        'TAG_CLAIMS',
+        [
+          ['Ready To settle Claims', 1, '850.00', 'USD'],
+          ['Outstanding Claims', 2, '0.00', null],
+        ],
+      ],
       ['TAG_RENEWALS', [['Renewal', 1, null, null]]],
       ['TAG_REQUESTS', [['Requests', 2, null, null]]],
     ]);
@@ -39,7 +51,7 @@ describe('member slice against the sandbox', () => {
     expect((registrations[0].body as Record<string, string>).UserGuid).toBe('"100245"');
   });
 
-  it("gives an agent the renewal portal and no dashboard", async () => {
+  it('gives an agent the renewal portal and no dashboard', async () => {
     signedInAs('karim.agent');
     const store = newStore();
     await store.dispatch(GetCS_ConnectApi());

@@ -328,7 +328,8 @@ function connectReply(data: ConnectResponseData | undefined, fields: Record<stri
 }
 
 describe('connect answers to dashboard sections', () => {
-  const premium = (nbrPremiums: unknown, osAmount: unknown = 10) => ({ osPremiums: [{ nbrPremiums, osAmount, currency: 'USD', fresh: true, availablePG: false }] }) as ConnectResponseData;
+  const premium = (nbrPremiums: unknown, osAmount: unknown = 10) =>
+    ({ osPremiums: [{ nbrPremiums, osAmount, currency: 'USD', fresh: true, availablePG: false }] }) as ConnectResponseData;
 
   it.each<[string, ConnectResponseData, Partial<DashboardSection>[]]>([
     ['2 premiums', premium(2), [{ TAG_API: 'TAG_PREMIUMS', innerDataArray: [expect.objectContaining({ policyTitle: 'Premiums', numberOfPolicies: 2 })] }]],
@@ -345,8 +346,18 @@ describe('connect answers to dashboard sections', () => {
       'renewals and requests',
       { pendingRenewals: [{ nbrRenewals: 2 }], pendingRequests: [{ nbrRequests: 1 }] },
       [
-        { headerTitle: 'Renewals', TAG_API: 'TAG_RENEWALS', isCollapsable: false, innerDataArray: [{ policyTitle: 'Renewals', amount: null, currency: null, numberOfPolicies: 2 }] },
-        { headerTitle: 'Pending Requests', TAG_API: 'TAG_REQUESTS', isCollapsable: false, innerDataArray: [{ policyTitle: 'Request', amount: null, currency: null, numberOfPolicies: 1 }] },
+        {
+          headerTitle: 'Renewals',
+          TAG_API: 'TAG_RENEWALS',
+          isCollapsable: false,
+          innerDataArray: [{ policyTitle: 'Renewals', amount: null, currency: null, numberOfPolicies: 2 }],
+        },
+        {
+          headerTitle: 'Pending Requests',
+          TAG_API: 'TAG_REQUESTS',
+          isCollapsable: false,
+          innerDataArray: [{ policyTitle: 'Request', amount: null, currency: null, numberOfPolicies: 1 }],
+        },
       ],
     ],
     ['all four lists empty', { osPremiums: [], osClaims: [], pendingRenewals: [], pendingRequests: [] }, []],
@@ -373,7 +384,10 @@ describe('connect answers to dashboard sections', () => {
   it('keeps the section order and the server order of rows; claims come first without premiums', () => {
     const sections = buildPoliciesArray({
       pendingRequests: [{ nbrRequests: 2 }],
-      osClaims: [{ currency: 'USD', r2SAmount: 1, nbrReadyToSettle: 1 }, { currency: null, nbrOSClaims: 2 }],
+      osClaims: [
+        { currency: 'USD', r2SAmount: 1, nbrReadyToSettle: 1 },
+        { currency: null, nbrOSClaims: 2 },
+      ],
       osPremiums: [],
     });
     expect(sections.map((s) => s.TAG_API)).toEqual(['TAG_CLAIMS', 'TAG_REQUESTS']);

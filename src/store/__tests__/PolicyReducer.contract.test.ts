@@ -1,12 +1,5 @@
 import { GetCS_ConnectApi } from '../MemberReducer';
-import {
-  GetPolicyByType,
-  GetPolicyInsuredCovers,
-  GetPolicyInsuredCoversData,
-  GetPolicyInsuredData,
-  GetProductGroup,
-  selectInsuredData,
-} from '../PolicyReducer';
+import { GetPolicyByType, GetPolicyInsuredCovers, GetPolicyInsuredCoversData, GetPolicyInsuredData, GetProductGroup, selectInsuredData } from '../PolicyReducer';
 import { get } from '../../api/mainApiClient';
 import { responseOf } from '../../api/answers';
 import { withAppSandbox } from '../../../test/helpers/appSandbox';

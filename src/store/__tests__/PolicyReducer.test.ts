@@ -23,7 +23,11 @@ const ok = (fields: Record<string, unknown> = {}) => ({ status: 200, data: { res
 
 describe('normalising a policy details answer', () => {
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
-    ['no contractAdditional: kept as it came', { contract: [{ policyNo: 'P1', a: 1 }], vehicle: [{ plate: 'B 1' }] }, { contract: [{ policyNo: 'P1', a: 1 }], vehicle: [{ plate: 'B 1' }] }],
+    [
+      'no contractAdditional: kept as it came',
+      { contract: [{ policyNo: 'P1', a: 1 }], vehicle: [{ plate: 'B 1' }] },
+      { contract: [{ policyNo: 'P1', a: 1 }], vehicle: [{ plate: 'B 1' }] },
+    ],
     ['a null contractAdditional is removed, nothing added', { contract: [{ a: 1 }], contractAdditional: null }, { contract: [{ a: 1 }] }],
     ['false, 0 and "" count as none', { contract: [{ a: 1 }], contractAdditional: 0 }, { contract: [{ a: 1 }] }],
     ['an empty list still adds the band field', { contract: [{ a: 1 }], contractAdditional: [] }, { contract: [{ a: 1, AdditionalData: '' }] }],
@@ -48,7 +52,11 @@ describe('normalising a policy details answer', () => {
       { s2: [{ x: 1 }], s4: [{ y: 2 }] },
     ],
     ['an empty text goes; a record, a number and a boolean stay', { a: '', b: { k: 1 }, c: 7, d: 0, e: false, f: {} }, { b: { k: 1 }, c: 7, d: 0, e: false, f: {} }],
-    ['an additional record without a contract section makes the first section', { vehicle: [{ v: 1 }], contractAdditional: [{ c: 3 }] }, { contract: [{ AdditionalData: '', c: 3 }], vehicle: [{ v: 1 }] }],
+    [
+      'an additional record without a contract section makes the first section',
+      { vehicle: [{ v: 1 }], contractAdditional: [{ c: 3 }] },
+      { contract: [{ AdditionalData: '', c: 3 }], vehicle: [{ v: 1 }] },
+    ],
   ])('%s', (_name, sections, expected) => {
     const result = normaliseSections(sections);
     expect(result).toEqual(expected);
@@ -116,7 +124,7 @@ describe('policy slice', () => {
     expect(fake.sent.map((r) => r.fullUrl)).toEqual(['https://api.example/policy//elsewhere.example?PolicyNo=P1']);
   });
 
-  it('stores a group\'s list under the group, an empty list as empty, and keeps it on a failure', async () => {
+  it("stores a group's list under the group, an empty list as empty, and keeps it on a failure", async () => {
     const store = newStore();
     const entry = { policyNo: 'P1', policyDetailsURI: '/motor', policyCoversURI: '', policyDataURI: '/motor/data', policyInsCoversURI: '/motor/riskcover' };
     answer = () => ok({ responseData: { policyList: [entry] } });
@@ -127,7 +135,11 @@ describe('policy slice', () => {
     await store.dispatch(GetProductGroup({ productGroup: '' }));
     expect(store.getState().policyRed.policyListRed).toEqual({ Motor: [entry], Travel: [], '': [] });
 
-    for (const reply of [{ status: 500, data: '<html>down</html>' }, 'network', { status: 200, data: { response: { status: false, error_Code: 99999 } } }] as FakeReply[]) {
+    for (const reply of [
+      { status: 500, data: '<html>down</html>' },
+      'network',
+      { status: 200, data: { response: { status: false, error_Code: 99999 } } },
+    ] as FakeReply[]) {
       answer = () => reply;
       await store.dispatch(GetProductGroup({ productGroup: 'Motor' }));
       expect(store.getState().policyRed.policyListRed.Motor).toEqual([entry]);

@@ -79,7 +79,14 @@ describe('premium slice against the sandbox', () => {
     expect(responseOf(unverified.payload)).toMatchObject({ status: false, error_Code: 90032 });
 
     const callback = `${env.sandbox.origin}/insurer/`;
-    const fields = gatewayFields({ pgResource: data.pgResources[0], pgRequestData: data.pgRequestData[0], curCode: 'USD', totalAmount: 150, callback, signature: settings.paymentSignature });
+    const fields = gatewayFields({
+      pgResource: data.pgResources[0],
+      pgRequestData: data.pgRequestData[0],
+      curCode: 'USD',
+      totalAmount: 150,
+      callback,
+      signature: settings.paymentSignature,
+    });
     const answer = gatewayAnswerOf(await payAtGateway(gatewayPage(`${env.sandbox.origin}/gateway/Payments2/ChargeCreditCard`, fields)));
     const settled = await store.dispatch(SettlePemiumPaymentFunc(settleBodyOf(answer)));
     expect(responseOf(settled.payload)).toMatchObject({ status: true, error_Code: 0 });
@@ -115,9 +122,21 @@ describe('premium slice against the sandbox', () => {
 
 describe('the settlement body', () => {
   it.each([
-    ['code 1000 commits', { Currency: 'USD', Amount: '10', Reference: 'R', Code: '1000', GReference: 'G' }, { CurCode: 'USD', TotalPayment: '10', PGPayRef: 'R', PGReply: 'Commit', PGReplyRef: 'G' }],
-    ['another code cancels', { Currency: 'USD', Amount: '10', Reference: 'R', Code: '2001', GReference: 'G' }, { CurCode: 'USD', TotalPayment: '10', PGPayRef: 'R', PGReply: 'Cancel', PGReplyRef: 'G' }],
-    ['no GReference leaves PGReplyRef out', { Currency: 'EUR', Amount: '5.50', Reference: 'R', Code: '1000' }, { CurCode: 'EUR', TotalPayment: '5.50', PGPayRef: 'R', PGReply: 'Commit' }],
+    [
+      'code 1000 commits',
+      { Currency: 'USD', Amount: '10', Reference: 'R', Code: '1000', GReference: 'G' },
+      { CurCode: 'USD', TotalPayment: '10', PGPayRef: 'R', PGReply: 'Commit', PGReplyRef: 'G' },
+    ],
+    [
+      'another code cancels',
+      { Currency: 'USD', Amount: '10', Reference: 'R', Code: '2001', GReference: 'G' },
+      { CurCode: 'USD', TotalPayment: '10', PGPayRef: 'R', PGReply: 'Cancel', PGReplyRef: 'G' },
+    ],
+    [
+      'no GReference leaves PGReplyRef out',
+      { Currency: 'EUR', Amount: '5.50', Reference: 'R', Code: '1000' },
+      { CurCode: 'EUR', TotalPayment: '5.50', PGPayRef: 'R', PGReply: 'Commit' },
+    ],
   ])('%s', (_name, answer, record) => {
     const body = settleBodyOf(answer);
     expect(body.PGReferenceSettle.PGSettle[0]).toEqual(record);

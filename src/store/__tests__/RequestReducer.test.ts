@@ -68,7 +68,16 @@ describe('request and renewal slices', () => {
     );
     await store.dispatch(PostRequestUploadFunc({ PolicyNo: 'P1', RequestReference: 'RR1', RequestUpload: { RequestUploadFile: [] } }));
     await store.dispatch(
-      PostRequestUploadFunc({ PolicyNo: 'P1', RequestReference: 'RR1', RequestUpload: { RequestUploadFile: [{ FileName: 'a.jpg', Payload: 'QUJD' }, { FileName: 'b.jpg', Payload: 'REVG' }] } }),
+      PostRequestUploadFunc({
+        PolicyNo: 'P1',
+        RequestReference: 'RR1',
+        RequestUpload: {
+          RequestUploadFile: [
+            { FileName: 'a.jpg', Payload: 'QUJD' },
+            { FileName: 'b.jpg', Payload: 'REVG' },
+          ],
+        },
+      }),
     );
     await store.dispatch(PrintPolicyFunc({ PolicyNo: 'P1', ActionCode: 'RqPrintPolicy' }));
     await store.dispatch(postRenewalActionFunc({ UpdateOn: '2027-01-01', Reason: 'too high', ActionCode: 2, RPSSerial: 'RPS1' }));
@@ -87,7 +96,8 @@ describe('request and renewal slices', () => {
     const action = { actionCode: 'RqChgPlate', actionDesc: 'change_plate' };
     answer = (req) => {
       if (req.url.startsWith('request/action/data/')) return ok({ requestInfoData: { requestInfo: [{ requestReference: 'RR1', maxFileUpload: 2 }] } });
-      if (req.method === 'GET' && req.url.startsWith('request/action')) return ok({ policyActionsData: { policyActions: [action], specialActions: [{ actionCode: 'EMAIL', actionDesc: 'mail' }] } });
+      if (req.method === 'GET' && req.url.startsWith('request/action'))
+        return ok({ policyActionsData: { policyActions: [action], specialActions: [{ actionCode: 'EMAIL', actionDesc: 'mail' }] } });
       if (req.url.startsWith('request?')) return ok({ requestsData: { policies: [{ policyNo: 'P1', activeRequests: [{ requestSerno: 'S1' }] }] } });
       if (req.url.startsWith('renewal?')) return ok({ renewalsData: { policies: [{ policyNo: 'P1', rpsSerial: 'R1' }] } });
       return ok();
@@ -106,7 +116,9 @@ describe('request and renewal slices', () => {
     });
     expect(filled.renewalRed.renwalArray).toEqual([{ policyNo: 'P1', rpsSerial: 'R1' }]);
 
-    await store.dispatch(postPolicyActionFunc({ RequestReference: '', PolicySerNo: '', PolicyNo: 'P1', ActionCode: 'X', ReasonCode: '', Inception: '', AttachList: '', Notes: 'n' }));
+    await store.dispatch(
+      postPolicyActionFunc({ RequestReference: '', PolicySerNo: '', PolicyNo: 'P1', ActionCode: 'X', ReasonCode: '', Inception: '', AttachList: '', Notes: 'n' }),
+    );
     await store.dispatch(PostRequestUploadFunc({ PolicyNo: 'P1', RequestReference: '', RequestUpload: { RequestUploadFile: [] } }));
     await store.dispatch(PrintPolicyFunc({ PolicyNo: 'P1', ActionCode: 'RqPrintPolicy' }));
     await store.dispatch(deleteCancelActionFunc({ PolicyNo: 'P1', RequestSerno: 'S1' }));
@@ -135,7 +147,9 @@ describe('request and renewal slices', () => {
   it('resolves with the whole answer body, also for a refusal', async () => {
     const store = newStore();
     answer = () => ({ status: 200, data: { response: { status: false, error_Code: 90030, error_Description: 'Not now' } } });
-    const outcome = await store.dispatch(postPolicyActionFunc({ RequestReference: '', PolicySerNo: '', PolicyNo: 'P1', ActionCode: 'X', ReasonCode: '', Inception: '', AttachList: '', Notes: 'n' }));
+    const outcome = await store.dispatch(
+      postPolicyActionFunc({ RequestReference: '', PolicySerNo: '', PolicyNo: 'P1', ActionCode: 'X', ReasonCode: '', Inception: '', AttachList: '', Notes: 'n' }),
+    );
     expect(outcome.payload).toEqual({ response: { status: false, error_Code: 90030, error_Description: 'Not now' } });
   });
 });

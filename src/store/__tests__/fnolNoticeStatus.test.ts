@@ -16,7 +16,12 @@ const withListed = { ...photos, photoDamagesList: [{ dispatcherRef: null, status
 describe('whether leaving the notice loses entries', () => {
   it.each<[string, Partial<FnolState>, Partial<FnolState['FNOLObject']>, boolean]>([
     ['a fresh notice', {}, {}, false],
-    ["the start's own stamps and the found address", { coordinates: { latitude: 33.9, longitude: 35.5, latitudeDelta: 0.05, longitudeDelta: 0.05 } }, { accidentDate: '2026-12-27', accidentTime: '09:30', location: '12 Cedar Lane', street: '12 Cedar Lane' }, false],
+    [
+      "the start's own stamps and the found address",
+      { coordinates: { latitude: 33.9, longitude: 35.5, latitudeDelta: 0.05, longitudeDelta: 0.05 } },
+      { accidentDate: '2026-12-27', accidentTime: '09:30', location: '12 Cedar Lane', street: '12 Cedar Lane' },
+      false,
+    ],
     ['the vehicle list alone', { carsList: [{ policySerialNo: 1, policyNumber: 'P', make: 'Kia', plateNumber: 'B 1' }] }, {}, false],
     ['a chosen vehicle', {}, { policySerialNo: 5101 }, true],
     ['a governorate', {}, { muhafaza: 'Harbour' }, true],

@@ -78,7 +78,12 @@ describe('job outcomes', () => {
 
   it.each<[string, () => ReturnType<typeof premiumJob>, FakeReply, boolean]>([
     ['the end of the session', () => endedJob(), 'network', false],
-    ['an answered refusal (HTTP 400) of a job whose screens show refusals', () => shownJob(), { status: 400, data: { response: { status: false, error_Code: 1 } } }, false],
+    [
+      'an answered refusal (HTTP 400) of a job whose screens show refusals',
+      () => shownJob(),
+      { status: 400, data: { response: { status: false, error_Code: 1 } } },
+      false,
+    ],
     ['an error page of a job whose screens show refusals', () => shownJob(), { status: 500, data: '<html></html>' }, true],
     ['an answered refusal (HTTP 400) of any other job', () => premiumJob(), { status: 400, data: { response: { status: false, error_Code: 1 } } }, true],
   ])('a rejection by %s: error record for the frame %p', async (_name, job, reply, recorded) => {
@@ -260,7 +265,7 @@ describe('useAppDispatcher', () => {
     expect(other.result.current.parentId).not.toBe(id);
   });
 
-  it('ClearSatesFunc through a screen leaves exactly that screen\'s one finished record', async () => {
+  it("ClearSatesFunc through a screen leaves exactly that screen's one finished record", async () => {
     const { store, wrapper } = setup();
     const screenA = renderHook(() => useAppDispatcher(), { wrapper }).result.current;
     const screenB = renderHook(() => useAppDispatcher(), { wrapper }).result.current;

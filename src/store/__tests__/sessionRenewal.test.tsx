@@ -81,7 +81,8 @@ const AREA_CALLS: AreaCall[] = [
   {
     name: 'request documents',
     path: 'request/action/upload',
-    start: (s) => run(s, PostRequestUploadFunc({ PolicyNo: 'P-1', RequestReference: 'R-1', RequestUpload: { RequestUploadFile: [{ FileName: 'a.jpg', Payload: 'QQ==' }] } })),
+    start: (s) =>
+      run(s, PostRequestUploadFunc({ PolicyNo: 'P-1', RequestReference: 'R-1', RequestUpload: { RequestUploadFile: [{ FileName: 'a.jpg', Payload: 'QQ==' }] } })),
   },
   { name: 'requests', path: 'request', start: (s) => run(s, GetRequestOnyFunc({ PolicyNo: 'P-1' })) },
   { name: 'renewals', path: 'renewal', start: (s) => run(s, getRenewalsFunc({ PolicyNo: 'P-1' })) },
@@ -102,7 +103,11 @@ const AREA_CALLS: AreaCall[] = [
   { name: 'agent search options', path: 'agent/clients/options', start: (s) => run(s, GetClientsOptionsFunc()) },
   { name: 'agent search', path: 'agent/clients', start: (s) => run(s, GetClientsFunc({ SearchType: 'P', ByPolicyNo: 'P-1' })) },
   { name: 'profile', path: 'account/profile', start: (s) => run(s, GetProfileAPIFunc()) },
-  { name: 'profile update', path: 'account/profile', start: (s) => run(s, UpdateProfileFunc({ ProfileData: { Profile: [{ MobileNo: '1', Email: 'a@b.c', CS_Password: 'x' }] } })) },
+  {
+    name: 'profile update',
+    path: 'account/profile',
+    start: (s) => run(s, UpdateProfileFunc({ ProfileData: { Profile: [{ MobileNo: '1', Email: 'a@b.c', CS_Password: 'x' }] } })),
+  },
   { name: 'password change', path: 'account/password', start: (s) => run(s, ChangePasswordAPIFunc({ MA_UserID: 'rana.haddad', CS_Password: 'a', CS_PasswordNew: 'b' })) },
   { name: 'connect', path: 'csconnect', start: (s) => run(s, GetCS_ConnectApi()) },
 ];

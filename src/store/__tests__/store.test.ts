@@ -5,19 +5,7 @@ import { initialState as memberInitial } from '../MemberReducer';
 import { initialState as fnolInitial } from '../FnolReducer';
 import { memoryStorage, waitForRehydration } from '../../../test/helpers/memoryStorage';
 
-const KEYS = [
-  'loader',
-  'memberRed',
-  'agentRed',
-  'premiumRed',
-  'policyRed',
-  'claimsRed',
-  'contentRed',
-  'inboxRed',
-  'renewalRed',
-  'requestRed',
-  'fnolRed',
-];
+const KEYS = ['loader', 'memberRed', 'agentRed', 'premiumRed', 'policyRed', 'claimsRed', 'contentRed', 'inboxRed', 'renewalRed', 'requestRed', 'fnolRed'];
 
 describe('root store', () => {
   it('holds exactly the eleven slices in order', () => {

@@ -1,14 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import {
-  AppThemeProvider,
-  darkColors,
-  lightColors,
-  useTheme,
-  useThemedStyles,
-  type ThemeContextValue,
-} from '../ThemeContext';
+import { AppThemeProvider, darkColors, lightColors, useTheme, useThemedStyles, type ThemeContextValue } from '../ThemeContext';
 
 let seen: ThemeContextValue | undefined;
 

@@ -18,12 +18,9 @@ describe('getPhotoTypeForAPI', () => {
     for (const slot of Object.values(PHOTO_MATERIAL_TYPE_UI)) expect(getPhotoTypeForAPI(slot)).toBeDefined();
   });
 
-  it.each(['', 'photoDamage3', 'regrecto', 'VehRegRecto', 'toString', '__proto__', 'constructor'])(
-    'any other text (%p) gives nothing',
-    (slot) => {
-      expect(getPhotoTypeForAPI(slot)).toBeUndefined();
-    },
-  );
+  it.each(['', 'photoDamage3', 'regrecto', 'VehRegRecto', 'toString', '__proto__', 'constructor'])('any other text (%p) gives nothing', (slot) => {
+    expect(getPhotoTypeForAPI(slot)).toBeUndefined();
+  });
 });
 
 describe('the vocabulary', () => {

@@ -21,9 +21,7 @@ beforeEach(() => sandbox.ctx.reset());
 
 describe('getAddressFromCoordinates against the sandbox geocoder', () => {
   it('resolves the first formatted address of an "OK" answer', async () => {
-    await expect(getAddressFromCoordinates({ latitude: 33.8938, longitude: 35.5018 }, endpoint)).resolves.toBe(
-      '12 Cedar Lane, Harbour District, Port Amrit',
-    );
+    await expect(getAddressFromCoordinates({ latitude: 33.8938, longitude: 35.5018 }, endpoint)).resolves.toBe('12 Cedar Lane, Harbour District, Port Amrit');
   });
 
   it('sends the position and the key as the query', async () => {
@@ -39,19 +37,14 @@ describe('getAddressFromCoordinates against the sandbox geocoder', () => {
     expect(GEOCODE_NOT_FOUND).toBe('not found');
   });
 
-  it.each(['REQUEST_DENIED', 'OVER_QUERY_LIMIT', 'ZERO_RESULTS'])(
-    'rejects a forced %s status even though the answer holds results',
-    async (status) => {
-      sandbox.ctx.scenarios.set({ geocoder: status });
-      await expect(getAddressFromCoordinates({ latitude: 33.8938, longitude: 35.5018 }, endpoint)).rejects.toBe('not found');
-    },
-  );
+  it.each(['REQUEST_DENIED', 'OVER_QUERY_LIMIT', 'ZERO_RESULTS'])('rejects a forced %s status even though the answer holds results', async (status) => {
+    sandbox.ctx.scenarios.set({ geocoder: status });
+    await expect(getAddressFromCoordinates({ latitude: 33.8938, longitude: 35.5018 }, endpoint)).rejects.toBe('not found');
+  });
 
   it('rejects with the failure of an answer that is not JSON', async () => {
     sandbox.ctx.scenarios.set({ geocoder: 'not-json' });
-    await expect(getAddressFromCoordinates({ latitude: 33.8938, longitude: 35.5018 }, endpoint)).rejects.toBeInstanceOf(
-      SyntaxError,
-    );
+    await expect(getAddressFromCoordinates({ latitude: 33.8938, longitude: 35.5018 }, endpoint)).rejects.toBeInstanceOf(SyntaxError);
   });
 
   it('rejects with the failure of a failed request', async () => {
@@ -62,9 +55,7 @@ describe('getAddressFromCoordinates against the sandbox geocoder', () => {
   });
 
   it('keeps an odd coordinate text inside the address field', async () => {
-    await expect(
-      getAddressFromCoordinates({ latitude: '1&key=stolen', longitude: 2 }, endpoint),
-    ).rejects.toBe('not found');
+    await expect(getAddressFromCoordinates({ latitude: '1&key=stolen', longitude: 2 }, endpoint)).rejects.toBe('not found');
     const [request] = sandbox.ctx.log.list();
     expect(request.query).toEqual({ address: '1&key=stolen,2', key: 'test-key-&-more' });
   });
@@ -82,13 +73,9 @@ describe('an "OK" answer without results', () => {
 describe('the default endpoint', () => {
   it('is the geocoder address and key of the build settings', async () => {
     const axios = jest.requireActual<typeof import('axios')>('axios').default;
-    const get = jest
-      .spyOn(axios, 'get')
-      .mockResolvedValueOnce({ data: '{"status":"OK","results":[{"formatted_address":"Here"}]}' });
+    const get = jest.spyOn(axios, 'get').mockResolvedValueOnce({ data: '{"status":"OK","results":[{"formatted_address":"Here"}]}' });
     await expect(getAddressFromCoordinates({ latitude: 1.5, longitude: -2 })).resolves.toBe('Here');
-    expect(get.mock.calls[0][0]).toBe(
-      `${settings.geocoderUrl}?address=1.5,-2&key=${encodeURIComponent(settings.geocodingKey)}`,
-    );
+    expect(get.mock.calls[0][0]).toBe(`${settings.geocoderUrl}?address=1.5,-2&key=${encodeURIComponent(settings.geocodingKey)}`);
     get.mockRestore();
   });
 });

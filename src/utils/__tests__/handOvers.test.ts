@@ -1,13 +1,5 @@
 import { Alert, Linking, PermissionsAndroid, Platform, ToastAndroid } from 'react-native';
-import {
-  callNumber,
-  checkApplicationPermission,
-  goToLocation,
-  openBiometricSettings,
-  openURL,
-  sendEmail,
-  showToast,
-} from '../handOvers';
+import { callNumber, checkApplicationPermission, goToLocation, openBiometricSettings, openURL, sendEmail, showToast } from '../handOvers';
 import { settings } from '../../config/settings';
 import { mailLinks, mapPageLink, mapsLink, telLink } from '../linkBuilders';
 
@@ -139,9 +131,7 @@ describe('sendEmail', () => {
     ['neither', false, false, links.mailto],
   ])('on iOS with %s installed opens the right app', async (_case, gmail, outlook, expected) => {
     onPlatform('ios');
-    canOpenURLMock.mockImplementation(async (url: string) =>
-      url.startsWith('googlegmail:') ? gmail : url.startsWith('ms-outlook:') ? outlook : false,
-    );
+    canOpenURLMock.mockImplementation(async (url: string) => (url.startsWith('googlegmail:') ? gmail : url.startsWith('ms-outlook:') ? outlook : false));
     await sendEmail(['a@x.example', 'b@y.example'], subject, body);
     expect(canOpenURLMock).toHaveBeenCalledWith(links.gmail);
     expect(canOpenURLMock).toHaveBeenCalledWith(links.outlook);

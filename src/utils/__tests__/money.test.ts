@@ -1,4 +1,16 @@
-import { enteredAmount, formatAmount, typedAmountText, fromMinorUnits, minorToNumber, numberWithCommas, removeCommas, shownTotal, sumMinorUnits, toMinorUnits, wireTotal } from '../money';
+import {
+  enteredAmount,
+  formatAmount,
+  typedAmountText,
+  fromMinorUnits,
+  minorToNumber,
+  numberWithCommas,
+  removeCommas,
+  shownTotal,
+  sumMinorUnits,
+  toMinorUnits,
+  wireTotal,
+} from '../money';
 
 describe('numberWithCommas', () => {
   it.each<[string | number, string]>([

@@ -55,13 +55,29 @@ describe('the sandbox client search', () => {
 
 describe('the query reader and the matching', () => {
   it('keeps the order, decodes percent forms and leaves a plus as it is', () => {
-    expect(rawQuery('/x?b=1&a=%2F%20+&c=')).toEqual([['b', '1'], ['a', '/ +'], ['c', '']]);
+    expect(rawQuery('/x?b=1&a=%2F%20+&c=')).toEqual([
+      ['b', '1'],
+      ['a', '/ +'],
+      ['c', ''],
+    ]);
     expect(rawQuery('/x')).toEqual([]);
     expect(rawQuery('/x?a=%E0%A4%A')).toBeNull();
   });
 
   it('an empty father name matches any father', () => {
-    const sami = { pin: '1', kind: 'person', gender: 'M', firstName: 'Sami', father: 'Fouad', family: 'Khalil', fullName: 'S', address: null, phones: null, policies: [], dashboard: {} } as DemoClient;
+    const sami = {
+      pin: '1',
+      kind: 'person',
+      gender: 'M',
+      firstName: 'Sami',
+      father: 'Fouad',
+      family: 'Khalil',
+      fullName: 'S',
+      address: null,
+      phones: null,
+      policies: [],
+      dashboard: {},
+    } as DemoClient;
     expect(findClients([sami], { ByGender: 'M', SearchType: 'PH', ByFirstName: 'sa', ByFather: '', ByFamily: 'kh' })).toEqual([sami]);
     expect(findClients([sami], { ByGender: 'F', SearchType: 'PH', ByFirstName: 'sa', ByFather: '', ByFamily: 'kh' })).toBeNull();
   });

@@ -75,7 +75,7 @@ describe('custom data of a delivered notification', () => {
       request({ title: 't', data: { DataPayload: 'x' } }, { type: 'push', remoteMessage: { data: { DataPayload: 'x' } } }),
       { DataPayload: 'x' },
     ],
-    ['the app\'s own notification: its data', request({ title: 't', data: { title: 't' } }, null), { title: 't' }],
+    ["the app's own notification: its data", request({ title: 't', data: { title: 't' } }, null), { title: 't' }],
   ])('%s', (_name, notificationRequest, expected) => {
     expect(notificationData(notificationRequest)).toEqual(expected);
   });

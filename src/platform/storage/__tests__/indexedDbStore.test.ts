@@ -65,7 +65,11 @@ describe('the kept-state store over IndexedDB', () => {
     expect(without.data['persist:root']).toBe('copy');
 
     const broken = memoryStorage({ 'persist:root': 'kept' });
-    const failing = { open: () => { throw new Error('denied'); } } as unknown as IDBFactory;
+    const failing = {
+      open: () => {
+        throw new Error('denied');
+      },
+    } as unknown as IDBFactory;
     const store = indexedDbStore({ legacy: broken, indexedDB: failing });
     expect(await store.getItem('persist:root')).toBe('kept');
   });

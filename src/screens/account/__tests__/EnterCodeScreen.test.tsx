@@ -34,7 +34,10 @@ afterAll(() => setDynamicBaseURL(''));
 const OMAR: LoginCredentials = { MA_UserID: 'omar.otp', CS_Password: 'Code#2026' };
 const logins = () => env.sandbox.requests('account/login');
 const connects = () => env.sandbox.requests('csconnect');
-const inShell = () => rootRoutes().map((r) => r.name).join() === 'SideMenuNavigation';
+const inShell = () =>
+  rootRoutes()
+    .map((r) => r.name)
+    .join() === 'SideMenuNavigation';
 
 async function openCode(params: { credentials: LoginCredentials; isRegistration?: boolean; email?: string }, labels?: Record<string, string>) {
   await renderScreens({ screens: { EnterCodeScreen }, probes: ['SideMenuNavigation'], below: ['LoginScreen'], initial: 'EnterCodeScreen', params, labels });
@@ -200,9 +203,7 @@ describe('the code screen', () => {
     expect(textOf('code-verified-message')).toBe('Your Mobile number has been successfully verified');
     expect(connects()).toHaveLength(0);
     await press('code-verified-primary');
-    expect(message()).toBe(
-      'An email with a veriﬁcation link was also sent to omar.khoury@example.com .Kindly open your email and click the link in order to proceed.',
-    );
+    expect(message()).toBe('An email with a veriﬁcation link was also sent to omar.khoury@example.com .Kindly open your email and click the link in order to proceed.');
     await press('code-message-primary');
     await until(() => connects().length === 1 && message() !== undefined);
     // After a registration the same refusal connects again rather than leaving.
@@ -225,9 +226,7 @@ describe('the code screen texts', () => {
   });
 
   it('the e-mail text takes its labels around the address', () => {
-    expect(emailLinkText({ email_link_sent_str: 'A link went to', open_email_str: 'Open it.' }, 'a@x.example')).toBe(
-      'A link went to a@x.example Open it.',
-    );
+    expect(emailLinkText({ email_link_sent_str: 'A link went to', open_email_str: 'Open it.' }, 'a@x.example')).toBe('A link went to a@x.example Open it.');
   });
 
   it('the subtitle drawn for a sign-in ends with the label of the mobile', async () => {

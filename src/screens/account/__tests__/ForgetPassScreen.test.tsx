@@ -2,13 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import ForgetPassScreen from '../ForgetPassScreen';
 import { setDynamicBaseURL } from '../../../api/mainApiClient';
 import { LogInWithoutOtpFunc } from '../../../store/MemberReducer';
-import {
-  getAccessToken,
-  getUserPassForBio,
-  storeAccessToken,
-  storeUserIDForBio,
-  storeUserPassForBio,
-} from '../../../utils/preferences';
+import { getAccessToken, getUserPassForBio, storeAccessToken, storeUserIDForBio, storeUserPassForBio } from '../../../utils/preferences';
 import { withSandbox } from '../../../../test/helpers/sandbox';
 import { flush, press, renderScreens, rootRoutes, textOf, typeInto, until } from '../../../../test/helpers/screenHarness';
 

@@ -81,7 +81,10 @@ async function signIn(userId: string, password: string) {
   await press('login-submit');
 }
 
-const inShell = () => rootRoutes().map((r) => r.name).join() === 'SideMenuNavigation';
+const inShell = () =>
+  rootRoutes()
+    .map((r) => r.name)
+    .join() === 'SideMenuNavigation';
 const message = () => screen.queryByTestId('login-message-message');
 
 const messageText = (testID = 'login-message-message') => textOf(testID);

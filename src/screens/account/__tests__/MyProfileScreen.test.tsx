@@ -150,7 +150,9 @@ describe('the profile', () => {
     await act(async () => {
       store.dispatch(
         GetProfileAPIFunc.fulfilled(
-          { response: { status: true, error_Code: 0, error_Description: '', profileData: { profile: [{ pin: '1', email: 'new@example.com', mobileNo: '1' }] } } } as never,
+          {
+            response: { status: true, error_Code: 0, error_Description: '', profileData: { profile: [{ pin: '1', email: 'new@example.com', mobileNo: '1' }] } },
+          } as never,
           'x',
           undefined,
         ),

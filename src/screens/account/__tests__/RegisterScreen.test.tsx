@@ -16,7 +16,11 @@ jest.mock('../../../platform/datePicker', () => {
         ? React.createElement(
             React.Fragment,
             null,
-            React.createElement(Pressable, { testID: 'pick-date', onPress: () => onConfirm(new Date(2027, 2, 5, 23, 30)) }, React.createElement(Text, null, dark ? 'dark' : 'light')),
+            React.createElement(
+              Pressable,
+              { testID: 'pick-date', onPress: () => onConfirm(new Date(2027, 2, 5, 23, 30)) },
+              React.createElement(Text, null, dark ? 'dark' : 'light'),
+            ),
             React.createElement(Pressable, { testID: 'cancel-date', onPress: onCancel }),
           )
         : null,

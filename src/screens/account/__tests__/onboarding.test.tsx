@@ -20,7 +20,15 @@ jest.mock('../../../utils/handOvers', () => ({ ...jest.requireActual('../../../u
 
 function page(title: string, text: string, lang = 'en'): ContentDetail {
   const child = (Key: string, Value: string) => ({ Key, Value, Type: 0, ContentDetailsID: 0, LanguageCode: lang, Children: null, Order: 0 });
-  return { Key: 'PageTitle', Value: title, Type: 0, ContentDetailsID: 0, LanguageCode: lang, Children: [child('PageImage', 'img-1'), child('Description', text)], Order: 1 };
+  return {
+    Key: 'PageTitle',
+    Value: title,
+    Type: 0,
+    ContentDetailsID: 0,
+    LanguageCode: lang,
+    Children: [child('PageImage', 'img-1'), child('Description', text)],
+    Order: 1,
+  };
 }
 
 /** The content service's answer for the walkthrough tag, with these rows. */

@@ -98,9 +98,7 @@ describe('start-up routing', () => {
     await onboarded();
     const { run } = start();
     await run();
-    await waitFor(() =>
-      expect(paths()).toEqual(expect.arrayContaining(['Content/Language/All', 'Push/Subscriber/RegisterDevice'])),
-    );
+    await waitFor(() => expect(paths()).toEqual(expect.arrayContaining(['Content/Language/All', 'Push/Subscriber/RegisterDevice'])));
     await settle();
     const byTags = env.sandbox.requests('Content/Get/ByTags');
     expect(byTags).toHaveLength(1);

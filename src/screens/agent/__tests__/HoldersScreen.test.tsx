@@ -22,7 +22,10 @@ jest.setTimeout(30_000);
 afterEach(() => flush(50));
 
 const connects = () => env.sandbox.requests('csconnect');
-const inShell = () => rootRoutes().map((r) => r.name).join() === 'SideMenuNavigation';
+const inShell = () =>
+  rootRoutes()
+    .map((r) => r.name)
+    .join() === 'SideMenuNavigation';
 
 /** Maya, signed in as policy holder, with her connect answer in the member slice. */
 async function openRoles(showBack = true) {

@@ -38,9 +38,7 @@ const focusedRoot = () => navigationRef.getRootState()?.routes.at(-1)?.name;
 
 // The type list opens under its anchor, wherever the anchor is drawn.
 const nativeMethods = require('@react-native/jest-preset/jest/MockNativeMethods').default as { measureInWindow: jest.Mock };
-beforeEach(() =>
-  nativeMethods.measureInWindow.mockImplementation((done: (x: number, y: number, w: number, h: number) => void) => done(20, 200, 380, 52)),
-);
+beforeEach(() => nativeMethods.measureInWindow.mockImplementation((done: (x: number, y: number, w: number, h: number) => void) => done(20, 200, 380, 52)));
 
 async function chooseType(desc: string) {
   await press('entity-type');
@@ -83,7 +81,12 @@ describe('the client search', () => {
     await typeInto('search-company-name', 'Acme');
     await press('search-company-submit');
     await resultsShown();
-    expect(queries()).toEqual([[['SearchType', 'PH'], ['ByFirstName', 'Acme']]]);
+    expect(queries()).toEqual([
+      [
+        ['SearchType', 'PH'],
+        ['ByFirstName', 'Acme'],
+      ],
+    ]);
     expect(textOf('client-card-0-name')).toBe('Acme Trading SAL');
     expect(textOf('client-card-1-name')).toBe('Acme Logistics');
   });
@@ -96,7 +99,13 @@ describe('the client search', () => {
     await press('search-person-submit');
     await resultsShown();
     expect(queries()).toEqual([
-      [['ByGender', 'F'], ['SearchType', 'PH'], ['ByFirstName', 'Lina'], ['ByFather', ''], ['ByFamily', 'Khalil']],
+      [
+        ['ByGender', 'F'],
+        ['SearchType', 'PH'],
+        ['ByFirstName', 'Lina'],
+        ['ByFather', ''],
+        ['ByFamily', 'Khalil'],
+      ],
     ]);
   });
 
@@ -117,7 +126,12 @@ describe('the client search', () => {
     await typeInto('search-pin', '123123');
     await press('search-pin-submit');
     await until(() => textOf('search-message-message') === 'No Data Found');
-    expect(queries()).toEqual([[['SearchType', 'PIN'], ['ByPin', '123123']]]);
+    expect(queries()).toEqual([
+      [
+        ['SearchType', 'PIN'],
+        ['ByPin', '123123'],
+      ],
+    ]);
     await press('search-message-primary');
     expect(textOf('search-message-message')).toBeUndefined();
     expect(focusedRoot()).toBe('SideMenuNavigation');
@@ -141,7 +155,12 @@ describe('the client search', () => {
     await typeInto('search-policy-number', 'MAR/126478754');
     await press('search-policy-submit');
     await resultsShown();
-    expect(queries()).toEqual([[['SearchType', 'P'], ['ByPolicyNo', 'MAR/126478754']]]);
+    expect(queries()).toEqual([
+      [
+        ['SearchType', 'P'],
+        ['ByPolicyNo', 'MAR/126478754'],
+      ],
+    ]);
   });
 
   it('an empty PIN shows "Enter Pin Number" only after a search attempt', async () => {
@@ -195,7 +214,7 @@ describe('the client search', () => {
     ['refuse-silent', undefined],
     ['unlisted', 'No Data Found'],
     ['error500', 'The client search is down for maintenance.'],
-  ])('an answer of the kind %s shows %p in the screen\'s one dialog and stays', async (mode, shown) => {
+  ])("an answer of the kind %s shows %p in the screen's one dialog and stays", async (mode, shown) => {
     await openSearch();
     env.sandbox.scenario({ agent: mode });
     await press('search-tab-byPin');
@@ -208,7 +227,7 @@ describe('the client search', () => {
     expect(focusedRoot()).toBe('SideMenuNavigation');
   });
 
-  it('a search answered with an error page shows the frame\'s network-error popup alone', async () => {
+  it("a search answered with an error page shows the frame's network-error popup alone", async () => {
     await openSearch();
     env.sandbox.scenario({ agent: 'fail' });
     await press('search-tab-byPin');

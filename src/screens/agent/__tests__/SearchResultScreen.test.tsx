@@ -44,7 +44,10 @@ async function openResults(clients: AgentClient[]) {
 }
 
 const connects = () => env.sandbox.requests('csconnect');
-const inShell = () => rootRoutes().map((r) => r.name).join() === 'SideMenuNavigation';
+const inShell = () =>
+  rootRoutes()
+    .map((r) => r.name)
+    .join() === 'SideMenuNavigation';
 
 describe('the "N/A" rule of a client card', () => {
   it.each([
@@ -114,7 +117,7 @@ describe('acting for a client', () => {
   it.each([
     ['refuse', 'Your data could not be loaded. Please try again later.'],
     ['fail', undefined],
-  ])('a connect that fails (%s) keeps the list and restores the agent\'s own PIN and role', async (mode, shown) => {
+  ])("a connect that fails (%s) keeps the list and restores the agent's own PIN and role", async (mode, shown) => {
     await openResults([SAMI]);
     env.sandbox.scenario({ connect: mode });
     await press('client-card-0');

@@ -11,15 +11,12 @@ const files = [file('a.jpeg'), file('b.jpeg'), file('c.jpeg')];
 
 function open(params: Record<string, unknown> | undefined) {
   const navigation = { goBack: jest.fn() };
-  renderWithProviders(
-    <PreviewFilesScreen navigation={navigation as never} route={{ key: 'preview', name: 'PreviewFilesScreen', params } as never} />,
-  );
+  renderWithProviders(<PreviewFilesScreen navigation={navigation as never} route={{ key: 'preview', name: 'PreviewFilesScreen', params } as never} />);
   return navigation;
 }
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
-const markedDots = () =>
-  screen.getAllByTestId(/^preview-dot-/).map((dot) => flat(dot.props.style).backgroundColor === lightPalette.backgroundColor);
+const markedDots = () => screen.getAllByTestId(/^preview-dot-/).map((dot) => flat(dot.props.style).backgroundColor === lightPalette.backgroundColor);
 
 describe('PreviewFilesScreen', () => {
   it('opens on the given page and marks its dot', () => {

@@ -11,9 +11,7 @@ const byTestId = (id: string) => screen.UNSAFE_queryAllByProps({ 'data-testid': 
 describe('the web directory card', () => {
   it('shows the lines, names its icons after the entry and calls from the call icon', () => {
     const phonePressed = jest.fn();
-    renderWithProviders(
-      <ExpertInfoCardView userName="Karim Haddad" address="Old Port" mobile="03 555 410" location="33.9,35.5" phonePressed={phonePressed} index={2} />,
-    );
+    renderWithProviders(<ExpertInfoCardView userName="Karim Haddad" address="Old Port" mobile="03 555 410" location="33.9,35.5" phonePressed={phonePressed} index={2} />);
     expect(byTestId('expert-card-2-name')?.props.children).toBe('Karim Haddad');
     expect(byTestId('expert-card-2-address')?.props.children).toBe('Old Port');
     // The digits read left to right whatever the language.

@@ -37,7 +37,10 @@ const emergency: DirectoryItem = { name: 'Emergency Numbers', color: { backgroun
 
 function renderList(item: DirectoryItem, options?: { storeHandle?: ReturnType<typeof makeStore> }) {
   const navigation = { goBack: jest.fn(), pop: jest.fn() };
-  const utils = renderWithProviders(<MoreDetailsScreen navigation={navigation as never} route={{ key: 'm', name: 'MoreDetailsScreen', params: { item } } as never} />, options);
+  const utils = renderWithProviders(
+    <MoreDetailsScreen navigation={navigation as never} route={{ key: 'm', name: 'MoreDetailsScreen', params: { item } } as never} />,
+    options,
+  );
   return { ...utils, navigation };
 }
 
@@ -62,13 +65,7 @@ describe('the directory menu', () => {
     };
     renderWithProviders(<QOR_MoreScreen navigation={navigation as never} route={{ key: 'q', name: 'QOR_MoreScreen' } as never} />);
     const cards = screen.getAllByRole('button').filter((b) => /^directory-menu-card-/.test(b.props.testID ?? ''));
-    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual([
-      'List of Experts',
-      'List of Workshops',
-      'Our branches',
-      'Emergency Numbers',
-      'List of Hospitals',
-    ]);
+    expect(cards.map((c) => c.props.accessibilityLabel)).toEqual(['List of Experts', 'List of Workshops', 'Our branches', 'Emergency Numbers', 'List of Hospitals']);
     fireEvent.press(screen.getByTestId('directory-menu-card-HOSPITALS'));
     expect(dispatch).toHaveBeenCalledWith(
       expect.objectContaining({
@@ -84,7 +81,7 @@ describe('the directory menu', () => {
 });
 
 describe('a directory list', () => {
-  it('fetches its tag with the tag\'s own checksum (the kept copy read back) and lists the English entries', async () => {
+  it("fetches its tag with the tag's own checksum (the kept copy read back) and lists the English entries", async () => {
     await AsyncStorage.setItem('DIRECTORY_CHECKSUM_EXPERTS', 'kept-sum');
     await AsyncStorage.setItem('CONTENT_CHECKSUM', 'other-sum');
     const device = memoryStorage({
@@ -99,7 +96,11 @@ describe('a directory list', () => {
     await listLoaded();
     const sent = () => contentRequests(content().sandbox).filter((r) => r.path.endsWith('Content/Get/ByTag'));
     await waitFor(() => expect(sent().map((r) => r.body)).toEqual([{ Tag: 'EXPERTS', CachedChecksum: 'kept-sum' }]));
-    expect(cardNames()).toEqual(contentItem('EXPERTS')!.Details.filter((r) => r.Key === 'Name' && r.LanguageCode === 'en').map((r) => r.Value));
+    expect(cardNames()).toEqual(
+      contentItem('EXPERTS')!
+        .Details.filter((r) => r.Key === 'Name' && r.LanguageCode === 'en')
+        .map((r) => r.Value),
+    );
   });
 
   it('searches name, address and phone in any case, and shows "No Data Available" when nothing is left', async () => {
@@ -326,7 +327,11 @@ describe('the directory map', () => {
     const item = contentItem('EXPERTS')!;
     item.Details = item.Details.filter((r) => r.LanguageCode === 'ar' || r.Value === 'Karim Haddad');
     act(() => {
-      store.dispatch({ type: 'GetContentByTagAPI/fulfilled', payload: { Status: 1, Message: '', Data: { ContentData: item } }, meta: { requestId: 'x', arg: { Tag: 'EXPERTS' } } });
+      store.dispatch({
+        type: 'GetContentByTagAPI/fulfilled',
+        payload: { Status: 1, Message: '', Data: { ContentData: item } },
+        meta: { requestId: 'x', arg: { Tag: 'EXPERTS' } },
+      });
     });
     expect(before).toBe(6);
     expect(markerNames()).toEqual(['Karim Haddad']);

@@ -15,7 +15,10 @@ const GOVERNORATES = [
   { ItemId: 2, Name: 'Cedar Hills' },
 ];
 const DISTRICTS: Record<string, { ItemId: number; Name: string }[]> = {
-  1: [{ ItemId: 101, Name: 'Old Port' }, { ItemId: 102, Name: 'Lighthouse' }],
+  1: [
+    { ItemId: 101, Name: 'Old Port' },
+    { ItemId: 102, Name: 'Lighthouse' },
+  ],
   2: [{ ItemId: 201, Name: 'Upper Pines' }],
 };
 

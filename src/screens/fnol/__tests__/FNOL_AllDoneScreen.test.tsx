@@ -33,7 +33,9 @@ async function openAllDone(labels: Record<string, string> = {}, answer: Record<s
   await act(async () => {
     store.dispatch(
       FNOL_CreateClaimFunc.fulfilled(
-        { response: { status: true, error_Code: 0, error_Description: '', claimSerialNo: '90001', claimOffNo: 'CLM-2026-00001', policyNo: 'MOT-2026-0417', ...answer } } as never,
+        {
+          response: { status: true, error_Code: 0, error_Description: '', claimSerialNo: '90001', claimOffNo: 'CLM-2026-00001', policyNo: 'MOT-2026-0417', ...answer },
+        } as never,
         'claim',
         CLAIM as never,
       ),
@@ -74,7 +76,9 @@ describe('the all-done screen', () => {
     await fillNotice(store, { policySerialNo: 5101, damagePhotos: [{ type: 'Own', photoType: 'Damages', photoName: 'TOP.png', photoData: 'PNG' }] });
     await numberedNotice(store);
     await act(async () => {
-      await store.dispatch(FNOL_UploadPhotoFunc({ FNOLObject: store.getState().fnolRed.FNOLObject, photoName: 'IMG_1.jpeg', photoTag: 'RegRecto', photoDataBase64: 'B64' }));
+      await store.dispatch(
+        FNOL_UploadPhotoFunc({ FNOLObject: store.getState().fnolRed.FNOLObject, photoName: 'IMG_1.jpeg', photoTag: 'RegRecto', photoDataBase64: 'B64' }),
+      );
     });
     expect((store.getState().fnolRed as FnolState).photoMaterials.RegRecto.reference).toBe('IMG_1.jpeg');
 

@@ -33,7 +33,10 @@ type Store = Awaited<ReturnType<typeof openOtherCars>>;
 const marks = (store: Store) => store.getState().fnolRed.FNOL_MyDamages.TPSelectedTags;
 const photos = (store: Store) => store.getState().fnolRed.FNOLObject.damagePhotos;
 const routes = () => rootRoutes().map((r) => r.name);
-const sent = () => env.sandbox.requests('fnol/submitfnol').map((r) => (r.body as { request: { fnolData: { damagePhotos: { type: string; photoName: string }[] }[] } }).request.fnolData[0]);
+const sent = () =>
+  env.sandbox
+    .requests('fnol/submitfnol')
+    .map((r) => (r.body as { request: { fnolData: { damagePhotos: { type: string; photoName: string }[] }[] } }).request.fnolData[0]);
 const tap = (car: number, ...tags: number[]) => tags.reduce((done, tag) => done.then(() => press(`fnol-car${car}-tag-${tag}`)), Promise.resolve());
 
 async function continueToPhotos() {
@@ -90,7 +93,7 @@ describe("the other cars' drawings", () => {
     }
   });
 
-  it('a second pass replaces the other cars\' pictures; the own car\'s stay', async () => {
+  it("a second pass replaces the other cars' pictures; the own car's stay", async () => {
     const store = await openOtherCars({ damageToOwn: true, damagePhotos: [ownTop], nbrTPVehicles: 1 });
     await tap(1, 3);
     await continueToPhotos();

@@ -58,9 +58,7 @@ describe('the photo step', () => {
     }
     await until(() => slots(store).RegRecto.status === 'SUCCESS');
     expect(slots(store).RegRecto).toMatchObject({ reference: 'IMG_1767225600123.jpeg', base64Image: 'BASE64:file:///reg.jpg' });
-    expect(uploads()).toEqual([
-      { type: 'Own', photoType: 'VehRegRecto', photoName: 'IMG_1767225600123.jpeg', photoData: '[redacted]', fnolNo, policySerialNo: 5101 },
-    ]);
+    expect(uploads()).toEqual([{ type: 'Own', photoType: 'VehRegRecto', photoName: 'IMG_1767225600123.jpeg', photoData: '[redacted]', fnolNo, policySerialNo: 5101 }]);
     expect(screen.getByTestId('fnol-photo-RegRecto-photo').props.source).toEqual({ uri: 'data:image/png;base64,BASE64:file:///reg.jpg' });
     expect(screen.queryByTestId('fnol-photo-RegRecto-loading')).toBeNull();
     expect(screen.queryByTestId('fnol-photo-RegRecto-failed')).toBeNull();

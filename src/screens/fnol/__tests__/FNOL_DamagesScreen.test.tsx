@@ -37,7 +37,7 @@ const ownDrawing = { type: 'Own', photoType: 'Damages', photoName: 'TOP.png', ph
 describe('the damage choice', () => {
   it.each<[string, Record<string, boolean>, string]>([
     ['own car, other cars and persons open the own-car drawings', { damageToOwn: true, damageToTP: true, damageToPerson: true }, 'FNOL_DamagesMyCarScreen'],
-    ['other cars and objects open the other cars\' drawings', { damageToTP: true, damageToObject: true }, 'FNOL_DamagesOtherCarScreen'],
+    ["other cars and objects open the other cars' drawings", { damageToTP: true, damageToObject: true }, 'FNOL_DamagesOtherCarScreen'],
   ])('%s, sending nothing', async (_name, flags, route) => {
     await openDamages({ ...flags, nbrTPVehicles: flags.damageToTP ? 1 : 0 });
     await press('fnol-damages-continue');

@@ -53,7 +53,7 @@ const districtAsks = () => env.sandbox.requests('GetKadaaByMohafazaId').map((r) 
 const markerNames = () => screen.queryAllByTestId(/^finder-map-marker-/).map((m) => m.props.accessibilityLabel as string);
 
 describe('the governorates', () => {
-  itSettled('lists the kept governorates without asking, and opens a governorate\'s districts or the nearest experts', async () => {
+  itSettled("lists the kept governorates without asking, and opens a governorate's districts or the nearest experts", async () => {
     const { store } = await renderScreens({
       screens: { FNOL_CallExpertMohafazaScreen },
       probes: ['FNOL_CallExpertRegionScreen', 'FNOL_NearestExpertsOnMap'],
@@ -61,7 +61,19 @@ describe('the governorates', () => {
     });
     expect(rowNames()).toEqual([]);
     act(() => {
-      store.dispatch(GetMohafazatFunc.fulfilled({ Status: 1, Message: '', Data: [{ ItemId: 1, Name: 'Harbour' }, { ItemId: 0, Name: 'Nowhere' }] } as never, 'r'));
+      store.dispatch(
+        GetMohafazatFunc.fulfilled(
+          {
+            Status: 1,
+            Message: '',
+            Data: [
+              { ItemId: 1, Name: 'Harbour' },
+              { ItemId: 0, Name: 'Nowhere' },
+            ],
+          } as never,
+          'r',
+        ),
+      );
     });
     expect(rowNames()).toEqual(['Harbour', 'Nowhere']);
     expect(env.sandbox.requests('Locations/')).toHaveLength(0);
@@ -90,7 +102,7 @@ describe('the districts', () => {
     return opened;
   }
 
-  itSettled('asks once for the governorate\'s districts and passes both identifiers on', async () => {
+  itSettled("asks once for the governorate's districts and passes both identifiers on", async () => {
     await openDistricts({ mohafazaId: 1 });
     await until(() => rowNames().length > 0);
     expect(districtAsks()).toEqual([{ ID: 1 }]);
@@ -115,7 +127,7 @@ describe('the districts', () => {
     await flush(80);
   });
 
-  itSettled('shows a failed request in the frame\'s popup and stays', async () => {
+  itSettled("shows a failed request in the frame's popup and stays", async () => {
     env.sandbox.scenario({ 'content.kadaa': 'status0' });
     await openDistricts({ mohafazaId: 2 });
     await until(() => screen.queryByText('Content could not be loaded. Please try again later.') !== null);
@@ -124,7 +136,7 @@ describe('the districts', () => {
     expect(rowNames()).toEqual([]);
   });
 
-  itSettled('never shows another governorate\'s late answer', async () => {
+  itSettled("never shows another governorate's late answer", async () => {
     const { store } = await openDistricts({ mohafazaId: 2 });
     await until(() => rowNames().length > 0);
     act(() => {
@@ -143,7 +155,12 @@ describe('the nearest experts map', () => {
   }
 
   async function openNearest(item: ContentItem | undefined) {
-    const { store } = await renderScreens({ screens: { FNOL_NearestExpertsOnMap }, probes: ['FNOL_CallExpertMohafazaScreen'], below: ['FNOL_CallExpertMohafazaScreen'], initial: 'FNOL_NearestExpertsOnMap' });
+    const { store } = await renderScreens({
+      screens: { FNOL_NearestExpertsOnMap },
+      probes: ['FNOL_CallExpertMohafazaScreen'],
+      below: ['FNOL_CallExpertMohafazaScreen'],
+      initial: 'FNOL_NearestExpertsOnMap',
+    });
     if (item) keep(store, item);
     await flush();
     return store;
@@ -164,7 +181,7 @@ describe('the nearest experts map', () => {
     expect(screen.queryByTestId('nearest-none')).toBeNull();
   });
 
-  itSettled('shows every expert when there are fewer than five, and offers the sheet\'s call', async () => {
+  itSettled("shows every expert when there are fewer than five, and offers the sheet's call", async () => {
     const few = { ...experts, Details: experts.Details.filter((row) => ['Karim Haddad', 'Lina Farah', 'Rana Khoury'].includes(row.Value ?? '')) };
     await openNearest(few);
     expect(markerNames()).toEqual(['Karim Haddad', 'Lina Farah']);

@@ -7,8 +7,23 @@ describe('damage marks', () => {
   it('a tap adds at the end or removes, keeping the order', () => {
     expect(toggledTags([3], 1)).toEqual([3, 1]);
     expect(toggledTags([3, 1], 3)).toEqual([1]);
-    expect(toggledCarTags([{ index: 1, array: [2] }], 0, 5)).toEqual([{ index: 1, array: [2] }, { index: 0, array: [5] }]);
-    expect(toggledCarTags([{ index: 1, array: [2] }, { index: 0, array: [5] }], 1, 2)).toEqual([{ index: 1, array: [] }, { index: 0, array: [5] }]);
+    expect(toggledCarTags([{ index: 1, array: [2] }], 0, 5)).toEqual([
+      { index: 1, array: [2] },
+      { index: 0, array: [5] },
+    ]);
+    expect(
+      toggledCarTags(
+        [
+          { index: 1, array: [2] },
+          { index: 0, array: [5] },
+        ],
+        1,
+        2,
+      ),
+    ).toEqual([
+      { index: 1, array: [] },
+      { index: 0, array: [5] },
+    ]);
   });
 
   it.each<[number[][], number, boolean]>([
@@ -17,7 +32,12 @@ describe('damage marks', () => {
     [[[4], [1]], 2, true],
     [[[], [1]], 2, false],
   ])('marks %j for %i cars: ready %p', (arrays, cars, ready) => {
-    expect(everyCarMarked(arrays.map((array, index) => ({ index, array })), cars)).toBe(ready);
+    expect(
+      everyCarMarked(
+        arrays.map((array, index) => ({ index, array })),
+        cars,
+      ),
+    ).toBe(ready);
   });
 
   it('other cars are typed with two digits and named without', () => {

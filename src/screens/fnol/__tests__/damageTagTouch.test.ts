@@ -4,10 +4,39 @@ import { UNMARKED_TAG_COLOUR, markedFill, withTouchRoom } from '../FNOL_damage_v
 
 describe('the touch squares of a drawing’s tags', () => {
   it.each([
-    ['far apart: 44 each', [{ left: 0, top: 0 }, { left: 100, top: 0 }], [44, 44]],
-    ['36 apart side by side: 36, so the squares only touch', [{ left: 0, top: 0 }, { left: 36, top: 10 }], [36, 36]],
-    ['20 apart: never less than the tag’s own 30', [{ left: 0, top: 0 }, { left: 0, top: 20 }], [30, 30]],
-    ['the nearest neighbour decides', [{ left: 0, top: 0 }, { left: 40, top: 0 }, { left: 200, top: 200 }], [40, 40, 44]],
+    [
+      'far apart: 44 each',
+      [
+        { left: 0, top: 0 },
+        { left: 100, top: 0 },
+      ],
+      [44, 44],
+    ],
+    [
+      '36 apart side by side: 36, so the squares only touch',
+      [
+        { left: 0, top: 0 },
+        { left: 36, top: 10 },
+      ],
+      [36, 36],
+    ],
+    [
+      '20 apart: never less than the tag’s own 30',
+      [
+        { left: 0, top: 0 },
+        { left: 0, top: 20 },
+      ],
+      [30, 30],
+    ],
+    [
+      'the nearest neighbour decides',
+      [
+        { left: 0, top: 0 },
+        { left: 40, top: 0 },
+        { left: 200, top: 200 },
+      ],
+      [40, 40, 44],
+    ],
     ['one tag alone: 44', [{ left: 5, top: 5 }], [44]],
   ])('%s', (_case, positions, touches) => {
     expect(withTouchRoom(positions).map((p) => p.touch)).toEqual(touches);

@@ -13,8 +13,7 @@ function entry(name: string, children: Record<string, string>): ContentDetail {
 }
 
 /** An entry this many degrees north and east of the centre. */
-const at = (name: string, north: number, east: number) =>
-  entry(name, { Latitude: String(CENTRE.latitude + north), Longitude: String(CENTRE.longitude + east) });
+const at = (name: string, north: number, east: number) => entry(name, { Latitude: String(CENTRE.latitude + north), Longitude: String(CENTRE.longitude + east) });
 
 const names = (result: ContentDetail[] | string) => (typeof result === 'string' ? result : result.map((e) => e.Value));
 
@@ -57,13 +56,7 @@ describe('the nearest experts', () => {
     const northEast = at('north-east', 0.05, 0.09);
     expect(rankDistance(north, CENTRE)).toBeCloseTo(0.01, 6);
     expect(rankDistance(northEast, CENTRE)).toBeCloseTo(0.0025 + (0.09 * Math.cos((CENTRE.latitude * Math.PI) / 180)) ** 2, 6);
-    expect(names(findClosestNumbers([north, northEast, at('a', 1, 1), at('b', 2, 2), at('c', 3, 3)], CENTRE))).toEqual([
-      'north-east',
-      'north',
-      'a',
-      'b',
-      'c',
-    ]);
+    expect(names(findClosestNumbers([north, northEast, at('a', 1, 1), at('b', 2, 2), at('c', 3, 3)], CENTRE))).toEqual(['north-east', 'north', 'a', 'b', 'c']);
   });
 
   it('give the five nearest, keep the stored order at a tie and put unreadable places last', () => {

@@ -217,7 +217,7 @@ describe('the experts of a district', () => {
     return opened;
   }
 
-  itSettled('lists the district\'s experts first, without addresses, and centres the map on the first when it shows', async () => {
+  itSettled("lists the district's experts first, without addresses, and centres the map on the first when it shows", async () => {
     await openDistrict({ mohafazaId: 1, regionId: 101 });
     await until(() => cardNames().length > 0);
     expect(cardNames()).toEqual(['Karim Haddad']);
@@ -254,7 +254,7 @@ describe('the experts of a district', () => {
     expect(screen.queryByTestId('finder-skip')).toBeNull();
   });
 
-  itSettled('shows a failed fetch in the frame\'s popup and stays; the back icon returns to the districts', async () => {
+  itSettled("shows a failed fetch in the frame's popup and stays; the back icon returns to the districts", async () => {
     env.sandbox.scenario({ 'content.tag': 'status0' });
     await openDistrict({ regionId: 101 });
     await until(() => screen.queryByText('Content could not be loaded. Please try again later.') !== null);

@@ -69,7 +69,7 @@ describe('leaving a notice', () => {
   it.each([
     ['an answer', (store: Store) => store.dispatch(FNOL_value({ fnol_key: 'policySerialNo', fnol_value: 5101 }))],
     ['a description', (store: Store) => store.dispatch(FNOL_Description({ AccidentDetails: 'Rear-ended' }))],
-  ])('with %s: the first step\'s back asks; Cancel stays, Discard drops the notice and leaves', async (_what, entry) => {
+  ])("with %s: the first step's back asks; Cancel stays, Discard drops the notice and leaves", async (_what, entry) => {
     const store = await openNotice();
     await enter(() => entry(store));
     expect(pageHeldOpen()).toBe(true);
@@ -114,7 +114,7 @@ describe('leaving a notice', () => {
     expect(store.getState().fnolRed.AccidentDetails).toBe('');
   });
 
-  it('a sign-out leaves without asking and user B finds nothing of user A\'s notice', async () => {
+  it("a sign-out leaves without asking and user B finds nothing of user A's notice", async () => {
     const store = await openNotice();
     // User A's notice: her vehicles, a description and a photo still on its way.
     await act(async () => navigationRef.navigate('FNOL_CarDetailsScreen'));

@@ -82,7 +82,7 @@ describe('news', () => {
     expect(shown().some((row) => row.detail.Link.includes('/outside/news/5'))).toBe(false);
   });
 
-  it('a tap opens the item\'s link', async () => {
+  it("a tap opens the item's link", async () => {
     await mount();
     await act(async () => fireEvent.press(screen.getByTestId('news-card-1')));
     expect(openLink).toHaveBeenCalledWith(expect.stringMatching(/\/outside\/news\/2$/));
@@ -96,7 +96,7 @@ describe('news', () => {
     expect(screen.getByTestId('news-card-0-date')).toHaveTextContent('10-08-2024');
   });
 
-  it('a failed page shows the frame\'s error and keeps the list', async () => {
+  it("a failed page shows the frame's error and keeps the list", async () => {
     await mount();
     server().sandbox.ctx.scenarios.set({ 'content.news': 'status0' });
     await reachEnd();

@@ -24,10 +24,7 @@ const openLink = links.openLink as jest.Mock;
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 const tile = (value: string, description: string | null | undefined, lang = 'en'): ContentDetail =>
-  row(value, [
-    childRow('PageImage', `media-${value}`, lang),
-    ...(description === undefined ? [] : [childRow('Description', description, lang)]),
-  ], lang);
+  row(value, [childRow('PageImage', `media-${value}`, lang), ...(description === undefined ? [] : [childRow('Description', description, lang)])], lang);
 
 const HOME = item('HOME_SCREEN', [
   tile('My Policies', null),
@@ -49,11 +46,7 @@ const CONFIG = configurations(
   settingRow('CHAT', 'https://chat.example/start'),
   settingRow('FUNDS_PERFORMANCE', 'https://funds.example'),
 );
-const SOCIAL = item('SOCIAL_MEDIA', [
-  tile('social_a', 'https://social.example/a'),
-  tile('social_empty', ''),
-  tile('social_null', null),
-]);
+const SOCIAL = item('SOCIAL_MEDIA', [tile('social_a', 'https://social.example/a'), tile('social_empty', ''), tile('social_null', null)]);
 
 function renderHome(content = { HOME_SCREEN: HOME, HOME_SCREEN_DARK: HOME_DARK, CONFIGURATIONS: CONFIG, SOCIAL_MEDIA: SOCIAL }) {
   const navigation = fakeNavigation();
@@ -74,13 +67,7 @@ describe('signed-in home', () => {
     renderHome();
     await act(async () => undefined);
     expect(screen.queryByTestId('home-tile-9')).toBeNull();
-    expect([0, 1, 2, 6, 7].map(labelOf)).toEqual([
-      'My\nPolicies',
-      'Declare\nAccident',
-      'Loyalty\nRewards',
-      'No\nDescription',
-      'Buy\nTravel Cover',
-    ]);
+    expect([0, 1, 2, 6, 7].map(labelOf)).toEqual(['My\nPolicies', 'Declare\nAccident', 'Loyalty\nRewards', 'No\nDescription', 'Buy\nTravel Cover']);
   });
 
   it('shows the purchased badge for the marker and for the products tile only', async () => {
@@ -107,11 +94,7 @@ describe('signed-in home', () => {
   it('right to left, an Arabic tile goes where the English tile in its place goes; one with no English tile there does nothing', async () => {
     jest.mocked(isRTL).mockReturnValue(true);
     try {
-      const arabicOnly = item('HOME_SCREEN', [
-        tile('My Policies', null),
-        tile('وثائقي', null, 'ar'),
-        tile('مطالباتي', null, 'ar'),
-      ]);
+      const arabicOnly = item('HOME_SCREEN', [tile('My Policies', null), tile('وثائقي', null, 'ar'), tile('مطالباتي', null, 'ar')]);
       const { navigation } = renderHome({ HOME_SCREEN: arabicOnly, HOME_SCREEN_DARK: HOME_DARK, CONFIGURATIONS: CONFIG, SOCIAL_MEDIA: SOCIAL });
       expect(labelOf(0)).toBe('وثائقي');
       fireEvent.press(screen.getByTestId('home-tile-0'));

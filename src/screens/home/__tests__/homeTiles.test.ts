@@ -1,14 +1,4 @@
-import {
-  homeTileRoutes,
-  homeTileRows,
-  homeTilesTag,
-  isProductsTile,
-  isPurchasedTile,
-  isSubPageTile,
-  productCategory,
-  productTileRows,
-  tileLabel,
-} from '../homeTiles';
+import { homeTileRoutes, homeTileRows, homeTilesTag, isProductsTile, isPurchasedTile, isSubPageTile, productCategory, productTileRows, tileLabel } from '../homeTiles';
 import { childRow, item, row } from '../../../../test/helpers/contentRows';
 import type { ContentDetail } from '../../../content/contentTypes';
 
@@ -64,12 +54,12 @@ describe('tile rows', () => {
     { ...row('Home Screen', [], 'en', 'Title') },
   ]);
 
-  it('the home takes the language\'s rows that have children, in content order', () => {
+  it("the home takes the language's rows that have children, in content order", () => {
     expect(homeTileRows(content, 'en').map((r) => r.Value)).toEqual(['My Policies', 'My Claims']);
     expect(homeTileRows(content, 'ar').map((r) => r.Value)).toEqual(['وثائقي']);
   });
 
-  it('the product grids take the language\'s rows but the title row', () => {
+  it("the product grids take the language's rows but the title row", () => {
     expect(productTileRows(content, 'en').map((r) => r.Value)).toEqual(['My Policies', 'No children', 'My Claims']);
   });
 

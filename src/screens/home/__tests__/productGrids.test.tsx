@@ -124,7 +124,10 @@ describe('products page and sub-category page', () => {
 
   function renderSubPage() {
     const navigation = fakeNavigation();
-    renderScreen(<QOR_ProductsSubCategoryScreen {...screenPropsFor<React.ComponentProps<typeof QOR_ProductsSubCategoryScreen>>(navigation)} />, storeWith(CONTENT, MEMBER));
+    renderScreen(
+      <QOR_ProductsSubCategoryScreen {...screenPropsFor<React.ComponentProps<typeof QOR_ProductsSubCategoryScreen>>(navigation)} />,
+      storeWith(CONTENT, MEMBER),
+    );
     return navigation;
   }
 

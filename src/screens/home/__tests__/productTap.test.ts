@@ -42,11 +42,7 @@ describe('purchase address', () => {
     ['an empty category adds nothing and picks no group', { category: '' }, QUOTE],
     ['an empty category from the sub-category page for a guest', { category: '', isGuest: true, grid: 'subProducts' }, GUEST],
     ['a category is percent-encoded', { category: 'Home & Garden' }, `${QUOTE}&cat=Home%20%26%20Garden`],
-    [
-      'a group code is percent-encoded',
-      { category: 'pet', productGroups: [{ groupCode: 'P&T=1', groupName: 'Pets' }] },
-      `${QUOTE}&cat=P%26T%3D1`,
-    ],
+    ['a group code is percent-encoded', { category: 'pet', productGroups: [{ groupCode: 'P&T=1', groupName: 'Pets' }] }, `${QUOTE}&cat=P%26T%3D1`],
     ['an empty quote address gives no page to open', { quoteAddress: '', category: 'Travel' }, ''],
     ['an empty guest address gives no page to open', { guestAddress: '', isGuest: true, grid: 'subProducts' }, ''],
   ])('%s', (_case, changes, address) => {

@@ -52,9 +52,7 @@ describe('the settings screen', () => {
     await move('settings-push-switch', false);
     expect(pushSwitch().props.value).toBe(false);
     await waitFor(() => expect(bodies('GetDeviceSettings')).toHaveLength(2));
-    expect(bodies('SetPushSettings')).toEqual([
-      expect.objectContaining({ registrationsettinglistID: expect.stringMatching(/^\d+$/), settingvalue: '0' }),
-    ]);
+    expect(bodies('SetPushSettings')).toEqual([expect.objectContaining({ registrationsettinglistID: expect.stringMatching(/^\d+$/), settingvalue: '0' })]);
     await move('settings-push-switch', true);
     await waitFor(() => expect(bodies('SetPushSettings')[1]).toMatchObject({ settingvalue: '1' }));
     await waitFor(() => expect(bodies('GetDeviceSettings')).toHaveLength(3));

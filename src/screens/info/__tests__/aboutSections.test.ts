@@ -3,7 +3,11 @@ import { privacyText } from '../privacyText';
 import { buildLabelMap } from '../../../i18n/labelMap';
 import { childRow, item, row } from '../../../../test/helpers/contentRows';
 
-const labels = (rows: [string, string | null][]) => buildLabelMap(rows.map(([Tag, English]) => ({ Tag, English, Arabic: null })), 'en');
+const labels = (rows: [string, string | null][]) =>
+  buildLabelMap(
+    rows.map(([Tag, English]) => ({ Tag, English, Arabic: null })),
+    'en',
+  );
 const [overview, group, mission, vision] = ABOUT_SECTIONS;
 
 describe('about page texts', () => {

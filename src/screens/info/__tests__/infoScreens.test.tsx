@@ -55,7 +55,7 @@ describe('privacy page', () => {
     row('الخصوصية', [childRow('Description', 'نص عربي', 'ar')], 'ar', 'ContentTitle'),
   ]);
 
-  it('shows the first row\'s first child, even right to left, with its links', async () => {
+  it("shows the first row's first child, even right to left, with its links", async () => {
     jest.mocked(isRTL).mockReturnValue(true);
     renderScreen(<PrivacyPolicyScreen {...screenPropsFor<React.ComponentProps<typeof PrivacyPolicyScreen>>()} />, storeWith({ PRIVACYPOLICY: privacy }));
     expect(screen.getByTestId('privacy-policy-text')).toHaveTextContent('Write to help@insurer.example or call 01555100.');
@@ -66,7 +66,10 @@ describe('privacy page', () => {
   });
 
   it('shows an empty page under the bar without the privacy content', () => {
-    renderScreen(<PrivacyPolicyScreen {...screenPropsFor<React.ComponentProps<typeof PrivacyPolicyScreen>>()} />, storeWith({ PRIVACYPOLICY: item('PRIVACYPOLICY', []) }));
+    renderScreen(
+      <PrivacyPolicyScreen {...screenPropsFor<React.ComponentProps<typeof PrivacyPolicyScreen>>()} />,
+      storeWith({ PRIVACYPOLICY: item('PRIVACYPOLICY', []) }),
+    );
     expect(screen.getByTestId('toolbar')).toBeTruthy();
     expect(screen.queryByTestId('privacy-policy-text')).toBeNull();
   });

@@ -36,7 +36,13 @@ const settlements = () =>
   env.sandbox.requests('claim/settle').map((r) => (r.body as { request: { ClaimSettleData: { ClaimSettle: SettleEntry[] } } }).request.ClaimSettleData.ClaimSettle);
 
 async function openSettlement(claim = readyMotor, policyNo = motor.policyNo, currency = motor.currency) {
-  await renderScreens({ screens: { ApproveSettlementScreen }, probes: [], below: ['ClaimsScreen'], initial: 'ApproveSettlementScreen', params: { claim, policyNo, currency } });
+  await renderScreens({
+    screens: { ApproveSettlementScreen },
+    probes: [],
+    below: ['ClaimsScreen'],
+    initial: 'ApproveSettlementScreen',
+    params: { claim, policyNo, currency },
+  });
   await until(() => env.sandbox.requests('claim/settle/options').length === 1 && screen.queryByTestId('loader-overlay') === null);
 }
 
@@ -55,7 +61,7 @@ async function settled() {
 }
 
 describe('the settlement screen', () => {
-  it('asks for the claim\'s options once and starts on the first action, a bank transfer', async () => {
+  it("asks for the claim's options once and starts on the first action, a bank transfer", async () => {
     await openSettlement();
     expect(env.sandbox.requests('claim/settle/options')[0].query).toEqual({ PolicyNo: 'MTR-2024-0117', ZEBClaimNo: '70311', SettleAction: 'RqClmToSetlC' });
     expect(textOf('toolbar-title')).toBe('MY CLAIMS');
@@ -174,7 +180,7 @@ describe('the settlement screen', () => {
     expect(settlements()[0][0]).toMatchObject({ ActionCode: 'CK', Bank: '', IBAN: '', Inception: `${day}T00:15:00.000Z` });
   });
 
-  it('cancelling a cheque\'s confirmation empties the IBAN typed under the bank transfer', async () => {
+  it("cancelling a cheque's confirmation empties the IBAN typed under the bank transfer", async () => {
     await openSettlement();
     await typeInto('settlement-iban', 'LB62 0999');
     await chooseAction(3);

@@ -46,7 +46,13 @@ async function payAndReturn(policyNo: string, card = {}, userId?: string) {
 
 /** The premiums screen the shell put on top after a payment came back. */
 function drawReturn(policyNo: string) {
-  return renderScreens({ screens: { PremiumsScreen }, probes: [], below: ['QOR_PoliciesScreen'], initial: 'PremiumsScreen', params: { PolicyNo: policyNo, paymentReturn: true } });
+  return renderScreens({
+    screens: { PremiumsScreen },
+    probes: [],
+    below: ['QOR_PoliciesScreen'],
+    initial: 'PremiumsScreen',
+    params: { PolicyNo: policyNo, paymentReturn: true },
+  });
 }
 
 /** A start-up of the tab: the return page is read, then the premiums screen the shell put on top is drawn. */
@@ -58,7 +64,7 @@ async function startUp(policyNo: string) {
 }
 
 describe('the web return page', () => {
-  it('settles the answer once, shows the gateway\'s message, and its OK closes a one-policy premiums screen', async () => {
+  it("settles the answer once, shows the gateway's message, and its OK closes a one-policy premiums screen", async () => {
     const reference = await payAndReturn('HLT-2025-0042');
     await startUp('HLT-2025-0042');
     expect(settlements()).toEqual([{ CurCode: 'USD', TotalPayment: '150', PGPayRef: reference, PGReply: 'Commit', PGReplyRef: expect.stringMatching(/^GW/) }]);
@@ -91,7 +97,7 @@ describe('the web return page', () => {
     expect(readPendingPayment()).toBeNull();
   });
 
-  it('another user\'s kept settlement is not posted and stays kept; its payer\'s next entry posts it once', async () => {
+  it("another user's kept settlement is not posted and stays kept; its payer's next entry posts it once", async () => {
     const reference = await payAndReturn('HLT-2025-0042', {}, 'rana.haddad');
     notePaymentReturn();
     const kept = sessionStorage.getItem('qor_pending_payment');

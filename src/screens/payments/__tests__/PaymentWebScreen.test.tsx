@@ -34,7 +34,14 @@ const pageHtml = () => (__browser.props?.source as { html: string }).html;
 async function openPage(params: PaymentPageParams) {
   const activityResult = jest.fn();
   const content = { CONFIGURATIONS: configurations(settingRow('PAYMENT_URL', gatewayUrl()), settingRow('PAYMENT_CALLBACK_URL', callbackUrl())) };
-  const harness = await renderScreens({ screens: { PaymentWebScreen }, probes: [], below: ['PremiumsScreen'], initial: 'PaymentWebScreen', params: { ...params, activityResult }, content });
+  const harness = await renderScreens({
+    screens: { PaymentWebScreen },
+    probes: [],
+    below: ['PremiumsScreen'],
+    initial: 'PaymentWebScreen',
+    params: { ...params, activityResult },
+    content,
+  });
   await flush(100); // the stack's opening frames
   return { activityResult, ...harness };
 }
@@ -172,7 +179,7 @@ describe('the card-payment page', () => {
   it.each([
     ['the service refuses the settlement', { settle: 'refuse' }, 'The payment could not be confirmed.', 'payment-popup-primary'],
     ['the settlement call fails', { settle: 'fail' }, undefined, 'payment-popup-secondary'],
-  ])('when %s the popup says the payment is not confirmed, with its reference, never the gateway\'s success', async (_name, switches, refusal, ok) => {
+  ])("when %s the popup says the payment is not confirmed, with its reference, never the gateway's success", async (_name, switches, refusal, ok) => {
     const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
     const { activityResult } = await openPage(params);
     await showGateway();
@@ -214,7 +221,7 @@ describe('the card-payment page', () => {
     expect(textOf('payment-popup-message')).toBe(`Your payment could not be confirmed. Please keep this reference: ${String(params.pgRequestData.pgPayRef)}`);
   });
 
-  it('loads any https page, top or frame (the card issuer\'s 3-D Secure pages); an address merely carrying the callback is no callback', async () => {
+  it("loads any https page, top or frame (the card issuer's 3-D Secure pages); an address merely carrying the callback is no callback", async () => {
     const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
     await openPage(params);
     await showGateway();
@@ -313,7 +320,7 @@ describe('the card-payment page', () => {
     expect(settlements()).toEqual([]);
   });
 
-  describe('once the card holder has sent something on the gateway\'s pages', () => {
+  describe("once the card holder has sent something on the gateway's pages", () => {
     const submit = () =>
       act(async () => {
         expect(__browser.navigate(`${env.sandbox.origin}/gateway/Payments2/Pay`)).toBe(true);

@@ -55,7 +55,7 @@ async function judged() {
 const payButton = () => textOf('pay-bar-pay');
 
 describe('the premiums screen', () => {
-  it('fetches on focus, asks for a currency first, then shows that currency\'s policies with their totals', async () => {
+  it("fetches on focus, asks for a currency first, then shows that currency's policies with their totals", async () => {
     await openPremiums();
     expect(fetches().map((r) => r.query)).toEqual([{ PolicyNo: '', UnpaidOnly: 'true' }]);
     expect(textOf('currency-dropdown-label')).toBe('Please select your currency');
@@ -129,7 +129,9 @@ describe('the premiums screen', () => {
     expect(textOf('premium-ZR-117-04-settle-first')).toBe('Settle Previous Premium first');
     await typeInto('premium-ZR-117-01-field', '250');
     await judged();
-    expect(screen.getByTestId('premium-ZR-117-01-tick').props.accessibilityState?.checked ?? screen.getByTestId('premium-ZR-117-01-tick').props['aria-checked']).toBe(true);
+    expect(screen.getByTestId('premium-ZR-117-01-tick').props.accessibilityState?.checked ?? screen.getByTestId('premium-ZR-117-01-tick').props['aria-checked']).toBe(
+      true,
+    );
     expect(payButton()).toMatch(/^USD 250\.00 /);
     await typeInto('premium-ZR-117-01-field', '0');
     await judged();
@@ -285,7 +287,11 @@ describe('the premiums screen', () => {
             status: true,
             error_Code: 0,
             error_Description: '',
-            premiumsData: { policies: data.premPolicies.filter((p) => p.currency !== 'EUR'), pgProviders: data.pgProviders, currencies: data.currencies.filter((c) => c.currency !== 'EUR') },
+            premiumsData: {
+              policies: data.premPolicies.filter((p) => p.currency !== 'EUR'),
+              pgProviders: data.pgProviders,
+              currencies: data.currencies.filter((c) => c.currency !== 'EUR'),
+            },
           },
         },
       });

@@ -85,7 +85,10 @@ describe('the confirmation sentence', () => {
     [{ action: action('BT'), bank, iban: 'LB62 0999' }, 'Amount of USD 1,000.00 will be transfered to your account in First Bank'],
     [{ action: action('A') }, 'Amount of USD 1,000.00 will be settled by account. Claim amount will be used to clear premiums'],
     [{ action: action('CK') }, 'Amount of USD 1,000.00 will be settled by cheque. You will be notified when cheque is issued.'],
-    [{ action: action('PG-Z', 'Transfer Net') }, 'Amount of USD 1,000.00 will be settled by Transfer Net offices. You will be notified by email to proceed your operation.'],
+    [
+      { action: action('PG-Z', 'Transfer Net') },
+      'Amount of USD 1,000.00 will be settled by Transfer Net offices. You will be notified by email to proceed your operation.',
+    ],
     [{ action: action('XX') }, ''],
     [{}, ''],
     [{ action: action('CK'), amount: undefined }, 'Amount of USD  will be settled by cheque. You will be notified when cheque is issued.'],
@@ -93,11 +96,7 @@ describe('the confirmation sentence', () => {
     expect(confirmationSentence({}, { ...base, ...facts })).toBe(sentence);
   });
 
-  it.each([
-    [{ bank, iban: '' }],
-    [{ bank, iban: '   ' }],
-    [{ bank: null, iban: 'LB62' }],
-  ])('a bank transfer without bank and IBAN (%j) asks for them', (facts) => {
+  it.each([[{ bank, iban: '' }], [{ bank, iban: '   ' }], [{ bank: null, iban: 'LB62' }]])('a bank transfer without bank and IBAN (%j) asks for them', (facts) => {
     expect(confirmationSentence({}, { ...base, action: action('BT'), ...facts })).toBe(NEEDS_BANK);
   });
 
@@ -119,7 +118,7 @@ describe('the settlement argument', () => {
   const option: ClaimSettleOption = { requestReference: 'SR1', inception: '2026-06-01T00:00:00' };
   const transfer = { actionCode: 'BT', description: 'Bank Transfer', getIBAN: true };
 
-  it('a bank transfer sends the bank and the IBAN without spaces; no date picked sends the option\'s text', () => {
+  it("a bank transfer sends the bank and the IBAN without spaces; no date picked sends the option's text", () => {
     const argument = settlementArgument({ option, claim, policyNo: 'MTR-1', action: transfer, bank: banks[0], iban: 'LB62 0999 1234', pickedDate: null })!;
     expect(settleBodyOf(argument)).toEqual({
       ClaimSettleData: {
@@ -140,11 +139,20 @@ describe('the settlement argument', () => {
       },
     });
     expect(Object.keys(settleBodyOf(argument).ClaimSettleData.ClaimSettle[0])).toEqual([
-      'RequestReference', 'PolicyNo', 'ZEBClaimNo', 'ActionCode', 'SettleAction', 'Inception', 'Bank', 'IBAN', 'Notes', 'SettleDetails',
+      'RequestReference',
+      'PolicyNo',
+      'ZEBClaimNo',
+      'ActionCode',
+      'SettleAction',
+      'Inception',
+      'Bank',
+      'IBAN',
+      'Notes',
+      'SettleDetails',
     ]);
   });
 
-  it('another action sends no bank or IBAN; a picked date travels in its JSON form; no date without the option\'s', () => {
+  it("another action sends no bank or IBAN; a picked date travels in its JSON form; no date without the option's", () => {
     const cheque = { actionCode: 'CK', description: 'Cheque' };
     const picked = new Date(2026, 6, 4, 10, 0, 0, 0);
     const argument = settlementArgument({ option, claim, policyNo: 'MTR-1', action: cheque, bank: banks[0], iban: 'LB62', pickedDate: picked })!;

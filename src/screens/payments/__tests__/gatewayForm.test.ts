@@ -21,7 +21,16 @@ const CALLBACK = 'https://www.qor-insurance.example/';
 describe('the gateway form', () => {
   const input = {
     pgResource: { pgMerchantKey: 'MK-1', pgCrCardCode: 'CARDS-9' },
-    pgRequestData: { pgPayRef: 'QP42', firstName: 'Liam', lastName: `O'Neil "Jr" & <Sons>`, email: 'l@x.example', mobile: '96170000000', addressLine1: '1 Main St', city: 'Tyre', country: 'LB' },
+    pgRequestData: {
+      pgPayRef: 'QP42',
+      firstName: 'Liam',
+      lastName: `O'Neil "Jr" & <Sons>`,
+      email: 'l@x.example',
+      mobile: '96170000000',
+      addressLine1: '1 Main St',
+      city: 'Tyre',
+      country: 'LB',
+    },
     curCode: 'USD',
     totalAmount: '199.50',
     callback: CALLBACK,
@@ -49,7 +58,11 @@ describe('the gateway form', () => {
   });
 
   it.each([
-    ['absent records', { pgResource: undefined, pgRequestData: undefined, totalAmount: 150 }, { MerchantKey: '', AppReference: '', Amount: '150', FirstName: '', Description: DESCRIPTION_PREFIX }],
+    [
+      'absent records',
+      { pgResource: undefined, pgRequestData: undefined, totalAmount: 150 },
+      { MerchantKey: '', AppReference: '', Amount: '150', FirstName: '', Description: DESCRIPTION_PREFIX },
+    ],
     ['a total of 0', { totalAmount: 0 }, { Amount: '' }],
     ['no total', { totalAmount: undefined }, { Amount: '' }],
     ['a record value that is not text', { pgRequestData: { pgPayRef: 'R', firstName: null, city: { x: 1 } } }, { FirstName: '', City: '', AppReference: 'R' }],
@@ -131,7 +144,13 @@ describe('the callback address', () => {
   it('reads the six keys of the gateway answer; an encoded amount travels as it stands', () => {
     const answer = gatewayAnswerOf(`${CALLBACK}?Code=1000&Message=Paid%20in%20full&Reference=QP1&Amount=199%2E50&Currency=USD&GReference=G1&Other=x`);
     expect(answer).toEqual({ Code: '1000', Reference: 'QP1', GReference: 'G1', Currency: 'USD', Amount: '199%2E50', Message: 'Paid%20in%20full' });
-    expect(settleBodyOf(answer).PGReferenceSettle.PGSettle[0]).toEqual({ CurCode: 'USD', TotalPayment: '199%2E50', PGPayRef: 'QP1', PGReply: 'Commit', PGReplyRef: 'G1' });
+    expect(settleBodyOf(answer).PGReferenceSettle.PGSettle[0]).toEqual({
+      CurCode: 'USD',
+      TotalPayment: '199%2E50',
+      PGPayRef: 'QP1',
+      PGReply: 'Commit',
+      PGReplyRef: 'G1',
+    });
   });
 });
 
@@ -140,7 +159,11 @@ describe('the payment addresses', () => {
   it.each([
     ['https content is taken', [settingRow('PAYMENT_URL', https.action), settingRow('PAYMENT_CALLBACK_URL', https.callback)], https],
     ['empty rows keep the configuration', [settingRow('PAYMENT_URL', ''), settingRow('PAYMENT_CALLBACK_URL', null)], null],
-    ['plain http of another host keeps the configuration', [settingRow('PAYMENT_URL', 'http://pay.example/x'), settingRow('PAYMENT_CALLBACK_URL', 'http://site.example/')], null],
+    [
+      'plain http of another host keeps the configuration',
+      [settingRow('PAYMENT_URL', 'http://pay.example/x'), settingRow('PAYMENT_CALLBACK_URL', 'http://site.example/')],
+      null,
+    ],
     ['other schemes keep the configuration', [settingRow('PAYMENT_URL', 'javascript:alert(1)'), settingRow('PAYMENT_CALLBACK_URL', 'file:///x')], null],
   ])('%s', (_name, rows, expected) => {
     const configured = { action: MainAppConfig.paymentURL, callback: MainAppConfig.CallBackUrl };

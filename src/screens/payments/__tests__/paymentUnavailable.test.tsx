@@ -22,7 +22,14 @@ describe('a build with the sandbox signature', () => {
     const activityResult = jest.fn();
     const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
     const content = { CONFIGURATIONS: configurations(settingRow('PAYMENT_URL', gateway), settingRow('PAYMENT_CALLBACK_URL', `${env.sandbox.origin}/insurer/`)) };
-    await renderScreens({ screens: { PaymentWebScreen }, probes: [], below: ['PremiumsScreen'], initial: 'PaymentWebScreen', params: { ...params, activityResult }, content });
+    await renderScreens({
+      screens: { PaymentWebScreen },
+      probes: [],
+      below: ['PremiumsScreen'],
+      initial: 'PaymentWebScreen',
+      params: { ...params, activityResult },
+      content,
+    });
     await flush(100);
     return activityResult;
   }

@@ -56,7 +56,12 @@ describe('what a start-up does with the return page and the pending payment', ()
   it.each([
     ['a plain start with nothing waiting', null, null, null],
     ['a plain start with a payment that never came back', null, PENDING, null],
-    ['the answer for the pending payment', ACCEPTED, PENDING, { kind: 'settle', reference: 'QP100007', settlement: SETTLEMENT, message: 'Paid in full', premiums: PENDING.premiums }],
+    [
+      'the answer for the pending payment',
+      ACCEPTED,
+      PENDING,
+      { kind: 'settle', reference: 'QP100007', settlement: SETTLEMENT, message: 'Paid in full', premiums: PENDING.premiums },
+    ],
     ['an answer for another payment', ACCEPTED.replace('QP100007', 'QP100999'), PENDING, { kind: 'unconfirmed', reference: 'QP100007', premiums: PENDING.premiums }],
     ['an answer without a payment waiting in the tab', ACCEPTED.replace('QP100007', 'QP%2D9'), null, { kind: 'unconfirmed', reference: 'QP-9', premiums: {} }],
     ['the plain return page without a payment waiting', RETURN, null, null],
@@ -66,7 +71,12 @@ describe('what a start-up does with the return page and the pending payment', ()
       { ...PENDING, settlement: SETTLEMENT, message: 'Paid in full' },
       { kind: 'settle', reference: 'QP100007', settlement: SETTLEMENT, message: 'Paid in full', premiums: PENDING.premiums },
     ],
-    ['a settlement already kept, on a later page', null, { ...PENDING, settlement: SETTLEMENT, message: null }, { kind: 'settle', reference: 'QP100007', settlement: SETTLEMENT, message: null, premiums: PENDING.premiums }],
+    [
+      'a settlement already kept, on a later page',
+      null,
+      { ...PENDING, settlement: SETTLEMENT, message: null },
+      { kind: 'settle', reference: 'QP100007', settlement: SETTLEMENT, message: null, premiums: PENDING.premiums },
+    ],
   ])('%s', (_name, address, pending, expected) => {
     expect(paymentReturnOf(address, pending).found).toEqual(expected);
   });
@@ -121,7 +131,7 @@ describe('what a start-up does with the return page and the pending payment', ()
     expect(takePaymentReturn()).toBeNull();
   });
 
-  it('a settlement kept for one user is left kept, unlanded, while another is signed in; its payer\'s next sign-in lands it once', async () => {
+  it("a settlement kept for one user is left kept, unlanded, while another is signed in; its payer's next sign-in lands it once", async () => {
     storeUserID('rana.haddad');
     await keepPaymentAtGateway(PENDING);
     expect(readPendingPayment()).toEqual({ ...PENDING, userId: 'rana.haddad' });
@@ -141,7 +151,14 @@ describe('what a start-up does with the return page and the pending payment', ()
     storeUserID('rana.haddad');
     expect(paymentReturnRoutes()).toEqual([{ name: 'PremiumsScreen', params: { ...PENDING.premiums, paymentReturn: true } }]);
     expect(paymentReturnRoutes()).toEqual([]);
-    expect(takePaymentReturn()).toEqual({ kind: 'settle', reference: 'QP100007', settlement: SETTLEMENT, message: 'Paid in full', premiums: PENDING.premiums, userId: 'rana.haddad' });
+    expect(takePaymentReturn()).toEqual({
+      kind: 'settle',
+      reference: 'QP100007',
+      settlement: SETTLEMENT,
+      message: 'Paid in full',
+      premiums: PENDING.premiums,
+      userId: 'rana.haddad',
+    });
     expect(takePaymentReturn()).toBeNull();
   });
 
@@ -154,7 +171,14 @@ describe('what a start-up does with the return page and the pending payment', ()
     expect(readPendingPayment()).toEqual(PENDING);
   });
 
-  const settleFor = (userId?: string): PaymentReturn => ({ kind: 'settle', reference: 'QP100007', settlement: SETTLEMENT, message: null, premiums: {}, ...(userId === undefined ? {} : { userId }) });
+  const settleFor = (userId?: string): PaymentReturn => ({
+    kind: 'settle',
+    reference: 'QP100007',
+    settlement: SETTLEMENT,
+    message: null,
+    premiums: {},
+    ...(userId === undefined ? {} : { userId }),
+  });
   it.each([
     ['its payer', 'rana.haddad', 'rana.haddad', false],
     ['its payer, typed with spaces', ' rana.haddad ', 'rana.haddad', false],
@@ -162,7 +186,7 @@ describe('what a start-up does with the return page and the pending payment', ()
     ['nobody signed in', 'rana.haddad', '', true],
     ['a user not known yet (decided when it is posted)', 'rana.haddad', null, false],
     ['anyone, for a record kept without its user', undefined, 'omar.khalil', false],
-  ])('whether a settlement is another user\'s: %s', (_name, payer, signedIn, expected) => {
+  ])("whether a settlement is another user's: %s", (_name, payer, signedIn, expected) => {
     expect(isOtherUsersReturn(settleFor(payer), signedIn)).toBe(expected);
   });
 

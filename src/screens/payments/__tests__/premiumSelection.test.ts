@@ -41,11 +41,7 @@ describe('selection operations', () => {
   const cases: [string, () => PremiumSelection, string[]][] = [
     ['ticking premium 1 pulls in the credits that follow it', () => ticked([motor, m1]), ['m1=100', 'm2=-30', 'm3=-20.5']],
     ['ticking premium 4 after 1 appends it alone', () => ticked([motor, m1], [motor, m4]), ['m1=100', 'm2=-30', 'm3=-20.5', 'm4=50']],
-    [
-      'unticking premium 2 leaves only premium 1',
-      () => addToPayment(ticked([motor, m1]), motor, false, m2, 0, 'USD'),
-      ['m1=100'],
-    ],
+    ['unticking premium 2 leaves only premium 1', () => addToPayment(ticked([motor, m1]), motor, false, m2, 0, 'USD'), ['m1=100']],
     [
       'unticking premium 1 removes every later one and keeps other policies',
       () => addToPayment(ticked([home, h1], [motor, m1], [motor, m4]), motor, false, m1, 0, 'USD'),
@@ -164,12 +160,20 @@ describe('typed amounts', () => {
   // Every non-zero typed amount meets the fresh and currency tests; 0 and refusals keep the selection's currency.
   it.each<[string, PremiumSelection, typeof motor, string, object, string[], string]>([
     ['the full amount of another currency', ticked([home, h1]), euro, '40', { popup: MESSAGES.currencies, clearField: true }, ['h1=200'], 'USD'],
-    ['the full amount of a fresh premium', ticked([home, h1]), fresh, String(fresh.policyPremiums[0].osAmountCY), { popup: MESSAGES.freshFromBox, clearField: true }, ['h1=200'], 'USD'],
+    [
+      'the full amount of a fresh premium',
+      ticked([home, h1]),
+      fresh,
+      String(fresh.policyPremiums[0].osAmountCY),
+      { popup: MESSAGES.freshFromBox, clearField: true },
+      ['h1=200'],
+      'USD',
+    ],
     ['a partial amount of a fresh premium', ticked([home, h1]), fresh, '1', { popup: MESSAGES.freshFromBox, clearField: true }, ['h1=200'], 'USD'],
-    ['0 on another currency\'s page', ticked([home, h1]), euro, '0', {}, ['h1=200'], 'USD'],
-    ['too much on another currency\'s page', ticked([home, h1]), euro, '4000', { popup: MESSAGES.tooGreat, clearField: true }, ['h1=200'], 'USD'],
+    ["0 on another currency's page", ticked([home, h1]), euro, '0', {}, ['h1=200'], 'USD'],
+    ["too much on another currency's page", ticked([home, h1]), euro, '4000', { popup: MESSAGES.tooGreat, clearField: true }, ['h1=200'], 'USD'],
     ['the full amount of the same currency and kind', ticked([home, h1]), motor, '100', {}, ['h1=200', 'm1=100'], 'USD'],
-    ['an amount into an empty selection takes the policy\'s currency', EMPTY_SELECTION, euro, '10', {}, ['e1=10'], 'EUR'],
+    ["an amount into an empty selection takes the policy's currency", EMPTY_SELECTION, euro, '10', {}, ['e1=10'], 'EUR'],
   ])('%s', (_name, selection, pol, text, expected, selected, currency) => {
     const outcome = judgeAmount(selection, pol, pol.policyPremiums[0], text);
     expect(outcome).toMatchObject(expected);
@@ -212,7 +216,7 @@ describe('totals and the payment request', () => {
     expect(currencyCodeOf(list, selection)).toBe(code);
   });
 
-  it('offers the providers of the first entry\'s kind', () => {
+  it("offers the providers of the first entry's kind", () => {
     expect(candidateProviders(providers, ticked([fresh, fresh.policyPremiums[0]])).map((p) => p.pgCode)).toEqual(['FRESHCARD']);
     expect(candidateProviders([providers[1]], ticked([home, h1]))).toEqual([]);
   });

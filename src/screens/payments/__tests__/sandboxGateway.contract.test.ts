@@ -47,7 +47,9 @@ describe('the sandbox card gateway', () => {
     const callback = await payAtGateway(gatewayPage(action(), fieldsOf(params)));
     const reference = String(params.pgRequestData.pgPayRef);
     expect(callback).toMatch(
-      new RegExp(`^${env.sandbox.origin}/insurer/\\?from=app&Code=1000&Message=Payment%20accepted\\.%20Thank%20you&Reference=${reference}&Amount=150&Currency=USD&GReference=GW\\d+$`),
+      new RegExp(
+        `^${env.sandbox.origin}/insurer/\\?from=app&Code=1000&Message=Payment%20accepted\\.%20Thank%20you&Reference=${reference}&Amount=150&Currency=USD&GReference=GW\\d+$`,
+      ),
     );
     const [pay] = env.sandbox.requests('/gateway/Payments2/Pay');
     expect(pay.body).toMatchObject({ CardNumber: REDACTED, Cvv: REDACTED, Expiry: REDACTED });
@@ -66,11 +68,37 @@ describe('the sandbox card gateway', () => {
     const form = (fields: [string, string][]) => new URLSearchParams(fields).toString();
     const headers = { 'Content-Type': 'application/x-www-form-urlencoded' };
     const base = `${env.sandbox.origin}/gateway/Payments2`;
-    const card = await http.post(`${base}/Pay`, form([['Session', session], ['CardNumber', '4000 0000 0000 3220'], ['Expiry', '01/30'], ['Cvv', '999'], ['Action', 'pay']]), { headers });
+    const card = await http.post(
+      `${base}/Pay`,
+      form([
+        ['Session', session],
+        ['CardNumber', '4000 0000 0000 3220'],
+        ['Expiry', '01/30'],
+        ['Cvv', '999'],
+        ['Action', 'pay'],
+      ]),
+      { headers },
+    );
     expect(String(card.data)).toContain('Confirm it is you');
-    const wrong = await http.post(`${base}/Secure`, form([['Session', session], ['Otp', '000000'], ['Action', 'confirm']]), { headers });
+    const wrong = await http.post(
+      `${base}/Secure`,
+      form([
+        ['Session', session],
+        ['Otp', '000000'],
+        ['Action', 'confirm'],
+      ]),
+      { headers },
+    );
     expect(String(wrong.data)).toContain('That code is not right');
-    const cancelled = await http.post(`${base}/Secure`, form([['Session', session], ['Otp', ''], ['Action', 'cancel']]), { headers });
+    const cancelled = await http.post(
+      `${base}/Secure`,
+      form([
+        ['Session', session],
+        ['Otp', ''],
+        ['Action', 'cancel'],
+      ]),
+      { headers },
+    );
     expect(cancelled.status).toBe(303);
     expect(String(cancelled.headers.location)).toContain('Code=2003');
   });
@@ -92,7 +120,9 @@ describe('the sandbox settlement', () => {
     expect((await store.dispatch(SettlePemiumPaymentFunc(body))).payload).toEqual(again.payload);
     const other = await store.dispatch(SettlePemiumPaymentFunc(settleBodyOf({ ...gatewayAnswerOf(callback), Code: '2001' })));
     expect(other.payload).toMatchObject({ response: { status: false, error_Description: 'This payment was already settled.' } });
-    const unpaid = await axios.get(`${env.sandbox.mainApiUrl}premium?PolicyNo=HLT-2025-0042&UnpaidOnly=true`, { headers: { 'X-AUTH-ZEB-UITOKEN': 'demo-token-rana.haddad' } });
+    const unpaid = await axios.get(`${env.sandbox.mainApiUrl}premium?PolicyNo=HLT-2025-0042&UnpaidOnly=true`, {
+      headers: { 'X-AUTH-ZEB-UITOKEN': 'demo-token-rana.haddad' },
+    });
     expect(unpaid.data.response.premiumsData.policies[0].policyPremiums.map((p: { zebReference: string }) => p.zebReference)).toEqual(['ZR-042-02']);
   });
 });

@@ -33,14 +33,22 @@ beforeEach(() => {
 });
 
 describe('the document strip', () => {
-  it.each([[undefined, 4], [0, 4], [2, 2], [1, 1]])('maxFileUpload %j gives %d slots', (max, n) => expect(slotCount(max)).toBe(n));
+  it.each([
+    [undefined, 4],
+    [0, 4],
+    [2, 2],
+    [1, 1],
+  ])('maxFileUpload %j gives %d slots', (max, n) => expect(slotCount(max)).toBe(n));
 
   it('re-packs, drops files beyond N, removes and builds the upload and the list', () => {
     let slots = fillEmptyPictures([], 2);
     expect(slots.map((s) => s.fileName)).toEqual(['', '']);
     slots = fillEmptyPictures(slots, 2, [file('a.jpg'), file('b.jpg'), file('c.jpg')]);
     expect(buildCommaSepArray(slots)).toBe('a.jpg,b.jpg');
-    expect(buildArray(slots)).toEqual([{ FileName: 'a.jpg', Payload: 'B64a.jpg' }, { FileName: 'b.jpg', Payload: 'B64b.jpg' }]);
+    expect(buildArray(slots)).toEqual([
+      { FileName: 'a.jpg', Payload: 'B64a.jpg' },
+      { FileName: 'b.jpg', Payload: 'B64b.jpg' },
+    ]);
     slots = removeFromChoosen(slots, 2, 0);
     expect(slots.map((s) => s.fileName)).toEqual(['b.jpg', '']);
     slots = removeFromChoosen(slots, 2, 0);
@@ -107,18 +115,29 @@ describe('the request form', () => {
     await press('amendment-submit');
     await until(() => screen.queryByTestId('amendment-uploaded-message') !== null);
     expect(textOf('amendment-uploaded-message')).toBe('You uploaded 2 documents, are you sure you want to submit?');
-    const upload = env.sandbox.requests('/main/api/request/action/upload')[0].body as { request: { PolicyNo: string; RequestReference: string; RequestUpload: { RequestUploadFile: { FileName: string }[] } } };
+    const upload = env.sandbox.requests('/main/api/request/action/upload')[0].body as {
+      request: { PolicyNo: string; RequestReference: string; RequestUpload: { RequestUploadFile: { FileName: string }[] } };
+    };
     expect(Object.keys(upload.request)).toEqual(['PolicyNo', 'RequestReference', 'RequestUpload']);
     expect(upload.request.RequestUpload.RequestUploadFile).toHaveLength(2);
 
     await press('amendment-uploaded-primary');
     await until(() => textOf('amendment-result-message') === 'Success');
-    const posted = env.sandbox.requests('/main/api/request/action').filter((r) => r.method === 'POST')[0].body as { request: { RequestData: { RequestActionData: Record<string, unknown>[] } } };
+    const posted = env.sandbox.requests('/main/api/request/action').filter((r) => r.method === 'POST')[0].body as {
+      request: { RequestData: { RequestActionData: Record<string, unknown>[] } };
+    };
     const [record] = posted.request.RequestData.RequestActionData;
     expect(posted.request.RequestData.RequestActionData).toHaveLength(1);
     expect(Object.keys(record)).toEqual(['RequestReference', 'PolicySerNo', 'PolicyNo', 'ActionCode', 'ReasonCode', 'Inception', 'AttachList', 'Notes']);
     const names = upload.request.RequestUpload.RequestUploadFile.map((f) => f.FileName).join(',');
-    expect(record).toMatchObject({ RequestReference: upload.request.RequestReference, PolicyNo: 'MOT/24/00118', ActionCode: 'RqChgPlate', ReasonCode: '', AttachList: names, Notes: 'New plate B 74120' });
+    expect(record).toMatchObject({
+      RequestReference: upload.request.RequestReference,
+      PolicyNo: 'MOT/24/00118',
+      ActionCode: 'RqChgPlate',
+      ReasonCode: '',
+      AttachList: names,
+      Notes: 'New plate B 74120',
+    });
     await press('amendment-result-primary');
     await until(() => rootRoutes().at(-1)?.name === 'PolicyTypeDetailsScreen');
   });

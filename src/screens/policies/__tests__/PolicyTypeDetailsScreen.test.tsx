@@ -74,7 +74,13 @@ const PROBES = ['ClaimsScreen', 'PremiumsScreen', 'AmendmentDetailScreen', 'Requ
 async function openDetails({ pushed = false } = {}) {
   const harness = pushed
     ? await renderScreens({ screens: { PolicyTypeDetailsScreen }, probes: [...PROBES, 'MyPoliciesByTypeScreen'], initial: 'MyPoliciesByTypeScreen' })
-    : await renderScreens({ screens: { PolicyTypeDetailsScreen }, probes: [...PROBES], initial: 'PolicyTypeDetailsScreen', params: PARAMS, below: ['MyPoliciesByTypeScreen'] });
+    : await renderScreens({
+        screens: { PolicyTypeDetailsScreen },
+        probes: [...PROBES],
+        initial: 'PolicyTypeDetailsScreen',
+        params: PARAMS,
+        below: ['MyPoliciesByTypeScreen'],
+      });
   if (pushed) {
     await act(async () => {
       navigationRef.navigate('PolicyTypeDetailsScreen', PARAMS);
@@ -162,7 +168,7 @@ describe('the policy details screen', () => {
 const OFFER = { productName: 'Motor Comprehensive', policyNo: 'MOT/24/00118', rpsSerial: 'RPS-1', renewalActions: [] };
 
 describe('renewing from the menu', () => {
-  itSettled('asks for the policy\'s offers and opens the first one', async () => {
+  itSettled("asks for the policy's offers and opens the first one", async () => {
     replies.renewal = () => ok({ renewalsData: { policies: [OFFER, { ...OFFER, rpsSerial: 'RPS-2' }] } });
     await openDetails();
     await openMenuEntry('renew_str');
@@ -205,7 +211,13 @@ describe('renewing from the menu', () => {
   itSettled('an empty answer to the details shows the network-error message; "Try Again" loads the whole screen', async () => {
     const good = replies['policy/motor?'];
     replies['policy/motor?'] = () => ({ status: 200, data: '' });
-    await renderScreens({ screens: { PolicyTypeDetailsScreen }, probes: [...PROBES], initial: 'PolicyTypeDetailsScreen', params: PARAMS, below: ['MyPoliciesByTypeScreen'] });
+    await renderScreens({
+      screens: { PolicyTypeDetailsScreen },
+      probes: [...PROBES],
+      initial: 'PolicyTypeDetailsScreen',
+      params: PARAMS,
+      below: ['MyPoliciesByTypeScreen'],
+    });
     await until(() => screen.queryByTestId('error-popup') !== null);
     await flush(400);
     expect(textOf('error-popup-message')).toBe('Network Error, please try again');
@@ -224,14 +236,20 @@ describe('renewing from the menu', () => {
 
   itSettled('"Cancel" after an empty answer to the details closes the screen', async () => {
     replies['policy/motor?'] = () => ({ status: 200, data: '' });
-    await renderScreens({ screens: { PolicyTypeDetailsScreen }, probes: [...PROBES], initial: 'PolicyTypeDetailsScreen', params: PARAMS, below: ['MyPoliciesByTypeScreen'] });
+    await renderScreens({
+      screens: { PolicyTypeDetailsScreen },
+      probes: [...PROBES],
+      initial: 'PolicyTypeDetailsScreen',
+      params: PARAMS,
+      below: ['MyPoliciesByTypeScreen'],
+    });
     await until(() => screen.queryByTestId('error-popup') !== null);
     await press('error-popup-secondary');
     await until(() => rootRoutes().length === 1);
     expect(rootRoutes().map((r) => r.name)).toEqual(['MyPoliciesByTypeScreen']);
   });
 
-  itSettled('a failed call shows the frame\'s error popup, nothing keeps spinning and the screen stays once it is dismissed', async () => {
+  itSettled("a failed call shows the frame's error popup, nothing keeps spinning and the screen stays once it is dismissed", async () => {
     replies.renewal = () => ({ status: 500, data: '<html>Bad gateway</html>' });
     await openDetails();
     await openMenuEntry('renew_str');

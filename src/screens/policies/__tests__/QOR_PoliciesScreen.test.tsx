@@ -200,7 +200,7 @@ describe('the policies dashboard', () => {
   });
 });
 
-describe('an open section\'s button', () => {
+describe("an open section's button", () => {
   const row = (availablePG: boolean): DashboardRow => ({ policyTitle: 'Premium', amount: '10', currency: 'USD', numberOfPolicies: 1, isFresh: false, availablePG });
 
   it.each<[string, string, DashboardRow[], boolean]>([

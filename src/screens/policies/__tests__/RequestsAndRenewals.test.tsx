@@ -36,7 +36,9 @@ async function openList(params?: { policyNo?: string; fromHome?: boolean }, belo
     initial: 'RequestListScreen',
     params,
   });
-  await until(() => env.sandbox.requests('/main/api/request').length > 0 && (screen.queryByTestId('request-list') !== null || screen.queryByTestId('request-list-empty') !== null));
+  await until(
+    () => env.sandbox.requests('/main/api/request').length > 0 && (screen.queryByTestId('request-list') !== null || screen.queryByTestId('request-list-empty') !== null),
+  );
   await settled();
 }
 
@@ -74,7 +76,12 @@ describe('the request list and cancellation', () => {
     const [cancel] = env.sandbox.requests('/main/api/request/action').filter((r) => r.method === 'DELETE');
     expect(cancel.query).toEqual({ PolicyNo: 'MOT/24/00118', RequestSerno: 'RQ-5101' });
     expect(Object.keys(cancel.query)).toEqual(['PolicyNo', 'RequestSerno']);
-    expect(env.sandbox.requests('/main/api/request').map((r) => r.query).at(-1)).toEqual({ PolicyNo: '' });
+    expect(
+      env.sandbox
+        .requests('/main/api/request')
+        .map((r) => r.query)
+        .at(-1),
+    ).toEqual({ PolicyNo: '' });
   });
 
   it('from a policy: only its requests; a rejected one shows its notes and no button; a cancellation pops back to the details', async () => {
@@ -141,7 +148,13 @@ describe('the renewal offers', () => {
     await press('renewal-submit');
     expect(textOf('renewal-result-message')).toBe('Please state your request');
     await press('renewal-result-primary');
-    expect(screen.getByTestId('renewal-reason').props).toMatchObject({ keyboardType: 'default', autoCorrect: false, spellCheck: false, autoComplete: 'off', secureTextEntry: false });
+    expect(screen.getByTestId('renewal-reason').props).toMatchObject({
+      keyboardType: 'default',
+      autoCorrect: false,
+      spellCheck: false,
+      autoComplete: 'off',
+      secureTextEntry: false,
+    });
     await typeInto('renewal-reason', 'The premium rose too much');
     await press('renewal-submit');
     expect(textOf('renewal-confirm-message')).toBe('Are You sure you want to Decline');
@@ -190,6 +203,11 @@ describe('the renewal offers', () => {
     expect(env.sandbox.requests('/main/api/renewal/action')).toHaveLength(0);
     await press('renewal-uploaded-primary');
     await until(() => textOf('renewal-result-message') === 'Success');
-    expect((env.sandbox.requests('/main/api/renewal/action')[0].body as { request: Record<string, unknown> }).request).toEqual({ RPSSerial: 'RPS-7701', ActionCode: 3, Reason: '', UpdateOn: '2027-02-01' });
+    expect((env.sandbox.requests('/main/api/renewal/action')[0].body as { request: Record<string, unknown> }).request).toEqual({
+      RPSSerial: 'RPS-7701',
+      ActionCode: 3,
+      Reason: '',
+      UpdateOn: '2027-02-01',
+    });
   });
 });

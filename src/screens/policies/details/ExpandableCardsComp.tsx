@@ -44,14 +44,26 @@ export function ExpandableCardsComp({ index, data, title, collapsed, setCollapse
         testID={`card-${index}-header`}
       />
       {collapsed ? null : (
-        <ImageBackground source={background ? { uri: background } : undefined} resizeMode="cover" style={styles.card} imageStyle={styles.cardImage} testID={`card-${index}-face`}>
+        <ImageBackground
+          source={background ? { uri: background } : undefined}
+          resizeMode="cover"
+          style={styles.card}
+          imageStyle={styles.cardImage}
+          testID={`card-${index}-face`}
+        >
           <View style={styles.line}>
             <MyImage imgURL={logo} style={styles.logo} />
-            <AppText numberOfLines={null} style={[styles.holder, textEnd(), ink, bold]}>{text(data.policyHolder)}</AppText>
+            <AppText numberOfLines={null} style={[styles.holder, textEnd(), ink, bold]}>
+              {text(data.policyHolder)}
+            </AppText>
           </View>
           <View style={styles.line}>
-            <AppText numberOfLines={null} style={[styles.size16, ink, bold]}>{text(data.insured)}</AppText>
-            <AppText numberOfLines={null} style={[styles.size14, ink]}>{text(data.subGroup)}</AppText>
+            <AppText numberOfLines={null} style={[styles.size16, ink, bold]}>
+              {text(data.insured)}
+            </AppText>
+            <AppText numberOfLines={null} style={[styles.size14, ink]}>
+              {text(data.subGroup)}
+            </AppText>
           </View>
           <View style={styles.rule} />
           <View style={styles.line}>
@@ -67,12 +79,20 @@ export function ExpandableCardsComp({ index, data, title, collapsed, setCollapse
             <AppText style={[styles.size16, ink, bold]}>{`OUT : ${text(data.opPlan)}`}</AppText>
           </View>
           <View style={styles.line}>
-            <AppText numberOfLines={null} style={[styles.size14, ink, bold]}>{text(data.exclusionLbl)}</AppText>
+            <AppText numberOfLines={null} style={[styles.size14, ink, bold]}>
+              {text(data.exclusionLbl)}
+            </AppText>
             <AppText style={[styles.size12, ink, bold]}>{text(data.expDate)}</AppText>
           </View>
-          <AppText numberOfLines={null} style={[styles.size14, ink]}>{text(data.exclusionDet)}</AppText>
-          <AppText numberOfLines={null} style={[styles.size14, ink]}>{text(data.entrTVLATitleyDate)}</AppText>
-          <AppText numberOfLines={null} style={[styles.size12, ink]}>{text(data.tpaNote)}</AppText>
+          <AppText numberOfLines={null} style={[styles.size14, ink]}>
+            {text(data.exclusionDet)}
+          </AppText>
+          <AppText numberOfLines={null} style={[styles.size14, ink]}>
+            {text(data.entrTVLATitleyDate)}
+          </AppText>
+          <AppText numberOfLines={null} style={[styles.size12, ink]}>
+            {text(data.tpaNote)}
+          </AppText>
         </ImageBackground>
       )}
     </View>

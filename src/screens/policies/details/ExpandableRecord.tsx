@@ -63,7 +63,10 @@ export function ExpandableHeader({ title, collapsed, disabled, onPress, backgrou
       style={[styles.header, { backgroundColor: background }]}
       testID={testID}
     >
-      <AppText numberOfLines={wrapTitle ? null : 2} style={[styles.title, wrapTitle ? styles.titleWide : null, { color, fontFamily: palette.fontFamilyBold, marginEnd: rtl ? 16 : 4 }]}>
+      <AppText
+        numberOfLines={wrapTitle ? null : 2}
+        style={[styles.title, wrapTitle ? styles.titleWide : null, { color, fontFamily: palette.fontFamilyBold, marginEnd: rtl ? 16 : 4 }]}
+      >
         {title}
       </AppText>
       {disabled ? null : (
@@ -130,9 +133,14 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
           return (
             <View key={`cover-${row.index}`} style={[styles.coverBox, { backgroundColor: box, borderColor: palette.disabledPremiumBg }]} testID="record-cover">
               <View style={styles.flex}>
-                <AppText numberOfLines={null} style={[styles.coverName, textStart(), strong]}>{say(String(cover.insuredCover ?? ''))}</AppText>
+                <AppText numberOfLines={null} style={[styles.coverName, textStart(), strong]}>
+                  {say(String(cover.insuredCover ?? ''))}
+                </AppText>
                 {isEmptyText(cover.deductible) ? null : (
-                  <AppText numberOfLines={null} style={[styles.deductible, textStart(), { color: inkOn(box, palette, palette.text_grey), fontFamily: palette.fontFamilyBold }]}>
+                  <AppText
+                    numberOfLines={null}
+                    style={[styles.deductible, textStart(), { color: inkOn(box, palette, palette.text_grey), fontFamily: palette.fontFamilyBold }]}
+                  >
                     {say(String(cover.deductible))}
                   </AppText>
                 )}
@@ -146,14 +154,22 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
         return (
           <View key={`item-${row.index}`} testID="record-item">
             <View style={styles.fieldRow}>
-              <AppText numberOfLines={null} style={[styles.itemDesc, textStart(), { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>{say(String(item.itemDesc ?? ''))}</AppText>
+              <AppText numberOfLines={null} style={[styles.itemDesc, textStart(), { color: palette.textColor, fontFamily: palette.fontFamilyBold }]}>
+                {say(String(item.itemDesc ?? ''))}
+              </AppText>
               <AppText style={[styles.fieldValue, textEnd(), { color: palette.textColor, fontFamily: palette.fontFamily }]}>{say(String(item.itemSI ?? ''))}</AppText>
             </View>
             {isEmptyText(item.itemValue) ? null : (
-              <AppText numberOfLines={null} style={[styles.itemValue, textStart(), { color: palette.textColor, fontFamily: palette.fontFamilyMedium }]}>{say(String(item.itemValue))}</AppText>
+              <AppText numberOfLines={null} style={[styles.itemValue, textStart(), { color: palette.textColor, fontFamily: palette.fontFamilyMedium }]}>
+                {say(String(item.itemValue))}
+              </AppText>
             )}
             {names.map((cover, at) => (
-              <AppText key={`c-${at}`} numberOfLines={null} style={[styles.itemCover, textStart(), paddingFromStart(24), { color: palette.textColor, fontFamily: palette.fontFamily }]}>
+              <AppText
+                key={`c-${at}`}
+                numberOfLines={null}
+                style={[styles.itemCover, textStart(), paddingFromStart(24), { color: palette.textColor, fontFamily: palette.fontFamily }]}
+              >
                 {say(String(cover?.itemCoverName ?? ''))}
               </AppText>
             ))}
@@ -165,7 +181,18 @@ function ExpandableBody({ rows, covers, say }: { rows: ExpandableRow[]; covers: 
   );
 }
 
-function ExpandableRiskOrCover({ data, title, collapsed, setCollapsed, groupCode, suffix, testID, list, currency, covers }: RecordProps & {
+function ExpandableRiskOrCover({
+  data,
+  title,
+  collapsed,
+  setCollapsed,
+  groupCode,
+  suffix,
+  testID,
+  list,
+  currency,
+  covers,
+}: RecordProps & {
   list: readonly (RiskDataItem | InsuredCover)[] | undefined;
   currency: unknown;
   covers: boolean;

@@ -149,7 +149,9 @@ export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
     const band = item.key === 'AdditionalData' && item.value === '';
     return (
       <View style={[styles.row, band ? styles.band : null, { borderBottomColor: palette.text_grey }]} testID={`row-${item.key}`}>
-        <AppText style={[styles.label, textStart(), { color: band ? inkOn(COVERS_BAND, palette, palette.white) : palette.textColor, fontFamily: palette.fontFamilyMedium }]}>
+        <AppText
+          style={[styles.label, textStart(), { color: band ? inkOn(COVERS_BAND, palette, palette.white) : palette.textColor, fontFamily: palette.fontFamilyMedium }]}
+        >
           {say(item.key)}
         </AppText>
         {item.key === 'brandName' && records.length > 1 ? (
@@ -157,7 +159,12 @@ export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
         ) : (
           <AppText
             numberOfLines={10}
-            style={[styles.value, styles.valueBox, textEnd(), { fontSize: item.key === 'fundDistribution' ? 14 : 16, color: palette.textColor, fontFamily: palette.fontFamily }]}
+            style={[
+              styles.value,
+              styles.valueBox,
+              textEnd(),
+              { fontSize: item.key === 'fundDistribution' ? 14 : 16, color: palette.textColor, fontFamily: palette.fontFamily },
+            ]}
           >
             {String(item.value)}
           </AppText>
@@ -177,7 +184,6 @@ export function PolicyDetailsComp(props: PolicyDetailsCompProps) {
     />
   );
 }
-
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 32, paddingTop: 8 },

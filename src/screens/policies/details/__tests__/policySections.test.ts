@@ -1,14 +1,5 @@
 import { menuEntries, printParams, printQuestion, type PolicyActionEntry } from '../policyMenu';
-import {
-  buildTabs,
-  clampIndex,
-  getExpandableTitle,
-  isRecordOpen,
-  nextOpenIndex,
-  prepareRecords,
-  sectionRows,
-  tabWidth,
-} from '../policySections';
+import { buildTabs, clampIndex, getExpandableTitle, isRecordOpen, nextOpenIndex, prepareRecords, sectionRows, tabWidth } from '../policySections';
 import { bodyRows } from '../ExpandableRecord';
 
 const label = (tag: string) => `L:${tag}`;

@@ -4,7 +4,7 @@ import { ensureChromium } from './ensure-chromium.mjs';
 import { run } from './run.mjs';
 
 /**
- * npm test: type checks (phone, web, sandbox), lint, jest, the Android and iOS
+ * npm test: type checks (phone, web, sandbox), lint, the format check, jest, the Android and iOS
  * bundles, the e2e web build and the browser tests. `unit` and `e2e` run the halves.
  */
 const mode = process.argv[2] ?? 'all';
@@ -33,6 +33,7 @@ if (mode === 'all' || mode === 'unit') {
   await step('type check: web', () => run('npx', ['tsc', '-p', 'tsconfig.web.json', '--noEmit']));
   await step('type check: sandbox', () => run('npx', ['tsc', '-p', 'sandbox/tsconfig.json', '--noEmit']));
   await step('lint', () => run('npx', ['eslint', '.']));
+  await step('format', () => run('npx', ['prettier', '--check', '--log-level', 'warn', '.']));
   fs.rmSync('.test-results/jest.json', { force: true });
   await step('jest', () => run('npx', ['jest', '--ci', '--json', '--outputFile=.test-results/jest.json']));
   const jest = readJson('.test-results/jest.json');

@@ -109,6 +109,8 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
   const [collapsedCoverIndex, setCollapseCoverIndex] = useState(-1);
   const [collapsedCardIndex, setCollapseCardIndex] = useState(-1);
   const [away, setAway] = useState(false);
+  // Whether the screen has lost its focus before: only a return waits before it shows again.
+  const wasAway = useRef(false);
   // How many loads of the details this screen has started (one on each focus).
   const [round, setRound] = useState(0);
   // The covers tab's content lies over the pager, under the tab titles (which may wrap).
@@ -146,11 +148,12 @@ export default function PolicyTypeDetailsScreen({ navigation, route }: RootScree
   useFocusEffect(
     useCallback(() => {
       let live = true;
-      const timer = setTimeout(() => live && setAway(false), AWAY_MS);
+      const timer = wasAway.current ? setTimeout(() => live && setAway(false), AWAY_MS) : undefined;
       void loadDetails(() => live);
       return () => {
         live = false;
         clearTimeout(timer);
+        wasAway.current = true;
         setAway(true);
       };
     }, [loadDetails]),

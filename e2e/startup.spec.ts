@@ -1,3 +1,4 @@
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { holdClip, seedKnobs, seedOnboarded, seedSession } from './startupHelpers';
 
@@ -25,6 +26,64 @@ test('a first launch plays the splash, then opens the walkthrough', async ({ pag
   expect((byTags.body as { Tag: string }).Tag.split(',')).toHaveLength(17);
   await expect.poll(() => requests().some((r) => r.path === '/content/api/v1/Content/Language/All')).toBe(true);
   expect(requests().some((r) => r.path === CONNECT)).toBe(false);
+});
+
+/** Holds the app's own chunk (everything behind the launch screen) until released, or fails it. */
+async function holdAppCode(page: Page) {
+  const held: Route[] = [];
+  let released = false;
+  await page.route(/\/_expo\/static\/js\/web\/appCode-[0-9a-f]+\.js$/, (route) => (released ? route.continue() : void held.push(route)));
+  return {
+    count: () => held.length,
+    release: async () => {
+      released = true;
+      await Promise.all(held.splice(0).map((route) => route.continue()));
+    },
+    fail: async () => Promise.all(held.splice(0).map((route) => route.abort('internetdisconnected'))),
+  };
+}
+
+const clipState = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector<HTMLVideoElement>('[data-testid="splash-video"] video');
+    return video ? { mark: video.dataset.mark ?? null, time: video.currentTime, ended: video.ended } : null;
+  });
+
+test('the launch screen plays the clip before the app has arrived, and the clip plays on through the hand-over', async ({ page }) => {
+  const appCode = await holdAppCode(page);
+  await page.goto('/');
+  await expect(page.getByTestId('launch-screen').getByTestId('splash-screen')).toBeVisible();
+  await expect(page.getByTestId('launch-screen').getByTestId('splash-spinner')).toBeVisible();
+  await expect.poll(appCode.count).toBe(1);
+  await page.evaluate(() => {
+    document.querySelector<HTMLVideoElement>('[data-testid="splash-video"] video')!.dataset.mark = 'launch';
+  });
+  // Playing, from the first script alone.
+  await expect.poll(async () => (await clipState(page))?.time ?? 0).toBeGreaterThan(0.3);
+  const before = (await clipState(page))!.time;
+
+  await appCode.release();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
+  // The app's start-up screen shows the same element, which went on from where it was.
+  const after = await clipState(page);
+  expect(after?.mark).toBe('launch');
+  expect(after!.time).toBeGreaterThanOrEqual(before);
+  await expect(page.getByTestId('walkthrough-screen')).toBeVisible();
+});
+
+test('app code that cannot be fetched leaves the launch screen with a retry that goes on', async ({ page }) => {
+  const appCode = await holdAppCode(page);
+  await page.goto('/');
+  await expect.poll(appCode.count).toBe(1);
+  await appCode.fail();
+  const failed = page.getByTestId('launch-failed');
+  await expect(failed).toContainText('Network Error, please try again');
+  await expect(page.getByTestId('splash-spinner')).toBeHidden();
+
+  await appCode.release();
+  await page.getByTestId('launch-retry').click();
+  await expect(page.getByTestId('walkthrough-screen')).toBeVisible();
+  await expect(page.getByTestId('launch-screen')).toHaveCount(0);
 });
 
 test('a launch after the onboarding without a session opens the sign-in and registers the guest device', async ({ page, requests }) => {

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AppThemeProvider, Dark, Light } from '../theme/ThemeContext';
-import { getThemeMode } from '../config/MainAppConfig';
+import { getThemeMode, isDark } from '../config/MainAppConfig';
 import { makeStore } from '../store/store';
 import MainNavigator from '../navigation/MainNavigator';
 import { useAppFonts } from '../theme/useAppFonts';
@@ -29,7 +29,8 @@ interface Props {
 
 export function AppRoot({ storeHandle, children }: Props) {
   const [{ store, persistor }] = useState(() => storeHandle ?? getAppStore());
-  const [selectedTheme, setSelectedTheme] = useState<string>(Light);
+  // The flag read by the web build's launch screen, when it has been: no light frame before a dark one.
+  const [selectedTheme, setSelectedTheme] = useState<string>(() => (isDark ? Dark : Light));
   const fontsReady = useAppFonts();
 
   useEffect(() => {

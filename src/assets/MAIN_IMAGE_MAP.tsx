@@ -1,5 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
+import { SPLASH_CLIP } from './splashClip';
 
 /**
  * Every picture that comes with the app, and the splash video, by name.
@@ -43,7 +44,7 @@ const MAIN_IMAGE_MAP = {
   insuredQoraImage: require('./images/qor/insured_qora.png'),
   qorWatermark: require('./images/qor/qor_watermark.png'),
   purchasedImage: require('./images/qor/purchased.png'),
-  splashVideo: require('./splash_video_QOR.mp4'),
+  splashVideo: SPLASH_CLIP,
 
   // directory tiles
   directoryExpat: require('./images/newIcons/expert_gray_img.png'),

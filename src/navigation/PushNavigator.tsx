@@ -6,6 +6,7 @@ import { theme } from '../config/MainAppConfig';
 import { Dark } from '../theme/ThemeContext';
 import VersionControl from './VersionControl';
 import { isRTL } from '../platform/layoutDirection';
+import { firstScreenDrawn } from '../platform/splash';
 import type { RootStackParamList } from './types';
 
 type ContainerProps = Omit<React.ComponentProps<typeof NavigationContainer<RootStackParamList>>, 'ref' | 'onReady' | 'children' | 'theme'>;
@@ -32,6 +33,8 @@ export default function PushNavigator({ ref, onReady, children, ...containerProp
   useEffect(() => PushManager.SubscribeToOnMessage(), []);
 
   const handleReady = useCallback(() => {
+    // Whatever the first route, the web build's launch screen goes once navigation has drawn it.
+    firstScreenDrawn();
     PushManager.onReady(ref?.current ?? null);
     onReady?.();
   }, [ref, onReady]);

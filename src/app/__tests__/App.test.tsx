@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppRoot } from '../App';
 import { makeStore } from '../../store/store';
 import { useTheme } from '../../theme/ThemeContext';
-import { resetThemeModeForTests } from '../../config/MainAppConfig';
+import { getThemeMode, resetThemeModeForTests } from '../../config/MainAppConfig';
 import { memoryStorage } from '../../../test/helpers/memoryStorage';
 
 function ThemeProbe({ seen }: { seen: string[] }) {
@@ -42,6 +42,19 @@ describe('app root', () => {
     );
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('dark'));
     expect(seen[0]).toBe('light');
+  });
+
+  it('starts dark from its first frame once the flag has been read before it (the web launch screen reads it)', async () => {
+    await AsyncStorage.setItem('IS_DARK_THEME', 'true');
+    await getThemeMode();
+    const seen: string[] = [];
+    render(
+      <AppRoot storeHandle={makeStore(memoryStorage())}>
+        <ThemeProbe seen={seen} />
+      </AppRoot>,
+    );
+    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('dark'));
+    expect(seen).not.toContain('light');
   });
 
   it('stays light when the flag cannot be read', async () => {

@@ -27,7 +27,7 @@ afterEach(() => {
 });
 
 describe('the shared chunk on the web build', () => {
-  it('is fetched once, before the first on-demand chunk, and again after a failure', async () => {
+  it('is fetched once, beside the first on-demand chunk, which counts as arrived only with it, and again after a failure', async () => {
     const page = fakePage('/_expo/static/js/web/__common-abc.js');
     holder.document = page;
     const loadChunk = jest.fn(async (_path: unknown) => undefined);
@@ -35,24 +35,32 @@ describe('the shared chunk on the web build', () => {
     installSharedCodeLoader();
     const load = holder[LOADER] as (path: string) => Promise<void>;
 
-    const first = load('/area-1.js').catch((error: Error) => error.message);
+    let settled = false;
+    const first = load('/area-1.js')
+      .catch((error: Error) => error.message)
+      .finally(() => {
+        settled = true;
+      });
+    // Both asked for at once: no round trip waits for the other.
     expect(page.added.map((script) => script.src)).toEqual(['/_expo/static/js/web/__common-abc.js']);
-    expect(loadChunk).not.toHaveBeenCalled();
+    expect(loadChunk).toHaveBeenCalledWith('/area-1.js');
+    await flush();
+    // The chunk is in, the shared code is not: the chunk has not arrived yet.
+    expect(settled).toBe(false);
     page.added[0].onerror?.();
     await expect(first).resolves.toBe('shared code could not be fetched');
-    expect(loadChunk).not.toHaveBeenCalled();
     expect(page.added).toHaveLength(0);
 
     const second = load('/area-1.js');
     expect(page.added).toHaveLength(1);
     page.added[0].onload?.();
     await second;
-    expect(loadChunk).toHaveBeenCalledWith('/area-1.js');
+    expect(loadChunk.mock.calls.map(([path]) => path)).toEqual(['/area-1.js', '/area-1.js']);
 
     await load('/area-2.js');
     await flush();
     expect(page.added).toHaveLength(1);
-    expect(loadChunk.mock.calls.map(([path]) => path)).toEqual(['/area-1.js', '/area-2.js']);
+    expect(loadChunk.mock.calls.map(([path]) => path)).toEqual(['/area-1.js', '/area-1.js', '/area-2.js']);
   });
 
   it('leaves the loader as it is when the page names no shared chunk', () => {

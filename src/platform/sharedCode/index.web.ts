@@ -23,10 +23,11 @@ function loadScript(src: string): Promise<void> {
 /**
  * The code that several on-demand chunks share (the bundler's common chunk)
  * is not part of the first script: the build leaves it out of the page and
- * names it in a meta tag. Before the bundler fetches any on-demand chunk,
- * this fetches the shared one, once (again after a failure, so a retry of
- * the chunk retries both). Without the meta tag (a development server)
- * nothing changes.
+ * names it in a meta tag. With the first on-demand chunk this fetches the
+ * shared one too, at the same time, once (again after a failure, so a retry
+ * of the chunk retries both); a chunk counts as arrived once both have (a
+ * chunk only defines its modules, which run when the importer asks for
+ * them). Without the meta tag (a development server) nothing changes.
  */
 export function installSharedCodeLoader(): void {
   if (typeof document === 'undefined') return;
@@ -36,5 +37,5 @@ export function installSharedCodeLoader(): void {
   const loadBundle = holder[name];
   if (!src || typeof loadBundle !== 'function') return;
   const shared = cell(() => loadScript(src));
-  holder[name] = (bundlePath) => shared.get().then(() => loadBundle(bundlePath));
+  holder[name] = (bundlePath) => Promise.all([shared.get(), loadBundle(bundlePath)]).then(() => undefined);
 }

@@ -1,23 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { VideoView, useVideoPlayer, type VideoSource } from 'expo-video';
+import { VideoView, useVideoPlayer } from 'expo-video';
+import type { PlayOnceVideoProps } from './types';
 
-export interface PlayOnceVideoProps {
-  /** A bundled clip (`require(...)`) or an address. */
-  source: VideoSource;
-  /** Called when the clip has played to its end. */
-  onEnd: () => void;
-  /** Called when the clip cannot be played. */
-  onError?: () => void;
-  style?: StyleProp<ViewStyle>;
-  /** "cover" fills the frame and may cut the clip; "contain" shows it whole, centred. */
-  fit?: 'cover' | 'contain';
-  testID?: string;
-}
+export type { ClipSource, PlayOnceVideoProps } from './types';
 
 /**
- * Plays a clip once, muted, without controls, filling its frame or shown whole.
- * The same player serves the phones and the web build.
+ * Plays a clip once, muted, without controls, filling its frame or shown whole,
+ * in the phone's native player.
  */
 export function PlayOnceVideo({ source, onEnd, onError, style, fit = 'cover', testID }: PlayOnceVideoProps) {
   const ended = useRef(onEnd);

@@ -1,7 +1,5 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, Platform, StatusBar, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import MAIN_IMAGE_MAP from '../../assets/MAIN_IMAGE_MAP';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { PopUpConnection } from '../../components/PopUpConnection';
 import BlockingScreen from '../blocking/BlockingScreen';
 import { theme } from '../../config/MainAppConfig';
@@ -12,13 +10,13 @@ import { HomeScreenNavigation, getIsFirstTime } from '../../navigation/clientSwi
 import { replaceRoute } from '../../navigation/routeLookup';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppDispatch } from '../../store/hooks';
-import { PlayOnceVideo } from '../../platform/video';
-import { hideLaunchScreen } from '../../platform/splash';
+import { firstScreenDrawn, hideLaunchScreen } from '../../platform/splash';
 import { isDeviceTrusted } from '../../platform/integrity';
 import { exitApp } from '../../platform/exit';
 import { logDebug } from '../../utils/log';
 import { readStartupSession, refreshAndConnect, runStartup, type StartupExits, type StartupOutcome, type StartupSession } from './runStartup';
 import { useMounted } from '../../components/useMounted';
+import { SplashLook } from './SplashLook';
 
 /** A clip that has not ended by then counts as ended. */
 export const VIDEO_TIME_OUT_MS = 10_000;
@@ -37,7 +35,6 @@ export default function SplashScreen(props: RootScreenProps<'SplashScreen'>) {
   const dispatch = useAppDispatch();
   const labels = useApiTranslations();
   const palette = useTheme().colors ?? theme();
-  const insets = useSafeAreaInsets();
   const [phase, setPhase] = useState<Phase>('playing');
 
   const session = useRef<Promise<StartupSession> | null>(null);
@@ -99,6 +96,11 @@ export default function SplashScreen(props: RootScreenProps<'SplashScreen'>) {
     void settle(() => retry.current());
   }, [settle]);
 
+  // Drawn: on the web build the launch screen that lay over the app goes, in the same frame.
+  useLayoutEffect(() => {
+    firstScreenDrawn();
+  }, []);
+
   useEffect(() => {
     const timer = setTimeout(onVideoEnd, VIDEO_TIME_OUT_MS);
     return () => {
@@ -117,20 +119,7 @@ export default function SplashScreen(props: RootScreenProps<'SplashScreen'>) {
   }
 
   return (
-    <View style={[styles.page, { backgroundColor: palette.backgroundColor }]} testID="splash-screen">
-      <StatusBar hidden={Platform.OS === 'android'} />
-      <PlayOnceVideo
-        source={MAIN_IMAGE_MAP.splashVideo}
-        onEnd={onVideoEnd}
-        onError={onVideoEnd}
-        // Whole and centred at any window shape: the clip's edges are never cut.
-        fit="contain"
-        style={styles.clip}
-        testID="splash-video"
-      />
-      {phase !== 'offline' ? (
-        <ActivityIndicator testID="splash-spinner" size="large" color={palette.white} style={[styles.spinner, { bottom: insets.bottom + 48 }]} />
-      ) : null}
+    <SplashLook backgroundColor={palette.backgroundColor} spinnerColor={palette.white} showSpinner={phase !== 'offline'} onClipEnd={onVideoEnd}>
       <PopUpConnection
         testID="splash-offline"
         visible={phase === 'offline'}
@@ -138,13 +127,6 @@ export default function SplashScreen(props: RootScreenProps<'SplashScreen'>) {
         buttonTitle={getLabel(labels, 'try_again_str', 'Try Again')}
         onActionClicked={onRetry}
       />
-    </View>
+    </SplashLook>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  // Sized, not only pinned: a browser's video element keeps its own width between pinned edges.
-  clip: { position: 'absolute', top: 0, start: 0, width: '100%', height: '100%' },
-  spinner: { position: 'absolute', alignSelf: 'center' },
-});

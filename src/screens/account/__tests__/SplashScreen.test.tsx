@@ -20,7 +20,7 @@ import { __players, type FakeVideoPlayer } from '../../../../test/mocks/expoVide
 import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 jest.mock('../../../platform/integrity', () => ({ isDeviceTrusted: jest.fn(async () => true) }));
-jest.mock('../../../platform/splash', () => ({ hideLaunchScreen: jest.fn(async () => undefined) }));
+jest.mock('../../../platform/splash', () => ({ hideLaunchScreen: jest.fn(async () => undefined), firstScreenDrawn: jest.fn() }));
 jest.mock('../../../platform/exit', () => ({ ...jest.requireActual('../../../platform/exit'), exitApp: jest.fn() }));
 jest.mock('../../../platform/push', () => ({
   ...jest.requireActual('../../../platform/push'),

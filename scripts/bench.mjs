@@ -15,7 +15,8 @@ import { scaleProbe, scaleRows } from './scale-probe.mjs';
  * the first screen: bytes and gzip) and what it is made of (the top 15
  * packages and folders of src/, from the build's source maps), every chunk
  * of the build, the largest chunk, the Android Hermes bundle, and the time
- * from opening the page to the first screen in headless chromium at
+ * from opening the page to the first screen (and, for the app, to its
+ * start-up screen taking over from the launch screen) in headless chromium at
  * 390x844, served compressed by the sandbox as `npm start` serves it: the
  * app's and a blank Expo app's (scripts/bench-blank-app, the same Expo,
  * React Native and React, built the same way) in turns, plain (median of 9)
@@ -116,13 +117,26 @@ async function openPage(browser, link) {
   return { context, page };
 }
 
+/**
+ * From opening the page to its first screen; for a page with a launch screen
+ * (the app's), also to the moment the app's own start-up screen took over
+ * from it (`handOverMs`).
+ */
 async function firstScreenTime(browser, origin, link) {
   const { context, page } = await openPage(browser, link);
   try {
     const start = Date.now();
     await page.goto(`${origin}/`);
-    await page.waitForFunction(() => document.querySelector('#root [data-testid]') !== null, null, { timeout: 120_000 });
-    return Date.now() - start;
+    // Whether the first screen drawn was a launch screen is read in the same frame.
+    const drawn = await page.waitForFunction(
+      () => (document.querySelector('#root [data-testid]') === null ? null : document.querySelector('[data-testid="launch-screen"]') !== null ? 'launch' : 'app'),
+      null,
+      { timeout: 120_000 },
+    );
+    const firstMs = Date.now() - start;
+    if ((await drawn.jsonValue()) !== 'launch') return { firstMs, handOverMs: null };
+    await page.waitForFunction(() => document.querySelector('[data-testid="launch-screen"]') === null, null, { timeout: 120_000, polling: 'raf' });
+    return { firstMs, handOverMs: Date.now() - start };
   } finally {
     await context.close();
   }
@@ -157,14 +171,17 @@ async function serve(webRoot) {
 
 /** The app's and the blank app's first screens in turns, `runs` of each. */
 async function sideBySide(browser, app, blank, runs, link) {
-  const times = { app: [], blank: [] };
+  const times = { app: [], blank: [], appHandOver: [] };
   for (let i = 0; i < runs; i += 1) {
-    times.app.push(await firstScreenTime(browser, app.origin, link));
-    times.blank.push(await firstScreenTime(browser, blank.origin, link));
+    const ours = await firstScreenTime(browser, app.origin, link);
+    times.app.push(ours.firstMs);
+    if (ours.handOverMs !== null) times.appHandOver.push(ours.handOverMs);
+    times.blank.push((await firstScreenTime(browser, blank.origin, link)).firstMs);
   }
   const appMs = median(times.app);
   const blankMs = median(times.blank);
-  return { appMs, blankMs, ratio: Math.round((appMs / blankMs) * 100) / 100, runs: times };
+  const handOverMs = times.appHandOver.length ? median(times.appHandOver) : null;
+  return { appMs, blankMs, ratio: Math.round((appMs / blankMs) * 100) / 100, handOverMs, runs: times };
 }
 
 async function timings(lazyChunks, { scaleOnly = false } = {}) {
@@ -276,6 +293,7 @@ const rows = [
   [`android Hermes bundle, ${hermes.files} file(s) (bytes)`, hermes.bytes],
   ratioRow('first screen, median of 9 (ms)', times.plain, RATIO_BUDGET.plain),
   ratioRow('first screen on a slow mobile link, median of 3 (ms)', times.slowLink, RATIO_BUDGET.slowLink),
+  ['  the app in place of its launch screen, plain / slow link (ms)', `${times.plain.handOverMs ?? '-'} / ${times.slowLink.handOverMs ?? '-'}`],
   ...Object.entries(times.chunkFetchSlowLinkMs).map(([name, ms]) => [`  fetch on press, slow link: ${name} (ms)`, ms]),
   [`scale probe (chromium ${times.scale.viewport.width}x${times.scale.viewport.height}, CPU slowed ${times.scale.cpuSlowdown}x)`, ''],
   ...scaleRows(times.scale).map(([name, value]) => [`  ${name}`, value]),

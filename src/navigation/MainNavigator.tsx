@@ -36,9 +36,10 @@ const Root = createStackNavigator<RootStackParamList>();
 /**
  * The screens that are built, by route name (root and inner-stack routes
  * alike). Every other route shows the placeholder screen. The start-up and
- * first-run (language, walkthrough, insured question) screens are part of
- * the first script; sign-in with its code screen and every area's screens
- * arrive on demand (one chunk per area on the web build).
+ * first-run (language, walkthrough, insured question) screens come with the
+ * navigation (on the web build in the app's own chunk); sign-in with its code
+ * screen and every area's screens arrive on demand (one chunk per area on
+ * the web build).
  */
 export const screens: ScreenRegistry = {
   SplashScreen,

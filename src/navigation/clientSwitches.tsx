@@ -70,7 +70,7 @@ export function GetLanguageFeature(_props: LanguageFeatureProps): React.ReactEle
 // ---- homes ------------------------------------------------------------------
 
 // The two homes (`GetGuestHomeComponent`, `GetLoggedInHomeComponent`) are in
-// clientHomes.tsx, which comes with the shell's code rather than the first script.
+// clientHomes.tsx, which comes with the shell's code rather than the app's own chunk.
 
 // ---- actions ----------------------------------------------------------------
 

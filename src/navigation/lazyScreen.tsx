@@ -24,8 +24,8 @@ import type { ScreenComponent, ScreenRegistry } from './ScreenRegistry';
  * - `lazyArea(() => import('../../screens/<area>/<area>Area'))` and then
  *   `area.screen((m) => m.Name)` for each of its screens: the whole area is
  *   one chunk, and once it has arrived every screen of the area draws at once.
- *   Code that two areas share but the first screens do not is fetched with
- *   the first script, so an area is best kept to one chunk.
+ *   Code that two areas share goes into the bundler's shared chunk, fetched
+ *   beside the app's own chunk, so an area is best kept to one chunk.
  */
 
 /** A screen whose code arrives on demand; `preload` starts fetching it early. */

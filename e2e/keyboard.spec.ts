@@ -31,7 +31,8 @@ async function signedInHome(page: Page) {
 
 test("the walkthrough's first tab stop is a visible control, and the pages out of view take none", async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('walkthrough-screen')).toBeVisible();
+  // Settled: the screen's card has finished sliding in from the splash.
+  await expect(page.getByTestId('walkthrough-screen')).toBeInViewport({ ratio: 1 });
   await page.keyboard.press('Tab');
   expect(await focused(page)).toMatchObject({ control: true, inside: true });
   // Every stop up to the page's end is in view and on the first page or the bars.

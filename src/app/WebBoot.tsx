@@ -55,21 +55,36 @@ export function WebBoot({ loadApp }: Props) {
   useEffect(() => whenFirstScreenDrawn(() => setCovering(false)), []);
 
   useEffect(() => {
+    if (dark === null) return undefined;
     let live = true;
-    app.get().then(
-      (code) => {
-        if (!live) return;
-        code.prepareApp();
-        setMain(() => code.default);
-      },
-      () => {
-        if (live) setPhase('failed');
-      },
-    );
+    const fetchApp = () =>
+      app.get().then(
+        (code) => {
+          if (!live) return;
+          code.prepareApp();
+          setMain(() => code.default);
+        },
+        () => {
+          if (live) setPhase('failed');
+        },
+      );
+    if (attempt > 0) {
+      void fetchApp();
+      return () => {
+        live = false;
+      };
+    }
+    // Once the launch screen is painted: the app's code, arriving and running, would hold back its first frame.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void fetchApp(), 0);
+    });
     return () => {
       live = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
     };
-  }, [app, attempt]);
+  }, [app, attempt, dark]);
 
   const retry = useCallback(() => {
     setPhase('loading');

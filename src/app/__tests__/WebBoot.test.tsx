@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { WebBoot, type AppCode } from '../WebBoot';
 import { firstScreenDrawn, resetLaunchScreenForTests } from '../../platform/splash';
@@ -14,13 +14,26 @@ jest.mock('../../platform/splash', () => jest.requireActual('../../platform/spla
 function heldApp() {
   const prepareApp = jest.fn();
   const pending: { resolve: (code: AppCode) => void; reject: (error: Error) => void }[] = [];
-  const loadApp = jest.fn(() => new Promise<AppCode>((resolve, reject) => void pending.push({ resolve, reject })));
+  /** Whether the launch screen was already drawn at each ask for the code. */
+  const drawnAtAsk: boolean[] = [];
+  const loadApp = jest.fn(() => {
+    drawnAtAsk.push(screen.queryByTestId('splash-screen') !== null);
+    return new Promise<AppCode>((resolve, reject) => void pending.push({ resolve, reject }));
+  });
   const App = () => <Text testID="the-app">the app</Text>;
   return {
     loadApp,
     prepareApp,
-    arrive: () => act(async () => pending.shift()?.resolve({ default: App, prepareApp })),
-    fail: () => act(async () => pending.shift()?.reject(new Error('chunk could not be fetched'))),
+    drawnAtAsk,
+    // The launch screen asks for the code once it has been painted: wait for the ask, then answer it.
+    arrive: async () => {
+      await waitFor(() => expect(pending.length).toBeGreaterThan(0));
+      await act(async () => pending.shift()?.resolve({ default: App, prepareApp }));
+    },
+    fail: async () => {
+      await waitFor(() => expect(pending.length).toBeGreaterThan(0));
+      await act(async () => pending.shift()?.reject(new Error('chunk could not be fetched')));
+    },
   };
 }
 
@@ -45,6 +58,8 @@ describe('the web launch screen', () => {
     expect(screen.queryByTestId('the-app')).toBeNull();
 
     await app.arrive();
+    // Asked for only once the launch screen had been drawn.
+    expect(app.drawnAtAsk).toEqual([true]);
     expect(app.prepareApp).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('the-app')).toBeTruthy();
     // Still covered: the app's first screen has not been drawn.

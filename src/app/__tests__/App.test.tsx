@@ -32,8 +32,13 @@ describe('app root', () => {
     await waitFor(() => expect(screen.getByText('inside the gate')).toBeTruthy());
   });
 
-  it('starts light and turns dark once the stored flag is read', async () => {
+  it.each([
+    ['starts light and turns dark once the stored flag is read', false, ['light', 'dark']],
+    // As on the web build, whose launch screen reads the flag before the root is drawn.
+    ['starts dark from its first frame when the flag was read before it', true, ['dark']],
+  ])('%s', async (_name, readBefore, themes) => {
     await AsyncStorage.setItem('IS_DARK_THEME', 'true');
+    if (readBefore) await getThemeMode();
     const seen: string[] = [];
     render(
       <AppRoot storeHandle={makeStore(memoryStorage())}>
@@ -41,20 +46,7 @@ describe('app root', () => {
       </AppRoot>,
     );
     await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('dark'));
-    expect(seen[0]).toBe('light');
-  });
-
-  it('starts dark from its first frame once the flag has been read before it (the web launch screen reads it)', async () => {
-    await AsyncStorage.setItem('IS_DARK_THEME', 'true');
-    await getThemeMode();
-    const seen: string[] = [];
-    render(
-      <AppRoot storeHandle={makeStore(memoryStorage())}>
-        <ThemeProbe seen={seen} />
-      </AppRoot>,
-    );
-    await waitFor(() => expect(screen.getByTestId('probe')).toHaveTextContent('dark'));
-    expect(seen).not.toContain('light');
+    expect([...new Set(seen)]).toEqual(themes);
   });
 
   it('stays light when the flag cannot be read', async () => {

@@ -48,6 +48,11 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 export async function signIn(page: Page, webUser: string, password: string): Promise<void> {
   await page.goto('/');
   await expect(page.getByTestId('login-screen')).toBeVisible();
+  await submitSignIn(page, webUser, password);
+}
+
+/** On the sign-in screen already shown: types the credentials and submits them. */
+export async function submitSignIn(page: Page, webUser: string, password: string): Promise<void> {
   await page.getByTestId('login-webuser').fill(webUser);
   await page.getByTestId('login-password').fill(password);
   await page.getByTestId('login-submit').click();

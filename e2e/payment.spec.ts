@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, submitSignIn, test } from './fixtures';
 import { openPremiumsFromDashboard, tickPremium } from './premiumsHelpers';
 import { seedOnboarded } from './startupHelpers';
 import { GATEWAY_FIELDS, gatewayFields, gatewayPage } from '../src/screens/payments/gatewayForm';
@@ -373,9 +373,7 @@ for (const when of ['at the gateway', 'as the settlement leaves'] as const) {
 
     // Another user signs in in this tab: her settlement is neither posted nor dropped, and that user signs out.
     scenario({ token: null, renewal: null });
-    await page.getByTestId('login-webuser').fill('karim.agent');
-    await page.getByTestId('login-password').fill('Agent#2026');
-    await page.getByTestId('login-submit').click();
+    await submitSignIn(page, 'karim.agent', 'Agent#2026');
     await expect(page.getByTestId('search-by-screen')).toBeVisible();
     await expect(page.getByTestId('payment-popup-message')).toHaveCount(0);
     await page.getByRole('button', { name: /menu/i }).first().click();
@@ -386,9 +384,7 @@ for (const when of ['at the gateway', 'as the settlement leaves'] as const) {
     expect(await page.evaluate(() => sessionStorage.getItem('qor_pending_payment'))).toBe(kept);
 
     // Her own sign-in makes a new session and settles it.
-    await page.getByTestId('login-webuser').fill('rana.haddad');
-    await page.getByTestId('login-password').fill('Harbor#2026');
-    await page.getByTestId('login-submit').click();
+    await submitSignIn(page, 'rana.haddad', 'Harbor#2026');
     await expectPaid(page);
     expect(seen.settlements.length).toBe(sentBefore + 1);
     // Whatever was sent before, the one that settled is the same record.

@@ -4,7 +4,11 @@ import type { PaymentRequestResult } from '../../src/api/premiumApi';
 import { EMPTY_SELECTION, paymentRequestBody, selectionTotal, tickPremium } from '../../src/screens/payments/premiumSelection';
 import { wireTotal } from '../../src/utils/money';
 import type { RootStackParamList } from '../../src/navigation/types';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import PaymentWebScreen from '../../src/screens/payments/PaymentWebScreen';
+import { configurations, settingRow } from './contentRows';
 import { makeTestStore } from './makeTestStore';
+import { flush, renderScreens, textOf } from './screenHarness';
 
 export type PaymentPageParams = Omit<RootStackParamList['PaymentWebScreen'], 'activityResult'>;
 
@@ -29,4 +33,40 @@ export async function requestPayment(policyNo: string, pgCode: string, curCode =
     curCode,
     totalAmount: wireTotal(selectionTotal(ticked.selection)),
   };
+}
+
+/**
+ * Opens the phones' payment page on `params`, over the premiums screen, with
+ * managed content naming `gatewayUrl` and `callbackUrl`; the stack's opening
+ * frames have passed when it resolves.
+ */
+export async function renderPaymentPage(params: PaymentPageParams, gatewayUrl: string, callbackUrl: string) {
+  const activityResult = jest.fn();
+  const content = { CONFIGURATIONS: configurations(settingRow('PAYMENT_URL', gatewayUrl), settingRow('PAYMENT_CALLBACK_URL', callbackUrl)) };
+  const harness = await renderScreens({
+    screens: { PaymentWebScreen },
+    probes: [],
+    below: ['PremiumsScreen'],
+    initial: 'PaymentWebScreen',
+    params: { ...params, activityResult },
+    content,
+  });
+  await flush(100);
+  return { activityResult, ...harness };
+}
+
+/** The popup of a settlement that got no answer: the reference to keep, "Try Again" and "OK". */
+export function expectUnconfirmedPopup(reference: string): void {
+  expect(textOf('payment-popup-message')).toBe(`Your payment could not be confirmed. Please keep this reference: ${reference}`);
+  expect(textOf('payment-popup-primary')).toBe('Try Again');
+  expect(textOf('payment-popup-secondary')).toBe('OK');
+}
+
+/** "Try Again" pressed twice and then "OK", all at once, as an impatient user would. */
+export async function pressTryAgainTwiceThenOk(): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('payment-popup-primary'));
+    fireEvent.press(screen.getByTestId('payment-popup-primary'));
+    fireEvent.press(screen.getByTestId('payment-popup-secondary'));
+  });
 }

@@ -1,4 +1,3 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
 import PremiumsScreen from '../PremiumsScreen';
 import { gatewayFields, gatewayPage } from '../gatewayForm';
 import { keepPendingPayment, notePaymentReturn, readPendingPayment, takePaymentReturn } from '../pendingPayment';
@@ -7,7 +6,7 @@ import { GATEWAY_MESSAGES } from '../../../../sandbox/src/services/gateway';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
 import { browserStorage } from '../../../../test/helpers/browserStorage';
 import { payAtGateway } from '../../../../test/helpers/gateway';
-import { requestPayment } from '../../../../test/helpers/payments';
+import { expectUnconfirmedPopup, pressTryAgainTwiceThenOk, requestPayment } from '../../../../test/helpers/payments';
 import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import { signedInAs } from '../../../../test/helpers/signedInAs';
 
@@ -125,18 +124,12 @@ describe('the web return page', () => {
     env.sandbox.scenario({ settle: 'drop' });
     const reference = await payAndReturn('HLT-2025-0042');
     await startUp('HLT-2025-0042');
-    expect(textOf('payment-popup-message')).toBe(`Your payment could not be confirmed. Please keep this reference: ${reference}`);
-    expect(textOf('payment-popup-primary')).toBe('Try Again');
-    expect(textOf('payment-popup-secondary')).toBe('OK');
+    expectUnconfirmedPopup(reference);
     const kept = readPendingPayment()?.settlement;
     expect(kept?.PGReferenceSettle.PGSettle[0]).toMatchObject({ PGPayRef: reference, PGReply: 'Commit' });
 
     env.sandbox.scenario({ settle: 'slow' });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('payment-popup-primary'));
-      fireEvent.press(screen.getByTestId('payment-popup-primary'));
-      fireEvent.press(screen.getByTestId('payment-popup-secondary'));
-    });
+    await pressTryAgainTwiceThenOk();
     // While it runs the reference stays in view, the record stays kept, and nothing else is sent or closed.
     expect(textOf('payment-popup-message')).toContain(reference);
     expect(readPendingPayment()?.settlement).toEqual(kept);

@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import PaymentWebScreen from '../PaymentWebScreen';
 import { GATEWAY_FIELDS } from '../gatewayForm';
 import { GetPremiumsFunc } from '../../../store/PremiumReducer';
 import { NOT_VERIFIED_TEXT } from '../../../../sandbox/src/services/premiums';
 import { GATEWAY_MESSAGES } from '../../../../sandbox/src/services/gateway';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
-import { configurations, settingRow } from '../../../../test/helpers/contentRows';
 import { payAtGateway, readForm, type Card } from '../../../../test/helpers/gateway';
-import { requestPayment, type PaymentPageParams } from '../../../../test/helpers/payments';
-import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
+import { expectUnconfirmedPopup, pressTryAgainTwiceThenOk, renderPaymentPage, requestPayment, type PaymentPageParams } from '../../../../test/helpers/payments';
+import { flush, press, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import { storeWith } from '../../../../test/helpers/screenStore';
 import { signedInAs } from '../../../../test/helpers/signedInAs';
 
@@ -31,19 +29,8 @@ const settlements = () => env.sandbox.requests('premium/payment/settle').map((r)
 const pageHtml = () => (__browser.props?.source as { html: string }).html;
 
 /** Opens the payment page over a premiums screen, the payment addresses coming from the configuration content. */
-async function openPage(params: PaymentPageParams) {
-  const activityResult = jest.fn();
-  const content = { CONFIGURATIONS: configurations(settingRow('PAYMENT_URL', gatewayUrl()), settingRow('PAYMENT_CALLBACK_URL', callbackUrl())) };
-  const harness = await renderScreens({
-    screens: { PaymentWebScreen },
-    probes: [],
-    below: ['PremiumsScreen'],
-    initial: 'PaymentWebScreen',
-    params: { ...params, activityResult },
-    content,
-  });
-  await flush(100); // the stack's opening frames
-  return { activityResult, ...harness };
+function openPage(params: PaymentPageParams) {
+  return renderPaymentPage(params, gatewayUrl(), callbackUrl());
 }
 
 /** The in-memory page loads and posts itself: the gateway's card form shows. */
@@ -272,15 +259,9 @@ describe('the card-payment page', () => {
     env.sandbox.scenario({ settle: 'drop' });
     await returnFromGateway();
     const reference = String(params.pgRequestData.pgPayRef);
-    expect(textOf('payment-popup-message')).toBe(`Your payment could not be confirmed. Please keep this reference: ${reference}`);
-    expect(textOf('payment-popup-primary')).toBe('Try Again');
-    expect(textOf('payment-popup-secondary')).toBe('OK');
+    expectUnconfirmedPopup(reference);
     env.sandbox.scenario({ settle: 'slow' });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('payment-popup-primary'));
-      fireEvent.press(screen.getByTestId('payment-popup-primary'));
-      fireEvent.press(screen.getByTestId('payment-popup-secondary'));
-    });
+    await pressTryAgainTwiceThenOk();
     // While it runs the reference stays in view and nothing else is sent or closed.
     expect(textOf('payment-popup-message')).toContain(reference);
     expect(rootRoutes().at(-1)?.name).toBe('PaymentWebScreen');

@@ -1,9 +1,7 @@
 import { screen } from '@testing-library/react-native';
-import PaymentWebScreen from '../PaymentWebScreen';
 import { withAppSandbox } from '../../../../test/helpers/appSandbox';
-import { configurations, settingRow } from '../../../../test/helpers/contentRows';
-import { requestPayment } from '../../../../test/helpers/payments';
-import { flush, press, renderScreens, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
+import { renderPaymentPage, requestPayment } from '../../../../test/helpers/payments';
+import { press, rootRoutes, textOf, until } from '../../../../test/helpers/screenHarness';
 import { signedInAs } from '../../../../test/helpers/signedInAs';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -19,19 +17,8 @@ beforeEach(() => {
 // This test build sets no merchant signature: it carries the sandbox's.
 describe('a build with the sandbox signature', () => {
   async function openWith(gateway: string) {
-    const activityResult = jest.fn();
     const params = await requestPayment('HLT-2025-0042', 'HARBORPAY');
-    const content = { CONFIGURATIONS: configurations(settingRow('PAYMENT_URL', gateway), settingRow('PAYMENT_CALLBACK_URL', `${env.sandbox.origin}/insurer/`)) };
-    await renderScreens({
-      screens: { PaymentWebScreen },
-      probes: [],
-      below: ['PremiumsScreen'],
-      initial: 'PaymentWebScreen',
-      params: { ...params, activityResult },
-      content,
-    });
-    await flush(100);
-    return activityResult;
+    return (await renderPaymentPage(params, gateway, `${env.sandbox.origin}/insurer/`)).activityResult;
   }
 
   it('never opens a gateway that managed content names elsewhere: the page says payments are not available', async () => {

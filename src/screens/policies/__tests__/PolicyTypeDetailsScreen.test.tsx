@@ -71,16 +71,21 @@ const PARAMS: RootStackParamList['PolicyTypeDetailsScreen'] = {
 const PROBES = ['ClaimsScreen', 'PremiumsScreen', 'AmendmentDetailScreen', 'RequestListScreen', 'MyRenewalScreen', 'RenewalDetailsScreen'] as const;
 
 /** The details over the policy list; `pushed`: opened from the list after start, as the app does. */
+/** The details screen as the first route, over the policies of its type. */
+function renderDetails() {
+  return renderScreens({
+    screens: { PolicyTypeDetailsScreen },
+    probes: [...PROBES],
+    initial: 'PolicyTypeDetailsScreen',
+    params: PARAMS,
+    below: ['MyPoliciesByTypeScreen'],
+  });
+}
+
 async function openDetails({ pushed = false } = {}) {
   const harness = pushed
     ? await renderScreens({ screens: { PolicyTypeDetailsScreen }, probes: [...PROBES, 'MyPoliciesByTypeScreen'], initial: 'MyPoliciesByTypeScreen' })
-    : await renderScreens({
-        screens: { PolicyTypeDetailsScreen },
-        probes: [...PROBES],
-        initial: 'PolicyTypeDetailsScreen',
-        params: PARAMS,
-        below: ['MyPoliciesByTypeScreen'],
-      });
+    : await renderDetails();
   if (pushed) {
     await act(async () => {
       navigationRef.navigate('PolicyTypeDetailsScreen', PARAMS);
@@ -211,13 +216,7 @@ describe('renewing from the menu', () => {
   itSettled('an empty answer to the details shows the network-error message; "Try Again" loads the whole screen', async () => {
     const good = replies['policy/motor?'];
     replies['policy/motor?'] = () => ({ status: 200, data: '' });
-    await renderScreens({
-      screens: { PolicyTypeDetailsScreen },
-      probes: [...PROBES],
-      initial: 'PolicyTypeDetailsScreen',
-      params: PARAMS,
-      below: ['MyPoliciesByTypeScreen'],
-    });
+    await renderDetails();
     await until(() => screen.queryByTestId('error-popup') !== null);
     await flush(400);
     expect(textOf('error-popup-message')).toBe('Network Error, please try again');
@@ -236,13 +235,7 @@ describe('renewing from the menu', () => {
 
   itSettled('"Cancel" after an empty answer to the details closes the screen', async () => {
     replies['policy/motor?'] = () => ({ status: 200, data: '' });
-    await renderScreens({
-      screens: { PolicyTypeDetailsScreen },
-      probes: [...PROBES],
-      initial: 'PolicyTypeDetailsScreen',
-      params: PARAMS,
-      below: ['MyPoliciesByTypeScreen'],
-    });
+    await renderDetails();
     await until(() => screen.queryByTestId('error-popup') !== null);
     await press('error-popup-secondary');
     await until(() => rootRoutes().length === 1);
